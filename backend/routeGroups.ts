@@ -1,0 +1,22 @@
+import type { RouteModule } from './routeModule';
+import { registerHealthRoutes } from './routes/health';
+
+export type RouteGroup = {
+  /** Every path under it is logged, can be overridden and answers a JSON 404 when unknown. */
+  readonly prefix: string;
+  /** Whether its routes must declare `standardHeaders`, and `required` ones get the uuid check. */
+  readonly checksStandardHeaders: boolean;
+  readonly modules: readonly RouteModule[];
+};
+
+// A new feature adds its module from backend/routes/ to its group here.
+export const routeGroups: readonly RouteGroup[] = [
+  // The main REST API ("API_URL").
+  { prefix: '/api', checksStandardHeaders: true, modules: [registerHealthRoutes] },
+  // The store-credit API ("API_URL_CREDIT"), called without headers.
+  { prefix: '/credit', checksStandardHeaders: false, modules: [] },
+  // The wallet API ("API_TARVELLO_CLOUD"): a token request, then Bearer requests.
+  { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
+  // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS").
+  { prefix: '/images', checksStandardHeaders: false, modules: [] },
+];

@@ -1,0 +1,88 @@
+import { expect, type Page, test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+
+import { readEnvFile } from '../backend/envFile';
+import { buildServer } from '../backend/server';
+
+export type LoggedRequest = {
+  readonly method: string;
+  readonly url: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: string;
+};
+
+export type Override = {
+  readonly method: string;
+  readonly path: string;
+  readonly status: number;
+  readonly body: string;
+  readonly delayMs?: number;
+};
+
+export type StandIn = {
+  readonly origin: string;
+  readonly instanceId: string;
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  override(override: Override): Promise<void>;
+};
+
+export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
+
+type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
+
+/** Each test gets a stand-in of its own, fresh from the fixtures, serving the browser build. */
+export const test = base.extend<Fixtures>({
+  standIn: async ({}, use) => {
+    const instanceId = readEnvFile(`env/demo/${BRAND}.env`).INSTANCE_ID ?? '';
+    const app = buildServer({ instanceId, staticDir: `dist/${BRAND}` });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const call = async (method: string, path: string, body?: unknown) => {
+      const response = await fetch(origin + path, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+      return response;
+    };
+    await use({
+      origin,
+      instanceId,
+      log: async () => (await (await call('GET', '/__log')).json()) as LoggedRequest[],
+      clearLog: async () => void (await call('DELETE', '/__log')),
+      override: async (override) => void (await call('POST', '/__override', override)),
+    });
+    await app.close();
+  },
+
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+    await use(page);
+    const reports = await page
+      .evaluate(() => (globalThis as { __crashReports?: unknown[] }).__crashReports ?? [])
+      .catch(() => []);
+    expect(errors, 'uncaught page errors').toEqual([]);
+    expect(reports, 'crash reports').toEqual([]);
+  },
+
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync('e2e/screenshots', { recursive: true });
+    await use(async (name) => {
+      await page.screenshot({ path: `e2e/screenshots/${BRAND}-${name}.png` });
+      void testInfo;
+    });
+  },
+});
+
+export { expect };
+
+/** Opens the shop and waits until start-up has shown the app. */
+export async function openShop(page: Page, standIn: StandIn, path = '/'): Promise<void> {
+  await page.goto(standIn.origin + path);
+  await expect(page.getByTestId('app.root')).toBeAttached();
+}

@@ -1,0 +1,76 @@
+// Runs every check and prints one closing line: `tests: N passed, N failed`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { ensureDeps } from './ensureDeps.mjs';
+
+ensureDeps();
+const { exportWeb } = await import('./exportWeb.mjs');
+
+const failures = [];
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) failures.push(label);
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+run('types (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+run('types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+
+mkdirSync('test-results', { recursive: true });
+const jestOut = 'test-results/jest.json';
+rmSync(jestOut, { force: true });
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  // A suite that fails to load has no failed test of its own but must count.
+  failed += jest.testResults.filter(
+    (r) => r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
+} else {
+  failed += 1;
+}
+
+let built = false;
+try {
+  console.log('\n▶ browser build');
+  exportWeb('tarvello', { quiet: true });
+  built = true;
+} catch (error) {
+  console.error(String(error));
+  failures.push('browser build');
+  failed += 1;
+}
+
+if (built) {
+  const pwOut = 'test-results/playwright.json';
+  rmSync(pwOut, { force: true });
+  run('playwright', 'npx', ['playwright', 'test']);
+  const report = existsSync(pwOut) ? readJson(pwOut) : undefined;
+  if (report?.stats) {
+    passed += report.stats.expected + report.stats.flaky;
+    failed += report.stats.unexpected;
+  } else {
+    failed += 1;
+  }
+}
+
+if (failures.length > 0) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,25 @@
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { createHttpClient, type HttpClient } from '@/platform/http/httpClient';
+
+import { Environment } from './environment';
+
+/** The standard headers, in order, read afresh for every client. */
+export function standardHeaders(): Record<string, string> {
+  return {
+    uuid: Environment.instanceId,
+    Authorization: LocalStorageImpl.getToken(),
+    metadata: LocalStorageImpl.getMetadata(),
+    device: '2',
+    zip: LocalStorageImpl.getZipCode(),
+  };
+}
+
+/** A new client of the main API with the standard headers; never shared. */
+export const getApiClient = (): HttpClient =>
+  createHttpClient(Environment.apiUrl, standardHeaders());
+
+/** A new client of the store-credit API, without headers. */
+export const getCreditApiClient = (): HttpClient => createHttpClient(Environment.apiUrlCredit);
+
+/** A new client of the main API without the standard headers (sign-in, recovery, lookups). */
+export const getPlainApiClient = (): HttpClient => createHttpClient(Environment.apiUrl);

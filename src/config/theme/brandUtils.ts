@@ -1,0 +1,19 @@
+import { Environment } from '@/config/constants/environment';
+
+import type { SvgPicture } from './brandTable';
+import { currentBrand, InstanceIds } from './brandTable';
+
+export type SplashPicture = {
+  readonly Picture: SvgPicture;
+  /** Accessibility label. */
+  readonly label: string;
+};
+
+export function isTarvelloInstance(): boolean {
+  return Environment.instanceId === InstanceIds.tarvello;
+}
+
+export function loadSplashPicture(): SplashPicture {
+  const { Picture, label } = currentBrand().splash;
+  return { Picture, label };
+}

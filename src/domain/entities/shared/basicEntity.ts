@@ -1,0 +1,5 @@
+/** The result of a simple command. */
+export type BasicEntity = {
+  readonly error: boolean;
+  readonly message: string;
+};
