@@ -33,30 +33,37 @@ export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
 
 type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
 
-/** Each test gets a stand-in of its own, fresh from the fixtures, serving the browser build. */
+/** A fresh stand-in, seeded from its fixtures, serving one brand's browser build. */
+export async function startStandIn(brand: string): Promise<StandIn & { close(): Promise<void> }> {
+  const instanceId = readEnvFile(`env/demo/${brand}.env`).INSTANCE_ID ?? '';
+  const app = buildServer({ instanceId, staticDir: `dist/${brand}` });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(origin + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+    return response;
+  };
+  return {
+    origin,
+    instanceId,
+    log: async () => (await (await call('GET', '/__log')).json()) as LoggedRequest[],
+    clearLog: async () => void (await call('DELETE', '/__log')),
+    override: async (override) => void (await call('POST', '/__override', override)),
+    close: () => app.close(),
+  };
+}
+
+/** Each test gets a stand-in of its own. */
 export const test = base.extend<Fixtures>({
   standIn: async ({}, use) => {
-    const instanceId = readEnvFile(`env/demo/${BRAND}.env`).INSTANCE_ID ?? '';
-    const app = buildServer({ instanceId, staticDir: `dist/${BRAND}` });
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    const call = async (method: string, path: string, body?: unknown) => {
-      const response = await fetch(origin + path, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-      return response;
-    };
-    await use({
-      origin,
-      instanceId,
-      log: async () => (await (await call('GET', '/__log')).json()) as LoggedRequest[],
-      clearLog: async () => void (await call('DELETE', '/__log')),
-      override: async (override) => void (await call('POST', '/__override', override)),
-    });
-    await app.close();
+    const standIn = await startStandIn(BRAND);
+    await use(standIn);
+    await standIn.close();
   },
 
   page: async ({ page }, use) => {

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
-const { exportWeb } = await import('./exportWeb.mjs');
+const { BRANDS, exportWeb } = await import('./exportWeb.mjs');
 
 const failures = [];
 let passed = 0;
@@ -49,8 +49,11 @@ if (jest) {
 
 let built = false;
 try {
-  console.log('\n▶ browser build');
-  exportWeb('tarvello', { quiet: true });
+  // Every brand is built, so the end-to-end run can serve each one.
+  for (const brand of BRANDS) {
+    console.log(`\n▶ browser build (${brand})`);
+    exportWeb(brand, { quiet: true });
+  }
   built = true;
 } catch (error) {
   console.error(String(error));
