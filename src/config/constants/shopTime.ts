@@ -1,3 +1,4 @@
+/** A local date and time of the shop; month 1–12, hour 0–23. */
 export type ShopDateTime = {
   readonly year: number;
   readonly month: number;
@@ -9,9 +10,14 @@ export type ShopDateTime = {
 
 export const SHOP_TIME_ZONE = 'America/Mazatlan';
 
-/** The instant as the shop's local date and time. */
+/**
+ * The instant as the shop's local date and time in "America/Mazatlan", whatever the device's
+ * zone. The formatter is built on every call, so it reads the engine's current zone data; an
+ * engine without that zone throws a `RangeError`.
+ */
 export function getRealTime(now: Date = new Date()): ShopDateTime {
-  const format = new Intl.DateTimeFormat('en-US', {
+  // "latn" digits and a 0–23 hour, so the parts parse as plain numbers.
+  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
     timeZone: SHOP_TIME_ZONE,
     year: 'numeric',
     month: 'numeric',
@@ -20,20 +26,24 @@ export function getRealTime(now: Date = new Date()): ShopDateTime {
     minute: 'numeric',
     second: 'numeric',
     hourCycle: 'h23',
-  });
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(format.formatToParts(now).find((p) => p.type === type)?.value ?? NaN);
-  return {
-    year: part('year'),
-    month: part('month'),
-    day: part('day'),
-    hour: part('hour'),
-    minute: part('minute'),
-    second: part('second'),
+  }).formatToParts(now);
+  const read = (field: keyof ShopDateTime): number => {
+    const value = Number(parts.find((part) => part.type === field)?.value);
+    if (!Number.isInteger(value)) throw new RangeError(`No ${field} in the shop's time`);
+    return value;
   };
+  return Object.freeze({
+    year: read('year'),
+    month: read('month'),
+    day: read('day'),
+    // Some engines write midnight as hour 24 despite "h23".
+    hour: read('hour') % 24,
+    minute: read('minute'),
+    second: read('second'),
+  });
 }
 
-/** The national sales weekend: 15 to 18 November in the shop's time zone. */
+/** The national sales weekend: 15 to 18 November, judged on the shop's date. */
 export function isBuenFin(now: Date = new Date()): boolean {
   const { month, day } = getRealTime(now);
   return month === 11 && day >= 15 && day <= 18;
