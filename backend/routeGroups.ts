@@ -1,5 +1,11 @@
 import type { RouteModule } from './routeModule';
+import { registerCategoryRoutes } from './routes/categories';
+import { registerCoverageRoutes } from './routes/coverage';
 import { registerHealthRoutes } from './routes/health';
+import { registerImageRoutes } from './routes/images';
+import { registerProductRoutes } from './routes/products';
+import { registerStoreRoutes } from './routes/stores';
+import { registerUserProductRoutes } from './routes/userProducts';
 
 export type RouteGroup = {
   /** Every path under it is logged, can be overridden and answers a JSON 404 when unknown. */
@@ -12,11 +18,22 @@ export type RouteGroup = {
 // A new feature adds its module from backend/routes/ to its group here.
 export const routeGroups: readonly RouteGroup[] = [
   // The main REST API ("API_URL").
-  { prefix: '/api', checksStandardHeaders: true, modules: [registerHealthRoutes] },
+  {
+    prefix: '/api',
+    checksStandardHeaders: true,
+    modules: [
+      registerHealthRoutes,
+      registerProductRoutes,
+      registerCategoryRoutes,
+      registerUserProductRoutes,
+      registerStoreRoutes,
+      registerCoverageRoutes,
+    ],
+  },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
   { prefix: '/credit', checksStandardHeaders: false, modules: [] },
   // The wallet API ("API_TARVELLO_CLOUD"): a token request, then Bearer requests.
   { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
   // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS").
-  { prefix: '/images', checksStandardHeaders: false, modules: [] },
+  { prefix: '/images', checksStandardHeaders: false, modules: [registerImageRoutes] },
 ];

@@ -37,7 +37,11 @@ export type ServerOptions = {
 
 /** The stand-in back end, not yet listening; every call starts afresh from the fixtures. */
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // A path the router cannot decode (a product code with a stray "%") gets the JSON error too.
+    frameworkErrors: (error, _request, reply) => sendJsonError(reply, 400, error.message),
+  });
   const log = createRequestLog(options.logLimit ?? 5000);
   const overrides = createOverrides();
   const groups = options.routeGroups ?? routeGroups;

@@ -1,17 +1,22 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createDb } from './store';
+import { createDb, defaultFixturesDir } from './store';
 
 describe('createDb', () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  function fixturesDir(files: Record<string, string>): string {
+  /** The default fixtures with some files replaced, added or (null) taken away. */
+  function fixturesDir(files: Record<string, string | null>): string {
     const dir = mkdtempSync(join(tmpdir(), 'standin-fixtures-'));
     dirs.push(dir);
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+    cpSync(defaultFixturesDir, dir, { recursive: true, filter: (src) => !src.endsWith('.ts') });
+    for (const [name, text] of Object.entries(files)) {
+      if (text === null) rmSync(join(dir, name));
+      else writeFileSync(join(dir, name), text);
+    }
     return dir;
   }
 
@@ -32,7 +37,7 @@ describe('createDb', () => {
 
   it.each([
     ['a file without a schema', { 'instances.json': '[]', 'prodcts.json': '[]' }, /prodcts\.json/],
-    ['a missing file', {}, /instances\.json/],
+    ['a missing file', { 'instances.json': null }, /instances\.json/],
     ['malformed JSON', { 'instances.json': '[{' }, /instances\.json/],
     ['a field the schema lacks', { 'instances.json': '[{"id":"i","name":"n","x":1}]' }, /"x"/],
     ['a value of the wrong type', { 'instances.json': '[{"id":1,"name":"n"}]' }, /instances\.json/],

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../routeModule';
+
+export const registerStoreRoutes: RouteModule = (api, { db }) => {
+  api.get('/stores', { config: { standardHeaders: 'required' } }, async () => db.stores);
+};

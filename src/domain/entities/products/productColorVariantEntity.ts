@@ -1,0 +1,7 @@
+/** One colour of the shown product's model, as a photo chip. */
+export type ProductColorVariantEntity = {
+  /** Image path below the image base URL; "" when the colour has no photo. */
+  readonly image: string;
+  /** Product code of that colour. */
+  readonly itemSKU: string;
+};

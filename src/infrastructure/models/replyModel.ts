@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+/** A decoded record as the app holds it: read-only, and a key without a value left out. */
+export type Model<T> = T extends Date
+  ? T
+  : T extends readonly (infer E)[]
+    ? readonly Model<E>[]
+    : T extends object
+      ? ModelObject<T>
+      : T;
+
+type ModelObject<T> = Flat<
+  {
+    readonly [K in keyof T as undefined extends T[K] ? K : never]?: Model<Exclude<T[K], undefined>>;
+  } & {
+    readonly [K in keyof T as undefined extends T[K] ? never : K]: Model<T[K]>;
+  }
+>;
+
+type Flat<T> = { [K in keyof T]: T[K] };
+
+export type ReplyModel<S extends z.ZodType> = {
+  readonly fromJson: (json: unknown) => Model<z.output<S>>;
+  /** Every declared key in declared order, null where there is no value. */
+  readonly toJson: (model: Model<z.output<S>>) => Record<string, unknown>;
+};
+
+/** The `fromJson`/`toJson` pair of a record schema. */
+export function replyModel<S extends z.ZodType>(schema: S): ReplyModel<S> {
+  return {
+    fromJson: (json) => schema.parse(json) as Model<z.output<S>>,
+    toJson: (model) => toJsonValue(schema, model) as Record<string, unknown>,
+  };
+}
+
+function declared(schema: z.ZodType): z.ZodType {
+  if (schema instanceof z.ZodPipe) return declared(schema.in as z.ZodType);
+  if (schema instanceof z.ZodOptional || schema instanceof z.ZodNullable) {
+    return declared(schema.unwrap() as z.ZodType);
+  }
+  return schema;
+}
+
+function toJsonValue(schema: z.ZodType, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date) return value.toISOString();
+  const inner = declared(schema);
+  if (inner instanceof z.ZodObject) {
+    const record = value as Readonly<Record<string, unknown>>;
+    return Object.fromEntries(
+      Object.entries(inner.shape as Record<string, z.ZodType>).map(([key, field]) => [
+        key,
+        toJsonValue(field, record[key]),
+      ]),
+    );
+  }
+  if (inner instanceof z.ZodArray) {
+    return (value as readonly unknown[]).map((item) =>
+      toJsonValue(inner.element as z.ZodType, item),
+    );
+  }
+  return value;
+}
