@@ -39,3 +39,18 @@ jest.mock('expo-linking', () => ({
     return { queryParams: Object.fromEntries(parsed.searchParams) };
   }),
 }));
+
+// In iOS development builds, modal stack screens wrap their content in a LogBox container whose
+// deferred state update lands outside act(); tests get the production container.
+jest.mock('react-native-screens/lib/commonjs/components/DebugContainer', () => {
+  const { createElement } = require('react');
+  const ScreenContentWrapper =
+    require('react-native-screens/lib/commonjs/components/ScreenContentWrapper').default;
+  return {
+    __esModule: true,
+    default: ({ contentStyle, style, stackPresentation, ...rest }: Record<string, unknown>) => {
+      void stackPresentation;
+      return createElement(ScreenContentWrapper, { style: [style, contentStyle], ...rest });
+    },
+  };
+});

@@ -18,7 +18,7 @@ describe('start-up', () => {
     'stops before opening the store with %s and reports it as fatal',
     async (_case, text, name) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const init = Environment.initEnvironment.bind(Environment);
+      const init = Environment.initEnvironment.bind(Environment);
       jest.spyOn(Environment, 'initEnvironment').mockImplementation(() => init(text));
       const openStore = jest.spyOn(LocalStorage, 'initPrefs');
       const before = crashReports().length;

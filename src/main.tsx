@@ -4,8 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
 import { Environment } from '@/config/constants/environment';
+import { AppRouterView } from '@/config/router/AppRouterView';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
 import { fontAssets } from '@/config/theme/fonts';
@@ -16,6 +20,9 @@ import { applyAppLocale } from '@/platform/locale/appLocale';
 import { requestPortrait } from '@/platform/orientation/portrait';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
 import { ProviderScope } from '@/platform/state/react';
+
+// Icon fonts load with the text fonts so no icon draws blank on the first frame.
+const FONTS = { ...fontAssets, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 type Phase = 'starting' | 'running' | 'stopped';
 
@@ -54,15 +61,18 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { generation:
   }
 }
 
-/** The root view: the screen scaler, then the themed app. */
+/** The root view: the screen scaler, then the themed router. */
 export function MainApp() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
     <ScreenScaler
       builder={() => (
         <PaperProvider theme={AppTheme.getTheme()}>
-          <View testID="app.root" style={{ flex: 1 }} />
+          <View testID="app.root" style={{ flex: 1 }}>
+            <AppRouterView />
+            <SnackBarHost />
+          </View>
         </PaperProvider>
       )}
     />

@@ -1,0 +1,66 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { w } from '@/platform/screen/screenScaler';
+
+export type CustomDialogProps = {
+  /** Whether a tap on the barrier closes the dialog. */
+  readonly barrierDismissible: boolean;
+  /** Closes the dialog without a result. */
+  readonly onDismiss: () => void;
+  /** The dialog's content, laid out top to bottom. */
+  readonly children: ReactNode;
+};
+
+/** The frame of every dialog route: a dimmed barrier and a white box as high as its content. */
+export function CustomDialog({ barrierDismissible, onDismiss, children }: CustomDialogProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="dialog.barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={barrierDismissible ? onDismiss : undefined}
+        accessible={barrierDismissible}
+        accessibilityRole={barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={barrierDismissible ? 'Descartar' : undefined}
+      />
+      <View
+        style={[
+          styles.frame,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left + w(12),
+            paddingRight: insets.right + w(12),
+          },
+        ]}
+      >
+        <View testID="dialog.box" style={styles.box} accessibilityViewIsModal>
+          <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Stack options of a dialog route: a transparent modal over the screen that opened it. */
+CustomDialog.createRoute = (): NativeStackNavigationOptions => ({
+  presentation: 'transparentModal',
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  // Taps beside the box fall through to the barrier.
+  frame: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 0, maxHeight: '100%' },
+  scroll: { flexGrow: 0 },
+});

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+
+import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
+import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
+
+import { AppColors } from '@/config/theme/appColors';
+
+type Shown = readonly ['primary' | 'secondary', 'check' | 'own icon'];
+
+const OWN_ICONS = {
+  delivery: 'local-shipping',
+  payment: 'payment',
+  confirmation: 'unarchive',
+} as const;
+
+describe('CheckoutSteps', () => {
+  it.each([
+    [
+      'on delivery',
+      { onDelivery: true, onPayment: false, onConfirmation: false },
+      [
+        ['primary', 'own icon'],
+        ['secondary', 'own icon'],
+        ['secondary', 'own icon'],
+      ],
+    ],
+    [
+      'on payment',
+      { onDelivery: false, onPayment: true, onConfirmation: false },
+      [
+        ['primary', 'check'],
+        ['primary', 'own icon'],
+        ['secondary', 'own icon'],
+      ],
+    ],
+    [
+      'on confirmation',
+      { onDelivery: false, onPayment: false, onConfirmation: true },
+      [
+        ['primary', 'check'],
+        ['primary', 'check'],
+        ['primary', 'own icon'],
+      ],
+    ],
+  ] as const)(
+    '%s marks the steps before, at and after the current one',
+    async (_, flags, shown) => {
+      await renderWithKit(<CheckoutSteps {...flags} testID="steps" />);
+      const steps = ['delivery', 'payment', 'confirmation'] as const;
+      steps.forEach((step, index) => {
+        const [color, icon]: Shown = shown[index];
+        expect(screen.getByTestId(`steps.${step}.marker`)).toHaveStyle({
+          backgroundColor: color === 'primary' ? AppColors.primaryColor : AppColors.secondaryColor,
+        });
+        expect(screen.getByTestId(`steps.${step}.icon`)).toHaveTextContent(
+          glyph(icon === 'check' ? 'check' : OWN_ICONS[step]),
+        );
+      });
+    },
+  );
+});

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { CustomText } from '@/widgets/shared/CustomText';
+import type { TextInputFormatter } from '@/widgets/shared/textInputFormatter';
+import { applyInputFormatters } from '@/widgets/shared/textInputFormatter';
+
+import { AppColors } from '@/config/theme/appColors';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, r, sp } from '@/platform/screen/screenScaler';
+
+/** An outline that replaces one of the field's default outlines. */
+export type CustomFormBorder = {
+  /** Outline colour. */
+  readonly color: string;
+  /** Outline width in logical pixels; 1 when left out. */
+  readonly width?: number;
+  /** Corner radius in logical pixels; the field's radius when left out. */
+  readonly radius?: number;
+};
+
+export type CustomFormProps = {
+  /** Label inside the empty field; it floats above it when focused or filled. */
+  readonly label: string;
+  /** Hides the text at first, with an eye button that shows or hides it. */
+  readonly passwordMode?: boolean;
+  /** Called with the whole text on every change. */
+  readonly onChanged?: (text: string) => void;
+  /** Message under the field with a red outline; none shows nothing. */
+  readonly errorText?: string | null;
+  /** Corner radius in logical pixels; 10 r when left out. */
+  readonly borderRadius?: number;
+  /** Size of the typed text and of the label; 14 sp and 12 sp when left out. */
+  readonly fontSize?: number;
+  /** Longest text that can be typed; no counter is shown. */
+  readonly maxLength?: number;
+  /** Keyboard to open. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Applied in order to every edit (digits only, upper case...). */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** When given, the field follows it and its floating label is grey; enabled when left out. */
+  readonly enabled?: boolean;
+  /** First text of a field the caller does not control. */
+  readonly initialValue?: string;
+  /** Element at the start of the field, such as a flag icon. */
+  readonly prefix?: ReactNode;
+  /** Text held by the calling screen; the field then shows this value. */
+  readonly value?: string;
+  /** Visible lines; 1 when left out. */
+  readonly maxLines?: number;
+  /** Replaces the default outline while focused without an error. */
+  readonly focusedBorder?: CustomFormBorder;
+  /** Replaces the default outline while unfocused without an error. */
+  readonly enabledBorder?: CustomFormBorder;
+  /** Height of the field box in logical pixels; the toolkit's when left out. */
+  readonly height?: number;
+  /** Test id of the block; the input is `.input`, the error `.error`, the eye `.toggle`. */
+  readonly testID?: string;
+  /** Outer layout (width, margins). */
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+const HIDDEN_ICON_COLOR = 'rgba(0, 0, 0, 0.54)';
+const NO_FORMATTERS: readonly TextInputFormatter[] = [];
+
+/** The outlined text field of every form. */
+export function CustomForm({
+  label,
+  passwordMode = false,
+  onChanged,
+  errorText,
+  borderRadius,
+  fontSize,
+  maxLength,
+  keyboardType,
+  inputFormatters = NO_FORMATTERS,
+  enabled,
+  initialValue,
+  prefix,
+  value,
+  maxLines = 1,
+  focusedBorder,
+  enabledBorder,
+  height,
+  testID = 'customForm',
+  style,
+}: CustomFormProps) {
+  // Set once: a rebuild with new arguments keeps what the eye button chose.
+  const [hidden, setHidden] = useState(passwordMode);
+  const [ownText, setOwnText] = useState(initialValue ?? '');
+  const [focused, setFocused] = useState(false);
+  const text = value ?? ownText;
+  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+  const disabled = enabled === false;
+
+  const radius = borderRadius ?? r(10);
+  const standard: CustomFormBorder = { color: AppColors.borderFormColor };
+  const error: CustomFormBorder = { color: AppColors.borderErrorColor };
+  // A focused field with an error goes back to the standard outline; the message stays.
+  const border = disabled
+    ? standard
+    : focused
+      ? hasError
+        ? standard
+        : (focusedBorder ?? standard)
+      : hasError
+        ? error
+        : (enabledBorder ?? standard);
+
+  const textSize = fontSize ?? sp(14);
+  const floating = focused || text !== '';
+  const floatingColor = enabled === undefined ? AppColors.primaryColor : AppColors.textData;
+
+  const handleChange = (typed: string) => {
+    const next = applyInputFormatters(inputFormatters, text, typed);
+    if (value === undefined) setOwnText(next);
+    if (next !== text) onChanged?.(next);
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <TextInput
+        mode="outlined"
+        label={
+          <CustomText
+            text={label}
+            color={floating ? floatingColor : '#000000'}
+            fontSize={fontSize ?? sp(12)}
+          />
+        }
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={handleChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        secureTextEntry={hidden}
+        disabled={disabled}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        multiline={maxLines > 1}
+        numberOfLines={maxLines > 1 ? maxLines : undefined}
+        allowFontScaling={false}
+        maxFontSizeMultiplier={1}
+        activeOutlineColor={AppColors.primaryColor}
+        cursorColor={AppColors.primaryColor}
+        selectionColor={AppColors.primaryColor}
+        outlineStyle={{
+          borderColor: border.color,
+          borderWidth: border.width ?? 1,
+          borderRadius: border.radius ?? radius,
+        }}
+        style={{ backgroundColor: '#FFFFFF', fontSize: textSize, height }}
+        contentStyle={{ fontFamily: fontFamily('regular'), fontSize: textSize }}
+        left={prefix ? <TextInput.Icon icon={() => prefix} /> : undefined}
+        right={
+          passwordMode ? (
+            <TextInput.Icon
+              icon={({ size }) => (
+                <MaterialIcons
+                  name={hidden ? 'visibility-off' : 'visibility'}
+                  size={size}
+                  color={HIDDEN_ICON_COLOR}
+                  testID={`${testID}.toggle.icon`}
+                />
+              )}
+              onPress={() => setHidden((current) => !current)}
+              forceTextInputFocus={false}
+              accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              testID={`${testID}.toggle`}
+            />
+          ) : undefined
+        }
+        testID={`${testID}.input`}
+      />
+      {hasError ? (
+        <View style={styles.error}>
+          <CustomText
+            text={errorText}
+            color={AppColors.errorColor}
+            fontSize={sp(11)}
+            testID={`${testID}.error`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: 12, paddingTop: h(4) },
+});
