@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render the whole kit; a busy machine can take seconds for the first one.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

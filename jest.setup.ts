@@ -54,3 +54,126 @@ jest.mock('react-native-screens/lib/commonjs/components/DebugContainer', () => {
     },
   };
 });
+
+// Google Maps has no test renderer: the map is a plain view that is ready at once, and each
+// marker a pressable view.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useEffect, useImperativeHandle } = require('react');
+  const { Pressable, View } = require('react-native');
+  type MockProps = Record<string, unknown> & { children?: unknown };
+  const MapView = forwardRef(function MapView(props: MockProps, ref: unknown) {
+    useImperativeHandle(ref, () => ({
+      animateCamera: jest.fn(),
+      pointForCoordinate: jest.fn(async () => ({ x: 180, y: 300 })),
+    }));
+    const onMapReady = props.onMapReady as (() => void) | undefined;
+    useEffect(() => onMapReady?.(), [onMapReady]);
+    return createElement(View, { testID: 'nativeMap', onPress: props.onPress }, props.children);
+  });
+  const Marker = (props: MockProps) =>
+    createElement(Pressable, { testID: props.testID, onPress: props.onPress });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+// Skia draws natively; the fake records the drawing calls and encodes a PNG signature.
+jest.mock('@shopify/react-native-skia', () => {
+  const canvas = () => ({
+    save: jest.fn(),
+    restore: jest.fn(),
+    scale: jest.fn(),
+    drawSvg: jest.fn(),
+    drawRRect: jest.fn(),
+  });
+  const paragraph = () => ({
+    layout: jest.fn(),
+    getHeight: jest.fn(() => 16),
+    getMaxIntrinsicWidth: jest.fn(() => 8.4),
+    paint: jest.fn(),
+  });
+  const builder = () => {
+    const self = {
+      pushStyle: jest.fn(() => self),
+      addText: jest.fn(() => self),
+      build: jest.fn(paragraph),
+    };
+    return self;
+  };
+  return {
+    ImageFormat: { JPEG: 3, PNG: 4, WEBP: 6 },
+    TextAlign: { Left: 0, Right: 1, Center: 2 },
+    TextDirection: { RTL: 0, LTR: 1 },
+    Skia: {
+      SVG: { MakeFromString: jest.fn((markup: string) => ({ markup })) },
+      ParagraphBuilder: { Make: jest.fn(builder) },
+      Surface: {
+        MakeOffscreen: jest.fn((width: number, height: number) => {
+          const surfaceCanvas = canvas();
+          return {
+            width,
+            height,
+            getCanvas: () => surfaceCanvas,
+            flush: jest.fn(),
+            makeImageSnapshot: () => ({
+              encodeToBytes: jest.fn(() => new Uint8Array([137, 80, 78, 71])),
+            }),
+          };
+        }),
+      },
+      Paint: jest.fn(() => ({ setColor: jest.fn() })),
+      Color: jest.fn((color: string) => color),
+      XYWHRect: jest.fn((x: number, y: number, width: number, height: number) => ({
+        x,
+        y,
+        width,
+        height,
+      })),
+      RRectXY: jest.fn((rect: object, rx: number, ry: number) => ({ rect, rx, ry })),
+    },
+  };
+});
+
+// Location granted, at a fixed point in Culiacán.
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  getForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 24.8091, longitude: -107.394 },
+    timestamp: 0,
+  })),
+}));
+
+// The gallery is closed without a choice unless a test picks something.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// Notifications are only asked for; the permission is granted unless a test says otherwise.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
+}));
+
+// The web view needs its native module; tests get a plain view that holds the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

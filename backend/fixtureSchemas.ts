@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { instanceConfigSchema } from './instanceConfigSchema';
+import { userSchema } from './userSchema';
+
 // The catalogue master data is kept lean here; routes dress it up into each reply's record.
 const text = { _text: z.string() };
 
@@ -146,6 +149,8 @@ const reviewSchema = z.strictObject({
 // Strict objects, so a field missing here fails loudly instead of being dropped.
 export const fixtureSchemas = {
   instances: z.array(z.strictObject({ id: z.string(), name: z.string() })),
+  /** The "instances/findOne" record of each brand. */
+  instanceConfigs: z.array(instanceConfigSchema),
   businessUnits: z.array(
     z.strictObject({ code: z.int().min(1).max(5), name: z.string(), instanceId: z.string() }),
   ),
@@ -190,6 +195,8 @@ export const fixtureSchemas = {
   reviews: z.array(reviewSchema),
   /** Product codes of the recently seen list, newest first; opening a detail puts its code first. */
   seenProducts: z.array(z.string()),
+  /** Shoppers who can sign in; their passwords only as salted hashes. */
+  users: z.array(userSchema),
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

@@ -1,11 +1,18 @@
 import type { RouteModule } from './routeModule';
+import { registerBlockRoutes } from './routes/blocks';
+import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerCoverageRoutes } from './routes/coverage';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/images';
+import { registerInstanceRoutes } from './routes/instances';
+import { registerLocationRoutes } from './routes/locations';
 import { registerProductRoutes } from './routes/products';
+import { registerSigninRoutes } from './routes/signin';
 import { registerStoreRoutes } from './routes/stores';
+import { registerUserAuthRoutes } from './routes/userAuth';
 import { registerUserProductRoutes } from './routes/userProducts';
+import { registerWebPageRoutes } from './routes/webPages';
 
 export type RouteGroup = {
   /** Every path under it is logged, can be overridden and answers a JSON 404 when unknown. */
@@ -28,6 +35,12 @@ export const routeGroups: readonly RouteGroup[] = [
       registerUserProductRoutes,
       registerStoreRoutes,
       registerCoverageRoutes,
+      registerInstanceRoutes,
+      registerLocationRoutes,
+      registerSigninRoutes,
+      registerUserAuthRoutes,
+      registerCartRoutes,
+      registerBlockRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
@@ -36,4 +49,6 @@ export const routeGroups: readonly RouteGroup[] = [
   { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
   // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS").
   { prefix: '/images', checksStandardHeaders: false, modules: [registerImageRoutes] },
+  // Shop pages shown in the web view, on the app's own origin so the iframe can follow them.
+  { prefix: '/web', checksStandardHeaders: false, modules: [registerWebPageRoutes] },
 ];

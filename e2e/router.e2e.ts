@@ -1,24 +1,28 @@
 import { expect, openShop, test } from './fixtures';
 
 test.describe('router', () => {
-  test('starts at the splash route "/", shown in the address bar', async ({
-    page,
-    standIn,
-    shot,
-  }) => {
+  // A check that has not answered yet keeps the shop on its first route, the splash.
+  test.beforeEach(async ({ standIn }) => {
+    await standIn.override({
+      method: 'GET',
+      path: 'instances/findOne',
+      status: 500,
+      body: '{}',
+      delayMs: 10_000,
+    });
+  });
+
+  test('starts at the splash route "/", shown in the address bar', async ({ page, standIn }) => {
     await openShop(page, standIn);
 
-    await expect(page.getByTestId('pending.path')).toHaveText('/');
-    await expect(page.getByTestId('pending.name')).toHaveText('splash-screen');
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
-    await shot('router-start');
   });
 
   test('starts at "/" whatever path the page was opened at', async ({ page, standIn }) => {
     await openShop(page, standIn, '/orders/detail?data=XYZ');
 
-    await expect(page.getByTestId('pending.path')).toHaveText('/');
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
-    await expect(page.getByTestId('pending.back')).toHaveCount(0);
   });
 });

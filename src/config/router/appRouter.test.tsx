@@ -13,6 +13,12 @@ import { useRouteExtra } from './routeContext';
 import { RouteExtraError } from './routeExtra';
 import type { RouteName, RoutePath } from './routeTable';
 
+// The router is tested on its own: every route shows the pending screen, whatever is plugged in.
+jest.mock('./routeScreens', () => {
+  const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
+  return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
+});
+
 // The platform's hardware back button; Jest runs the iOS build, which has none.
 let hardwareBack: () => boolean | null | undefined = () => false;
 beforeEach(() => {

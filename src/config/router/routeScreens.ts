@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
+import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
+import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
+import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
+import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
+import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
+
+import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
+import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
 
 import type { RouteArgs, RoutePath } from './routeTable';
 
@@ -10,18 +22,18 @@ export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<
 /** The one place where a route's component is chosen. */
 export const routeScreens: RouteScreens = {
   '/login': PendingScreen,
-  '/': PendingScreen,
+  '/': SplashScreen,
   '/recover/password': PendingScreen,
-  '/dashboard': PendingScreen,
+  '/dashboard': DashboardScreen,
   '/address': PendingScreen,
   '/address/add': PendingScreen,
-  '/confirm/dialog': PendingScreen,
-  '/password/validate/dialog': PendingScreen,
+  '/confirm/dialog': ConfirmDialog,
+  '/password/validate/dialog': PasswordValidateDialog,
   '/personal/information': PendingScreen,
   '/orders': PendingScreen,
   '/orders/detail': PendingScreen,
   '/us': PendingScreen,
-  '/webview': PendingScreen,
+  '/webview': WebViewScreen,
   '/validate/bonarel': PendingScreen,
   '/billing': PendingScreen,
   '/billing/add': PendingScreen,
@@ -32,18 +44,18 @@ export const routeScreens: RouteScreens = {
   '/phone/verifications': PendingScreen,
   '/credit/ostrel/associate/dialog': PendingScreen,
   '/shopping/cart': PendingScreen,
-  '/product': PendingScreen,
+  '/product': ProductDetailScreen,
   '/categories': PendingScreen,
   '/brands': PendingScreen,
   '/tracking/order/dialog': PendingScreen,
   '/tracking/order/detail': PendingScreen,
   '/membership': PendingScreen,
   '/create/account': PendingScreen,
-  '/product/zoom': PendingScreen,
-  '/product/add/review': PendingScreen,
-  '/product/stock/location': PendingScreen,
-  '/associate/postal/code/dialog': PendingScreen,
-  '/tutorial/dialog': PendingScreen,
+  '/product/zoom': ProductImageZoomScreen,
+  '/product/add/review': AddProductReviewScreen,
+  '/product/stock/location': ProductStockLocationScreen,
+  '/associate/postal/code/dialog': AssociatePostalCodeDialog,
+  '/tutorial/dialog': TutorialDialog,
   '/checkout/select-address': PendingScreen,
   '/checkout/payment-methods': PendingScreen,
   '/checkout/confirm-order': PendingScreen,

@@ -6,6 +6,12 @@ import { appRouter } from '@/config/router/appRouter';
 import type { RoutePath } from '@/config/router/routeTable';
 import { renderWithApp } from '@/test/renderWithApp';
 
+// The router is tested on its own: every route shows the pending screen, whatever is plugged in.
+jest.mock('@/config/router/routeScreens', () => {
+  const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
+  return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
+});
+
 let hardwareBack: () => boolean | null | undefined = () => false;
 beforeEach(() => {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

@@ -1,0 +1,93 @@
+import { getUserCartResponseFromJson } from '../src/infrastructure/models/tarvello/getUserCartResponse';
+import { userAuthResponseFromJson } from '../src/infrastructure/models/tarvello/userAuthResponse';
+import { readEnvFile } from './envFile';
+import type { TestServer } from './testServer';
+import { startTestServer } from './testServer';
+
+const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ instanceId });
+});
+afterAll(() => server.close());
+
+const headersOf = (token: string) => ({
+  uuid: instanceId,
+  Authorization: token,
+  metadata: `{"ip": "", "instance": "${instanceId}", "uuid": "" }`,
+  device: '2',
+  zip: '',
+});
+const get = (path: string, headers: Record<string, string>) => server.send({ path, headers });
+
+describe('GET users/auth', () => {
+  it('answers a known token with its profile, which the app decodes, and no password', async () => {
+    const [user] = server.app.db.users;
+
+    const reply = await get('/api/users/auth', headersOf(user!.token));
+
+    expect(reply.status).toBe(200);
+    expect(reply.text).not.toMatch(/password|scrypt/i);
+    expect(userAuthResponseFromJson(reply.text)).toMatchObject({
+      id: user!.id,
+      email: user!.email,
+    });
+    expect(Object.keys(reply.json() as object)).toHaveLength(30);
+  });
+
+  it.each(['', 'not-a-token'])('refuses the token %p with a JSON 401', async (token) => {
+    const reply = await get('/api/users/auth', headersOf(token));
+
+    expect(reply.status).toBe(401);
+    expect(reply.json()).toMatchObject({ error: true });
+  });
+});
+
+describe('GET users/cart', () => {
+  it.each([
+    ['a guest', () => ''],
+    ['a signed-in user', () => server.app.db.users[0]!.token],
+  ])('answers %s with an empty cart, which the app decodes', async (_, token) => {
+    const reply = await get('/api/users/cart', headersOf(token()));
+
+    expect(reply.status).toBe(200);
+    expect(getUserCartResponseFromJson(reply.text)).toMatchObject({
+      products: [],
+      totalProducts: 0,
+    });
+  });
+
+  it('refuses an unknown token', async () => {
+    expect((await get('/api/users/cart', headersOf('not-a-token'))).status).toBe(401);
+  });
+});
+
+describe('GET blocks', () => {
+  const home = encodeURIComponent(
+    '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}',
+  );
+
+  it('answers the home request with no blocks', async () => {
+    const reply = await get(`/api/blocks?filter=${home}`, headersOf(''));
+
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual([]);
+  });
+
+  it.each([
+    ['a filter that is not JSON', `/api/blocks?filter=${encodeURIComponent('{where')}`],
+    ['a filter that is not an object', `/api/blocks?filter=${encodeURIComponent('[1]')}`],
+  ])('refuses %s', async (_, path) => {
+    expect((await get(path, headersOf(''))).status).toBe(400);
+  });
+});
+
+it.each(['/api/users/auth', '/api/users/cart', '/api/blocks'])(
+  '%s needs the standard headers',
+  async (path) => {
+    const reply = await get(path, { ...headersOf(''), uuid: 'another-instance' });
+
+    expect(reply.status).toBe(400);
+  },
+);

@@ -1,0 +1,57 @@
+import type { Db } from '../fixtureSchemas';
+import type { RouteModule } from '../routeModule';
+import { sendJsonError } from '../sendJsonError';
+import type { User } from '../userSchema';
+
+const required = { config: { standardHeaders: 'required' } } as const;
+
+/** The user the raw `Authorization` header names; none for a guest or an unknown token. */
+export function userOfToken(db: Db, token: string | string[] | undefined): User | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  return db.users.find((user) => user.token === token);
+}
+
+/** The "users/auth" record: the profile with its 30 keys, never the password hash. */
+function profileReply(user: User): Record<string, unknown> {
+  return {
+    id: user.id,
+    tarvelloUserId: user.tarvelloUserId,
+    subclientId: user.subclientId,
+    openPayId: null,
+    facebookId: null,
+    profilePhotoId: null,
+    shoeSizeId: null,
+    genderId: user.genderId,
+    favoriteAddressId: null,
+    birthday: user.birthday === '' ? null : `${user.birthday}T00:00:00.000Z`,
+    name: user.name,
+    firstLastName: user.firstLastName,
+    secondLastName: user.secondLastName,
+    username: user.username,
+    email: user.email,
+    phone: user.phone,
+    cellphone: user.cellphone,
+    realm: null,
+    emailVerified: 1,
+    reference: user.reference,
+    lastOrderId: null,
+    lastLogin: null,
+    guest: 0,
+    status: 1,
+    digitalUser: 1,
+    creditClientId: user.creditClientId,
+    token: user.token,
+    tessera: { balance: 0 },
+    newsletter: user.newsletter,
+    validationCellphone: user.isCellphoneVerified,
+  };
+}
+
+export const registerUserAuthRoutes: RouteModule = (api, { db }) => {
+  // Only for the token of a known user.
+  api.get('/users/auth', required, async (request, reply) => {
+    const user = userOfToken(db, request.headers.authorization);
+    if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
+    return profileReply(user);
+  });
+};

@@ -1,0 +1,361 @@
+import type { Page } from '@playwright/test';
+
+import products from '../backend/fixtures/products.json';
+import reviews from '../backend/fixtures/reviews.json';
+import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+
+/** Two colours of one Tarvello model; the first has reviews, several photos and sizes. */
+const CODE = '222512';
+const OTHER_COLOUR = '222501';
+
+type FixtureProduct = (typeof products)[number];
+
+function fixture(code: string): FixtureProduct {
+  const product = products.find((entry) => entry.code === code);
+  if (!product) throw new Error(`No product ${code} in the fixtures`);
+  return product;
+}
+
+/** The first size some store holds, as the app labels and sends it. */
+function firstSizeInStock(code: string) {
+  const size = fixture(code).sizes.find((entry) => entry.lines.length > 0);
+  if (!size) throw new Error(`${code} has no size in stock`);
+  const label = size.size.endsWith('.0') ? size.size.slice(0, -2) : size.size;
+  return { size: size.size, label: size.measurement || label, article: size.lines[0]?.article };
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+const queryOf = (request: LoggedRequest) => decodeURIComponent(request.url.split('?')[1] ?? '');
+
+const eventsOf = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as { __analyticsEvents?: { name: string; params?: unknown }[] })
+        .__analyticsEvents ?? [],
+  );
+
+async function api(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The four loads of a product, in the order they reached the stand-in. */
+async function detailLoads(standIn: StandIn, code: string): Promise<string[]> {
+  const paths = [
+    'products/findOne',
+    `products/${code}/sizes`,
+    'products',
+    `products/${code}/reviews`,
+  ];
+  return (await standIn.log())
+    .filter((entry) => entry.method === 'GET' && paths.includes(entry.path))
+    .map((entry) => `${entry.path}?${queryOf(entry)}`.replace(/\?$/, ''));
+}
+
+/** Opens the detail the way an incoming product link does: the dashboard pushes it. */
+async function openDetail(page: Page, standIn: StandIn, code = CODE): Promise<void> {
+  await openShop(page, standIn, `/?data=${code}`);
+  await expect.poll(() => pathOf(page)).toBe('/product');
+  await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${code}`);
+}
+
+const snackBar = (page: Page) => page.getByTestId('snackbar.message');
+
+/** Waits for the page's running animations, such as a sheet sliding in, to end. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+type Finger = { readonly x: number; readonly y: number };
+
+/** Touches the page with the fingers of each frame in turn, then lifts them all. */
+async function touch(page: Page, frames: readonly (readonly Finger[])[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (const [index, fingers] of frames.entries()) {
+    const touchPoints = fingers.map((finger, id) => ({ ...finger, id }));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: index === 0 ? 'touchStart' : 'touchMove',
+      touchPoints,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two fingers on `centre`, `from` pixels apart, spread to `to` pixels apart. */
+const pinch = (page: Page, centre: Finger, from: number, to: number) =>
+  touch(
+    page,
+    [0, 1, 2, 3, 4, 5].map((step) => {
+      const gap = from + ((to - from) * step) / 5;
+      return [
+        { x: centre.x - gap / 2, y: centre.y },
+        { x: centre.x + gap / 2, y: centre.y },
+      ];
+    }),
+  );
+
+/** One finger from `from` to `to`. */
+const swipe = (page: Page, from: Finger, to: Finger) =>
+  touch(
+    page,
+    [0, 1, 2, 3, 4, 5].map((step) => [
+      { x: from.x + ((to.x - from.x) * step) / 5, y: from.y + ((to.y - from.y) * step) / 5 },
+    ]),
+  );
+
+const reviewsOf = (code: string) =>
+  reviews.filter((review) => review.productCode === code && review.status).length;
+
+test.describe('product detail', () => {
+  test('a product link loads detail, sizes, colours and reviews, one after the other', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const product = fixture(CODE);
+    await openDetail(page, standIn);
+
+    expect(await detailLoads(standIn, CODE)).toEqual([
+      `products/findOne?filter[where][code]=${CODE}&filter[include]=brand&filter[include]=detail`,
+      `products/${CODE}/sizes`,
+      `products?filter[where][modelCode]=${product.modelCode}&filter[where][brandCode]=${product.brandCode}&filter[where][sublineCode]=${product.sublineCode}&filter[include]=color&filter[include]=brand`,
+      `products/${CODE}/reviews`,
+    ]);
+    expect(await eventsOf(page)).toContainEqual({ name: 'product-detail', params: { sku: CODE } });
+
+    await expect(page.getByTestId('detail.appBar')).toContainText(product.name);
+    await expect(page.getByTestId('detail.price')).toHaveText(
+      `$${(product.price - product.savingPrice).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
+    );
+    await expect(page.getByTestId('detail.voucher.amount')).toBeVisible();
+    await expect(page.getByTestId(`detail.color.${CODE}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('detail.delivery.text')).toHaveText(
+      'Envío gratis en compras mayores a $999',
+    );
+    await shot('detail-top');
+
+    await page.getByTestId('detail.payments').scrollIntoViewIfNeeded();
+    await shot('detail-middle');
+    await expect(page.getByTestId('detail.reviews.count')).toHaveText(
+      `${reviewsOf(CODE)} opiniones`,
+    );
+    await page.getByTestId('recommendations.list').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('recommendations.list')).toBeInViewport();
+    await shot('detail-bottom');
+  });
+
+  test('with a postal code chosen from the delivery box, a size brings its delivery estimate', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openDetail(page, standIn);
+    await page.getByTestId('detail.delivery.box').click();
+    await page.getByTestId('dialog.zip.input').fill('80000');
+    await standIn.clearLog();
+    await page.getByTestId('dialog.zip.confirm').click();
+
+    // The dialog's result reloads the whole product.
+    await expect(page.getByTestId('detail.delivery.footnote')).toHaveText(
+      'Enviando a 80000 Culiacán',
+    );
+    await expect(page.getByTestId('detail.delivery.text')).toHaveText('Llega -');
+    await expect(page.getByTestId('detail.delivery.warning')).toBeVisible();
+    expect(await detailLoads(standIn, CODE)).toHaveLength(4);
+
+    const { size, label } = firstSizeInStock(CODE);
+    await page.getByTestId(`detail.size.${label}`).click();
+
+    await expect(page.getByTestId('detail.sizeLabel')).toHaveText(`Talla: ${label}`);
+    await expect
+      .poll(async () => (await api(standIn, 'POST', 'products/locations')).length)
+      .toBe(1);
+    const [coverage] = await api(standIn, 'POST', 'orders/coverage');
+    expect(JSON.parse(coverage?.body ?? '')).toEqual({ data: { zip: '80000', products: [CODE] } });
+    expect(coverage?.headers.zip).toBe('80000');
+    const [estimate] = await api(standIn, 'POST', 'products/locations');
+    expect(estimate?.body).toBe(
+      JSON.stringify({
+        data: {
+          deliveryZip: '80000',
+          products: [{ code: CODE, size, stock: { status: true, products: '' }, quantity: 1 }],
+        },
+      }),
+    );
+    await expect(page.getByTestId('detail.delivery.text')).not.toHaveText('Llega -');
+    await expect(page.getByTestId('detail.delivery.warning')).toHaveCount(0);
+    await page.getByTestId('detail.delivery').scrollIntoViewIfNeeded();
+    await shot('detail-delivery');
+  });
+
+  test('"Comprar ahora" without a size says so and sends nothing', async ({ page, standIn }) => {
+    await openDetail(page, standIn);
+    await standIn.clearLog();
+
+    await page.getByTestId('detail.buyNow').click();
+
+    await expect(snackBar(page)).toHaveText('Selecciona una talla.');
+    expect(await api(standIn, 'POST', 'carts/add')).toEqual([]);
+    expect(pathOf(page)).toBe('/product');
+  });
+
+  test('adding a size sends one unit and shows the sheet with the cash price', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const product = fixture(CODE);
+    const { size, label, article } = firstSizeInStock(CODE);
+    await openDetail(page, standIn);
+    await page.getByTestId(`detail.size.${label}`).click();
+
+    await page.getByTestId('detail.addToCart').click();
+
+    await expect(page.getByTestId('detail.sheet')).toBeVisible();
+    const [add] = await api(standIn, 'POST', 'carts/add');
+    expect(add?.body).toBe(
+      JSON.stringify({
+        data: { product: CODE, article, size, quantity: 1, shippingMethod: null, id: null },
+      }),
+    );
+    await expect(page.getByTestId('detail.sheet.price')).toHaveText(
+      `$${(product.price - product.savingPrice).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
+    );
+    expect(await eventsOf(page)).toContainEqual({ name: 'add-to-cart', params: { sku: CODE } });
+    await settled(page);
+    await shot('detail-sheet');
+
+    // A closed sheet opens again on the next addition.
+    await page.getByTestId('detail.sheet.continue').click();
+    await expect(page.getByTestId('detail.sheet')).toHaveCount(0);
+    await page.getByTestId('detail.addToCart').click();
+    await expect(page.getByTestId('detail.sheet')).toBeVisible();
+    await page.getByTestId('detail.sheet.cart').click();
+    await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
+  });
+
+  test('"Comprar ahora" with a size leaves the detail for the cart', async ({ page, standIn }) => {
+    const { label } = firstSizeInStock(CODE);
+    await openDetail(page, standIn);
+    await page.getByTestId(`detail.size.${label}`).click();
+
+    await page.getByTestId('detail.buyNow').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
+    expect(await api(standIn, 'POST', 'carts/add')).toHaveLength(1);
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+
+  test('a colour chip opens that colour in place of the shown one', async ({ page, standIn }) => {
+    await openDetail(page, standIn);
+    await standIn.clearLog();
+
+    await page.getByTestId(`detail.color.${OTHER_COLOUR}`).click();
+
+    await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${OTHER_COLOUR}`);
+    await expect(page.getByTestId(`detail.color.${OTHER_COLOUR}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect((await detailLoads(standIn, OTHER_COLOUR))[0]).toBe(
+      `products/findOne?filter[where][code]=${OTHER_COLOUR}&filter[include]=brand&filter[include]=detail`,
+    );
+    await page.getByTestId('detail.appBar.back').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+
+  test('a tapped photo opens the zoom at that photo', async ({ page, standIn, shot }) => {
+    await openDetail(page, standIn);
+
+    await page.getByTestId('detail.image.1').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/product/zoom');
+    const photos = fixture(CODE).photos.map((photo) => photo.description);
+    await expect(page.getByTestId('zoom.dot.1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('zoom.dot.0')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('zoom.dot.2')).toBeAttached();
+    await expect
+      .poll(() => page.getByTestId('zoom.pager').evaluate((pager) => pager.scrollLeft))
+      .toBe(360);
+    await expect(page.getByTestId('zoom.image.1.image').locator('img')).toHaveAttribute(
+      'src',
+      `${standIn.origin}/images/normal/${photos[1]}`,
+    );
+    expect(await eventsOf(page)).toContainEqual({ name: 'product-image-zoom' });
+    await expect(page.getByTestId('zoom.image.1.progress')).toHaveCount(0);
+    await settled(page);
+    await shot('zoom');
+
+    // Unzoomed, a swipe pages and the dots follow.
+    await swipe(page, { x: 300, y: 350 }, { x: 60, y: 350 });
+    await expect(page.getByTestId('zoom.dot.2')).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, { x: 60, y: 350 }, { x: 300, y: 350 });
+    await expect(page.getByTestId('zoom.dot.1')).toHaveAttribute('aria-selected', 'true');
+
+    // A double tap zooms in, and another one back out.
+    const photo = page.getByTestId('zoom.image.1');
+    const scaleOf = () =>
+      photo.evaluate((box) => getComputedStyle(box.firstElementChild as Element).transform);
+    await photo.dblclick();
+    await expect.poll(scaleOf).toMatch(/^matrix\(2\.5, 0, 0, 2\.5/);
+    await photo.dblclick();
+    await expect.poll(scaleOf).toMatch(/^matrix\(1, 0, 0, 1, 0, 0\)$|^none$/);
+
+    // The wheel zooms in; so does spreading two fingers.
+    await photo.hover();
+    await page.mouse.wheel(0, -200);
+    await expect.poll(scaleOf).not.toMatch(/^matrix\(1, 0, 0, 1, 0, 0\)$|^none$/);
+    await photo.dblclick();
+    await expect.poll(scaleOf).toMatch(/^matrix\(1, 0, 0, 1, 0, 0\)$|^none$/);
+    await pinch(page, { x: 180, y: 350 }, 40, 120);
+    await expect
+      .poll(async () => Number(/^matrix\(([\d.]+),/.exec(await scaleOf())?.[1]))
+      .toBeGreaterThan(2);
+    // Zoomed in, the photo keeps a swipe to itself: the pager stays on its page.
+    await swipe(page, { x: 300, y: 350 }, { x: 60, y: 350 });
+    expect(await page.getByTestId('zoom.pager').evaluate((pager) => pager.scrollLeft)).toBe(360);
+    await expect(page.getByTestId('zoom.dot.1')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a review photo opens the zoom at its own address', async ({ page, standIn }) => {
+    await openDetail(page, standIn);
+    const photo = page.locator('[data-testid^="detail.review."][data-testid$=".photo.0"]').first();
+
+    await photo.click();
+
+    await expect.poll(() => pathOf(page)).toBe('/product/zoom');
+    await expect(page.getByTestId('zoom.dot.0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('zoom.image.0.image').locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`^${standIn.origin}/images/normal/resenas/`),
+    );
+  });
+
+  test('a card of the list tab opens its product', async ({ page, standIn }) => {
+    await openShop(page, standIn);
+    await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+    // The list tab is entered from a search hit's brand link.
+    await page.getByTestId('appbar.search').click();
+    await page
+      .getByTestId('search.results')
+      .locator('[data-testid^="product.card."][data-testid$=".brand"]')
+      .first()
+      .click();
+    const card = page
+      .getByTestId('catalogue.list')
+      .locator('[data-testid^="product.card."][data-testid$=".image"]')
+      .first();
+    const code = ((await card.getAttribute('data-testid')) ?? '').split('.')[2] ?? '';
+    await standIn.clearLog();
+
+    await card.click();
+
+    await expect.poll(() => pathOf(page)).toBe('/product');
+    await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${code}`);
+    expect(await detailLoads(standIn, code)).toHaveLength(4);
+  });
+});

@@ -1,0 +1,15 @@
+import type { UserCartEntity } from '@/domain/entities/shopping_cart/userCartEntity';
+
+/** A cart command's body; every one wraps its fields in "data". */
+export type CartCommandBody = Readonly<Record<string, unknown>>;
+
+/**
+ * The cart's road to the main API. Failures pass through: the HTTP client error for a network
+ * failure or an error status, the decoding error for a reply that does not fit.
+ */
+export type ShoppingCartDataSource = {
+  /** GET "users/cart": the cart of the user the sign-in token names. */
+  getUserCart(): Promise<UserCartEntity>;
+  /** POST "carts/add" with the body: whether the server added the unit ("added"). */
+  addItemToCart(body: CartCommandBody): Promise<boolean>;
+};

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { Environment } from '@/config/constants/environment';
+import { LocalStorage } from '@/config/services/localStorage';
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { InstanceIds } from '@/config/theme/brandTable';
+import { isHttpClientError } from '@/platform/http/httpClient';
+
+import { buildServer } from '../../../../backend/server';
+import { AuthDataSourceImpl } from './authDataSourceImpl';
+
+// Under jest-expo axios resolves to its browser build, which reaches no socket.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const INSTANCE_ID = InstanceIds.tarvello;
+
+let app: FastifyInstance;
+const dataSource = new AuthDataSourceImpl();
+
+beforeAll(async () => {
+  app = buildServer({ instanceId: INSTANCE_ID });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
+  await LocalStorage.initPrefs();
+});
+
+afterAll(() => app.close());
+
+beforeEach(() => LocalStorage.clearAll());
+
+describe('AuthDataSourceImpl.getAuthInfo', () => {
+  it('reads the profile of the user whose token it sends', async () => {
+    const [user] = app.db.users;
+    LocalStorageImpl.setToken(user!.token);
+
+    await expect(dataSource.getAuthInfo()).resolves.toMatchObject({
+      id: user!.id,
+      name: user!.name,
+      email: user!.email,
+      cellphone: user!.cellphone,
+      validationCellphone: user!.isCellphoneVerified,
+    });
+  });
+
+  it.each(['', 'not-a-token'])('is refused with the token %p', async (token) => {
+    LocalStorageImpl.setToken(token);
+
+    const failure = await dataSource.getAuthInfo().catch((error: unknown) => error);
+
+    expect(isHttpClientError(failure) && failure.response?.status).toBe(401);
+  });
+});

@@ -1,0 +1,25 @@
+import type { AuthDataSource, QueryFilter } from '@/domain/datasources/auth/authDataSource';
+import type { Auth } from '@/domain/entities/auth/auth';
+import type { InitConfig } from '@/domain/entities/auth/initConfig';
+
+import { AuthMapper } from '@/infrastructure/mappers/auth/authMapper';
+import { UserAuthMapper } from '@/infrastructure/mappers/auth/userAuthMapper';
+import { getInstanceConfigResponseFromJson } from '@/infrastructure/models/tarvello/getInstanceConfigsResponse';
+import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
+
+import { Utils } from '@/config/constants/utils';
+
+/** A new standard client per call; nothing is kept between calls. */
+export class AuthDataSourceImpl implements AuthDataSource {
+  getInitConfig = async (filter: QueryFilter): Promise<InitConfig> => {
+    const reply = await Utils.getApiClient().get<string>('instances/findOne', {
+      params: { filter },
+    });
+    return AuthMapper.getInitConfigResponseToEntity(getInstanceConfigResponseFromJson(reply.data));
+  };
+
+  getAuthInfo = async (): Promise<Auth> => {
+    const reply = await Utils.getApiClient().get<string>('users/auth');
+    return UserAuthMapper.authResponseToEntity(userAuthResponseFromJson(reply.data));
+  };
+}

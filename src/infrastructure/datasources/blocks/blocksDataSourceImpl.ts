@@ -1,0 +1,32 @@
+import type { BlocksDataSource } from '@/domain/datasources/blocks/blocksDataSource';
+import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
+
+import { BlocksLandingMapper } from '@/infrastructure/mappers/blocks/blocksLandingMapper';
+import { BlocksMapper } from '@/infrastructure/mappers/blocks/blocksMapper';
+import { getBlocksResponseFromJson } from '@/infrastructure/models/tarvello/getBlocksResponse';
+import { getLandingBlocksResponseFromJson } from '@/infrastructure/models/tarvello/getLandingBlocksResponse';
+
+import { Utils } from '@/config/constants/utils';
+
+/** The home page's active blocks, at most 100, by position. */
+export const HOME_BLOCKS_FILTER =
+  '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}';
+
+/** A new standard client per call; nothing is kept between calls. */
+export class BlocksDataSourceImpl implements BlocksDataSource {
+  getBlocks = async (): Promise<readonly BlocksEntity[]> => {
+    const reply = await Utils.getApiClient().get<string>('blocks', {
+      params: { filter: HOME_BLOCKS_FILTER },
+    });
+    return getBlocksResponseFromJson(reply.data).map(BlocksMapper.getBlocksResponseToEntity);
+  };
+
+  getLandingBlocks = async (filter: string): Promise<readonly BlocksEntity[]> => {
+    const reply = await Utils.getApiClient().get<string>('landings/blocks', {
+      params: { filter },
+    });
+    return getLandingBlocksResponseFromJson(reply.data).blocks.map(
+      BlocksLandingMapper.getBlocksLandingResponseToEntity,
+    );
+  };
+}

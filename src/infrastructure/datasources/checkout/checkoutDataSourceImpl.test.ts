@@ -1,0 +1,77 @@
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { isDecodingError } from '@/infrastructure/models/decodeReply';
+
+import { Environment } from '@/config/constants/environment';
+import { LocalStorage } from '@/config/services/localStorage';
+import { InstanceIds } from '@/config/theme/brandTable';
+
+import type { LoggedRequest } from '../../../../backend/requestLog';
+import { buildServer } from '../../../../backend/server';
+import { CheckoutDataSourceImpl } from './checkoutDataSourceImpl';
+
+// Under jest-expo axios resolves to its browser build, which reaches no socket.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let app: FastifyInstance;
+let origin: string;
+
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+
+beforeAll(async () => {
+  app = buildServer({ instanceId: InstanceIds.tarvello });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+  await Environment.initEnvironment(
+    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=http://127.0.0.1:${port}/api/\n`,
+  );
+  await LocalStorage.initPrefs();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await control('DELETE', '/__log');
+  await control('DELETE', '/__override');
+});
+
+const answer = (status: number, body: string) =>
+  control('POST', '/__override', { method: 'POST', path: 'orders/coverage', status, body });
+
+describe('getCoverage', () => {
+  it('posts the postal code and the codes, and answers the refused ones', async () => {
+    const [shippable, storeOnly] = [
+      app.db.products.find((p) => p.shippable),
+      app.db.products.find((p) => !p.shippable),
+    ];
+    const codes = [shippable?.code ?? '', storeOnly?.code ?? ''];
+
+    const refused = await new CheckoutDataSourceImpl().getCoverage('80000', codes);
+
+    expect(refused).toEqual([storeOnly?.code]);
+    const [request] = (await control('GET', '/__log')).data as LoggedRequest[];
+    expect(JSON.parse(request?.body ?? '')).toEqual({ data: { zip: '80000', products: codes } });
+  });
+
+  it.each([
+    ['an error reply naming products', 500, '{"notValidProduct": ["A1"]}', ['A1']],
+    ['an error reply without the list', 400, '{"error": true, "message": "x"}', []],
+    ['an error without a body', 502, '', []],
+  ])('reads %s as the answer', async (_, status, body, refused) => {
+    await answer(status, body);
+
+    await expect(new CheckoutDataSourceImpl().getCoverage('80000', ['A1'])).resolves.toEqual(
+      refused,
+    );
+  });
+
+  it('fails with a decoding error on an error reply that is not JSON', async () => {
+    await answer(500, '<html>');
+
+    const failure = await new CheckoutDataSourceImpl().getCoverage('80000', ['A1']).catch((e) => e);
+
+    expect(isDecodingError(failure)).toBe(true);
+  });
+});

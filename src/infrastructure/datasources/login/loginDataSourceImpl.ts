@@ -1,0 +1,25 @@
+import type { LoginDataSource } from '@/domain/datasources/login/loginDataSource';
+import type { Login } from '@/domain/entities/login/login';
+
+import { LoginMapper } from '@/infrastructure/mappers/login/loginMapper';
+import { loginResponseFromJson } from '@/infrastructure/models/tarvello/loginResponse';
+
+import { Utils } from '@/config/constants/utils';
+import type { HttpClient } from '@/platform/http/httpClient';
+
+export class LoginDataSourceImpl implements LoginDataSource {
+  // Built once with the data source; sign-in sends none of the standard headers.
+  private readonly client: HttpClient = Utils.getPlainApiClient();
+
+  async doLogin(email: string, password: string): Promise<Login> {
+    // Not wrapped in "data", unlike the other request bodies.
+    const reply = await this.client.post<string>('users/signin', {
+      email,
+      password,
+      withFacebook: false,
+      facebookId: null,
+      accessToken: null,
+    });
+    return LoginMapper.loginResponseToEntity(loginResponseFromJson(reply.data));
+  }
+}

@@ -1,0 +1,125 @@
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { isDecodingError } from '@/infrastructure/models/decodeReply';
+
+import { Environment } from '@/config/constants/environment';
+import { LocalStorage } from '@/config/services/localStorage';
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { InstanceIds } from '@/config/theme/brandTable';
+import { isHttpClientError } from '@/platform/http/httpClient';
+
+import type { LoggedRequest } from '../../../../backend/requestLog';
+import { buildServer } from '../../../../backend/server';
+import { ShoppingCartDataSourceImpl } from './shoppingCartDataSourceImpl';
+
+// Under jest-expo axios resolves to its browser build, which reaches no socket.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const INSTANCE_ID = InstanceIds.tarvello;
+
+let app: FastifyInstance;
+let origin: string;
+const dataSource = new ShoppingCartDataSourceImpl();
+
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+const lastRequest = async () => ((await control('GET', '/__log')).data as LoggedRequest[]).at(-1);
+const answer = (method: string, path: string, status: number, body: string) =>
+  control('POST', '/__override', { method, path, status, body });
+
+beforeAll(async () => {
+  app = buildServer({ instanceId: INSTANCE_ID });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
+  await LocalStorage.initPrefs();
+});
+
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  await LocalStorage.clearAll();
+  await control('DELETE', '/__log');
+  await control('DELETE', '/__override');
+});
+
+describe('ShoppingCartDataSourceImpl.getUserCart', () => {
+  it.each([
+    ['a guest', () => ''],
+    ['a signed-in user', () => app.db.users[0]!.token],
+  ])('reads the empty cart of %s with the standard headers', async (_, token) => {
+    LocalStorageImpl.setToken(token());
+    LocalStorageImpl.setZipCode('80000');
+
+    await expect(dataSource.getUserCart()).resolves.toEqual({
+      subtotal: 0,
+      total: 0,
+      totalProducts: 0,
+      shippingCost: 0,
+      products: [],
+    });
+    const request = await lastRequest();
+    expect(request).toMatchObject({ method: 'GET', path: 'users/cart' });
+    expect(request?.headers).toMatchObject({
+      uuid: INSTANCE_ID,
+      authorization: token(),
+      device: '2',
+      zip: '80000',
+    });
+  });
+
+  it.each([
+    ['an unknown token', async () => LocalStorageImpl.setToken('not-a-token'), isHttpClientError],
+    [
+      'a reply that is not an object',
+      () => answer('GET', 'users/cart', 200, '[]'),
+      isDecodingError,
+    ],
+  ])('passes %s on', async (_, arrange, is) => {
+    await arrange();
+
+    const failure = await dataSource.getUserCart().catch((error: unknown) => error);
+
+    expect(is(failure)).toBe(true);
+  });
+});
+
+describe('ShoppingCartDataSourceImpl.addItemToCart', () => {
+  const body = {
+    data: {
+      product: '222501',
+      article: 'A27',
+      size: '27',
+      quantity: 1,
+      shippingMethod: null,
+      id: null,
+    },
+  };
+
+  it.each([
+    ['{"added": true}', true],
+    ['{"added": false}', false],
+    ['{}', false],
+    ['{"added": null}', false],
+  ])('posts the body and reads %s as %p', async (reply, added) => {
+    await answer('POST', 'carts/add', 200, reply);
+
+    await expect(dataSource.addItemToCart(body)).resolves.toBe(added);
+    const request = await lastRequest();
+    expect(request).toMatchObject({ method: 'POST', path: 'carts/add' });
+    expect(JSON.parse(request?.body ?? '')).toEqual(body);
+  });
+
+  it.each([
+    ['an error status', 500, '{"error": true}', isHttpClientError],
+    ['a flag that is not a boolean', 200, '{"added": "yes"}', isDecodingError],
+  ])('passes %s on', async (_, status, reply, is) => {
+    await answer('POST', 'carts/add', status, reply);
+
+    const failure = await dataSource.addItemToCart(body).catch((error: unknown) => error);
+
+    expect(is(failure)).toBe(true);
+  });
+});

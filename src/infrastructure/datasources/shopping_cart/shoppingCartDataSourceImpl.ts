@@ -1,0 +1,24 @@
+import type {
+  CartCommandBody,
+  ShoppingCartDataSource,
+} from '@/domain/datasources/shopping_cart/shoppingCartDataSource';
+import type { UserCartEntity } from '@/domain/entities/shopping_cart/userCartEntity';
+
+import { ShoppingCartMapper } from '@/infrastructure/mappers/shopping_cart/shoppingCartMapper';
+import { cartCommandResponseFromJson } from '@/infrastructure/models/tarvello/cartCommandResponse';
+import { getUserCartResponseFromJson } from '@/infrastructure/models/tarvello/getUserCartResponse';
+
+import { Utils } from '@/config/constants/utils';
+
+/** A new standard client per call: its token tells the server whose cart it is. */
+export class ShoppingCartDataSourceImpl implements ShoppingCartDataSource {
+  getUserCart = async (): Promise<UserCartEntity> => {
+    const reply = await Utils.getApiClient().get<string>('users/cart');
+    return ShoppingCartMapper.getUserCartResponseToEntity(getUserCartResponseFromJson(reply.data));
+  };
+
+  addItemToCart = async (body: CartCommandBody): Promise<boolean> => {
+    const reply = await Utils.getApiClient().post<string>('carts/add', body);
+    return cartCommandResponseFromJson(reply.data, 'added');
+  };
+}

@@ -1,0 +1,14 @@
+import type { StoresDataSource } from '@/domain/datasources/stores/storesDataSource';
+import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
+
+import { StoresMapper } from '@/infrastructure/mappers/stores/storesMapper';
+import { getStoresResponseFromJson } from '@/infrastructure/models/tarvello/getStoresResponse';
+
+import { Utils } from '@/config/constants/utils';
+
+export class StoresDataSourceImpl implements StoresDataSource {
+  async getStoresData(): Promise<readonly StoreEntity[]> {
+    const reply = await Utils.getApiClient().get<string>('stores');
+    return getStoresResponseFromJson(reply.data).map(StoresMapper.getStoresToEntity);
+  }
+}

@@ -1,0 +1,46 @@
+import type {
+  CartProductsEntity,
+  UserCartEntity,
+} from '@/domain/entities/shopping_cart/userCartEntity';
+
+import type {
+  GetUserCartProduct,
+  GetUserCartResponse,
+} from '@/infrastructure/models/tarvello/getUserCartResponse';
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+// A size comes as a number (27) or as text ("26.5"); a size label such as "CH" is no number.
+function sizeNumber(size: unknown): number {
+  if (typeof size === 'number') return Number.isFinite(size) ? size : 0;
+  if (typeof size !== 'string' || !DECIMAL.test(size.trim())) return 0;
+  const value = Number(size.trim());
+  return Number.isFinite(value) ? value : 0;
+}
+
+function getUserCartProductToEntity(line: GetUserCartProduct): CartProductsEntity {
+  return {
+    code: line.code ?? '',
+    name: line.name ?? '',
+    quantity: line.selection?.quantity ?? 0,
+    size: sizeNumber(line.selection?.size),
+    maxQuantity: line.selectorQuantity.length,
+    percentagePrice: line.percentagePrice ?? 0,
+    discountPrice: Math.trunc(line.discountPrice ?? 0),
+    price: Math.trunc(line.price ?? 0),
+    // A first photo without a file name shows the placeholder, as a line without photos does.
+    photo: line.photos[0]?.description ?? '',
+    article: line.selection?.article ?? '',
+    changeQuantity: line.changeQuantity ?? true,
+  };
+}
+
+export const ShoppingCartMapper = {
+  getUserCartResponseToEntity: (reply: GetUserCartResponse): UserCartEntity => ({
+    subtotal: Math.trunc(reply.subtotal ?? 0),
+    total: reply.total ?? 0,
+    totalProducts: Math.trunc(reply.totalProducts ?? 0),
+    shippingCost: reply.shippingMethod?.cost ?? 0,
+    products: reply.products.map(getUserCartProductToEntity),
+  }),
+};

@@ -1,0 +1,11 @@
+import type { AuthDataSource, QueryFilter } from '@/domain/datasources/auth/authDataSource';
+import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
+
+// Arrow fields, so an operation handed out on its own stays bound.
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly dataSource: AuthDataSource) {}
+
+  getInitConfig = (filter: QueryFilter) => this.dataSource.getInitConfig(filter);
+
+  getAuthInfo = () => this.dataSource.getAuthInfo();
+}

@@ -1,0 +1,145 @@
+import { createElement, isValidElement, type ReactNode } from 'react';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  Ellipse,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Polygon,
+  Polyline,
+  RadialGradient,
+  Rect,
+  Stop,
+  Text,
+  TSpan,
+} from 'react-native-svg';
+
+import type { SvgArt, SvgPicture } from './types';
+
+type ElementProps = Readonly<Record<string, unknown>>;
+
+// SVG art is bundled as components, so the markup that the offscreen drawing needs is written
+// back from the element tree the component returns.
+const tags = new Map<unknown, string>([
+  [Svg, 'svg'],
+  [G, 'g'],
+  [Path, 'path'],
+  [Circle, 'circle'],
+  [Ellipse, 'ellipse'],
+  [Rect, 'rect'],
+  [Line, 'line'],
+  [Polygon, 'polygon'],
+  [Polyline, 'polyline'],
+  [Defs, 'defs'],
+  [LinearGradient, 'linearGradient'],
+  [RadialGradient, 'radialGradient'],
+  [Stop, 'stop'],
+  [ClipPath, 'clipPath'],
+  [Text, 'text'],
+  [TSpan, 'tspan'],
+]);
+
+// Attributes that SVG spells in camel case; every other camel-case prop is a hyphenated one.
+const camelCaseAttributes = new Set([
+  'viewBox',
+  'preserveAspectRatio',
+  'gradientUnits',
+  'gradientTransform',
+  'clipPathUnits',
+  'patternUnits',
+]);
+
+// React and react-native-svg props that are not SVG attributes.
+const skippedProps = new Set(['children', 'key', 'ref', 'style', 'testID', 'accessibilityLabel']);
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+function escapeXml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+function attributeName(prop: string): string {
+  if (camelCaseAttributes.has(prop)) return prop;
+  if (prop === 'xlinkHref') return 'xlink:href';
+  return prop.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+function attributeValue(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (Array.isArray(value)) return value.join(' ');
+  return null;
+}
+
+function attributes(props: ElementProps, root: boolean): string {
+  const parts: string[] = [];
+  if (root && props.xmlns === undefined) parts.push(`xmlns="${SVG_NAMESPACE}"`);
+  for (const [prop, value] of Object.entries(props)) {
+    if (skippedProps.has(prop)) continue;
+    const text = attributeValue(value);
+    if (text !== null) parts.push(`${attributeName(prop)}="${escapeXml(text)}"`);
+  }
+  return parts.length === 0 ? '' : ` ${parts.join(' ')}`;
+}
+
+function isFunctionComponent(type: unknown): boolean {
+  if (typeof type !== 'function' || tags.has(type)) return false;
+  const prototype: unknown = type.prototype;
+  return !(typeof prototype === 'object' && prototype !== null && 'isReactComponent' in prototype);
+}
+
+/** The element that `node` draws: components of the art's own (the bundled file's wrapper) are run. */
+function resolve(node: ReactNode): ReactNode {
+  let current = node;
+  while (isValidElement<ElementProps>(current) && isFunctionComponent(current.type)) {
+    const render = current.type as (props: ElementProps) => ReactNode;
+    current = render(current.props);
+  }
+  return current;
+}
+
+function markup(node: ReactNode, root: boolean): string {
+  const element = resolve(node);
+  if (element === null || element === undefined || typeof element === 'boolean') return '';
+  if (typeof element === 'string' || typeof element === 'number') return escapeXml(String(element));
+  if (Array.isArray(element)) {
+    return element.map((child: ReactNode) => markup(child, root)).join('');
+  }
+  const tag = isValidElement<ElementProps>(element) ? tags.get(element.type) : undefined;
+  if (!isValidElement<ElementProps>(element) || tag === undefined) {
+    throw new TypeError('SVG art holds something that cannot be drawn');
+  }
+  const children = markup(element.props.children as ReactNode, false);
+  const open = `<${tag}${attributes(element.props, root)}`;
+  return children === '' ? `${open}/>` : `${open}>${children}</${tag}>`;
+}
+
+function length(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : Number.parseFloat(String(value));
+  return Number.isFinite(number) && number > 0 ? number : null;
+}
+
+/** The picture's own size: its width and height, else those of its view box. */
+function pictureSize(props: ElementProps): { width: number; height: number } {
+  const box = typeof props.viewBox === 'string' ? props.viewBox.trim().split(/[\s,]+/) : [];
+  const width = length(props.width) ?? length(box[2]);
+  const height = length(props.height) ?? length(box[3]);
+  if (width === null || height === null) throw new TypeError('SVG art needs a size or a view box');
+  return { width, height };
+}
+
+/** The SVG markup and size of a bundled art component, which must draw one svg element. */
+export function svgPicture(Art: SvgArt): SvgPicture {
+  const root = resolve(createElement(Art));
+  if (!isValidElement<ElementProps>(root) || tags.get(root.type) !== 'svg') {
+    throw new TypeError('SVG art must draw one svg element');
+  }
+  return { markup: markup(root, true), ...pictureSize(root.props) };
+}

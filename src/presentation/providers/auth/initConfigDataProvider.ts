@@ -1,0 +1,75 @@
+import type { QueryFilter } from '@/domain/datasources/auth/authDataSource';
+
+import { isDecodingError } from '@/infrastructure/models/decodeReply';
+
+import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
+
+import { Environment } from '@/config/constants/environment';
+import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { isHttpClientError } from '@/platform/http/httpClient';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { type InitConfigChanges, InitConfigState } from './initConfigState';
+
+/** The build's "VERSION_CODE" is not a whole number: the build itself is broken. */
+export class VersionCodeError extends Error {
+  constructor(value: string) {
+    super(`VERSION_CODE is not a whole number: ${JSON.stringify(value)}`);
+    this.name = 'VersionCodeError';
+  }
+}
+
+function readVersionCode(value: string): number {
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new VersionCodeError(value);
+  return Number(text);
+}
+
+/** This build's instance record, active and published for Android, with its configuration. */
+function instanceFilter(): QueryFilter {
+  return {
+    where: { uuid: [Environment.instanceId], status: 1, android: 1 },
+    include: ['configs'],
+  };
+}
+
+/** The start-up check: may this build run, must it be updated, or is the shop closed? */
+export class InitConfigData extends Notifier<InitConfigState> {
+  build(): InitConfigState {
+    return InitConfigState.initial;
+  }
+
+  #update(changes: InitConfigChanges): void {
+    this.setState(InitConfigState.copyWith(this.state, changes));
+  }
+
+  /** Asks the back end once and raises one flag; the version test comes before the status. */
+  async getInitConfig(): Promise<void> {
+    const repository = this.ref.read(authRepositoryProvider);
+    try {
+      const config = await repository.getInitConfig(instanceFilter());
+      if (readVersionCode(Environment.versionCode) < config.androidVersionCode) {
+        this.#update({ needUpdate: true });
+      } else if (config.status === 1) {
+        this.#update({ success: true });
+      } else {
+        this.#update({ error: true });
+      }
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        this.#update({ error: true });
+        return;
+      }
+      // A reply that does not decode, or a broken build, would leave the splash blank for good:
+      // the maintenance notice shows, and the fault is reported.
+      if (!isDecodingError(error) && !(error instanceof VersionCodeError)) throw error;
+      CrashReporter.recordError(error, false);
+      this.#update({ error: true });
+    }
+  }
+}
+
+export const initConfigDataProvider = notifierProvider(InitConfigData, {
+  name: 'initConfigDataProvider',
+});

@@ -1,0 +1,95 @@
+import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
+import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
+
+import { BlocksDataSourceImpl } from '@/infrastructure/datasources/blocks/blocksDataSourceImpl';
+import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/blocksRepositoryImpl';
+
+import { isRequestFailure } from '@/presentation/providers/products/isRequestFailure';
+import { productProvider } from '@/presentation/providers/products/productProvider';
+
+import { type Changes, copyWith } from '@/platform/state/copyWith';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { type BlocksDataState, initialBlocksDataState } from './blocksDataState';
+
+export const blocksDataGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
+
+const errorMessageMs = 2000;
+
+/**
+ * The "landings/blocks" filter of the catalogue's brand, else of its listing URL; none for no
+ * brand and no URL, or for an "all products" listing. Values are JSON-escaped into the text.
+ */
+function landingBlocksFilter(brandName: string, url: string): string | undefined {
+  if (brandName !== '') {
+    return JSON.stringify({ where: { url: `/marcas/${brandName.toLowerCase()}` } });
+  }
+  if (url === '' || url.includes('todos')) return undefined;
+  return JSON.stringify({ where: { url: url.startsWith('/') ? url : `/${url}` } });
+}
+
+/** The blocks of the home page, or of the landing of the brand or listing the catalogue holds. */
+export class BlocksData extends Notifier<BlocksDataState> {
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  // Made with the notifier, with no provider between them.
+  readonly #repository: BlocksDataRepository = this.createRepository();
+
+  /** The repository this notifier reads; a test's subclass hands in its own. */
+  protected createRepository(): BlocksDataRepository {
+    return new BlocksRepositoryImpl(new BlocksDataSourceImpl());
+  }
+
+  build(): BlocksDataState {
+    this.ref.onDispose(() => {
+      for (const timer of this.#timers) clearTimeout(timer);
+      this.#timers.clear();
+    });
+    return initialBlocksDataState;
+  }
+
+  #update(changes: Changes<BlocksDataState>): void {
+    this.setState(copyWith(this.state, changes));
+  }
+
+  /**
+   * Loads the home blocks, or with `isLanding` the catalogue's landing. A landing load keeps the
+   * blocks on show until its reply replaces them. A failed request, or a reply that does not
+   * decode (also reported), shows the generic message, ends loading and keeps the blocks.
+   */
+  async getBlocksData(isLanding: boolean): Promise<void> {
+    let blocks: readonly BlocksEntity[];
+    try {
+      blocks = isLanding ? await this.#landingBlocks() : await this.#homeBlocks();
+    } catch (error) {
+      if (!isRequestFailure(error)) throw error;
+      this.saveError();
+      this.#update({ isLoading: false });
+      return;
+    }
+    this.#update({ data: blocks, isLoading: false });
+  }
+
+  async #homeBlocks(): Promise<readonly BlocksEntity[]> {
+    this.#update({ isLoading: true });
+    return this.#repository.getBlocks();
+  }
+
+  async #landingBlocks(): Promise<readonly BlocksEntity[]> {
+    const { brandName, url } = this.ref.read(productProvider);
+    const filter = landingBlocksFilter(brandName, url);
+    return filter === undefined ? [] : this.#repository.getLandingBlocks(filter);
+  }
+
+  /** Shows the generic message for 2 seconds; the reset clears whatever message is there then. */
+  saveError(): void {
+    this.#update({ errorMessage: blocksDataGenericError });
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#update({ errorMessage: '' });
+    }, errorMessageMs);
+    this.#timers.add(timer);
+  }
+}
+
+export const blocksDataProvider = notifierProvider(BlocksData, { name: 'blocksDataProvider' });

@@ -1,0 +1,67 @@
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
+
+import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { isDecodingError } from '@/infrastructure/models/decodeReply';
+import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
+
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { isHttpClientError } from '@/platform/http/httpClient';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { type PasswordValidateChanges, PasswordValidateState } from './passwordValidateState';
+import { SuccessState } from './successState';
+
+/**
+ * Proves the signed-in user's password before an irreversible step by signing in once more with
+ * the stored e-mail. The returned record is dropped: nothing is stored.
+ */
+export class PasswordValidate extends Notifier<PasswordValidateState> {
+  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+
+  build(): PasswordValidateState {
+    return PasswordValidateState.initial;
+  }
+
+  #update(changes: PasswordValidateChanges): void {
+    this.setState(PasswordValidateState.copyWith(this.state, changes));
+  }
+
+  onPasswordChange = (value: string): void => {
+    const passwordForm = BasicForm.dirty(value);
+    this.#update({ passwordForm, isValid: passwordForm.isValid });
+  };
+
+  #touchEveryField(): void {
+    const passwordForm = BasicForm.dirty(this.state.passwordForm.value);
+    this.#update({ passwordForm, isValid: passwordForm.isValid, isFormPosted: true });
+  }
+
+  onFormSubmit = async (): Promise<void> => {
+    // One re-check at a time.
+    if (this.state.isPosting) return;
+    this.#touchEveryField();
+    if (!this.state.isValid) return;
+    this.#update({ isPosting: true });
+    try {
+      await this.#repository.doLogin(LocalStorageImpl.getEmail(), this.state.passwordForm.value);
+      this.#update({ isPosting: false, success: SuccessState.success });
+    } catch (error) {
+      // A reply that does not decode proves nothing: it fails like a refused password, and the
+      // fault is reported.
+      if (isHttpClientError(error) || isDecodingError(error)) {
+        if (isDecodingError(error)) CrashReporter.recordError(error, false);
+        this.#update({ isPosting: false, success: SuccessState.error });
+        return;
+      }
+      this.#update({ isPosting: false });
+      throw error;
+    }
+  };
+}
+
+export const passwordValidateProvider = notifierProvider(PasswordValidate, {
+  name: 'passwordValidateProvider',
+});

@@ -1,0 +1,36 @@
+import { ProductState } from './productState';
+
+describe('ProductState', () => {
+  it('starts with no list and no facets, 52 products a page and the full price range', () => {
+    expect(ProductState.initial()).toMatchObject({
+      listProducts: null,
+      filters: null,
+      limit: 52,
+      currentPage: 0,
+      minPrice: 0,
+      maxPrice: 10000,
+      needLoadMoreProducts: true,
+      errorMessage: '',
+    });
+  });
+
+  it('copyWith replaces the given fields and keeps those passed as undefined or null', () => {
+    const state = ProductState.initial().copyWith({ url: '/mujer', currentPage: 2 });
+
+    const next = state.copyWith({ url: undefined, listProducts: null, orderBy: 'bestOffer' });
+
+    expect(next).toMatchObject({ url: '/mujer', currentPage: 2, orderBy: 'bestOffer' });
+    expect(next.listProducts).toBeNull();
+    expect(state.orderBy).toBe('');
+  });
+
+  it.each([
+    ['no change', {}],
+    ['the same values', { url: '', isSearch: false }],
+    ['a fresh copy of an equal list', { selectedBrands: [] }],
+  ])('copyWith gives back the same object for %s', (_, changes) => {
+    const state = ProductState.initial();
+
+    expect(state.copyWith(changes)).toBe(state);
+  });
+});

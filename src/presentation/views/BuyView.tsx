@@ -1,0 +1,203 @@
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+
+import type { ProductEntity } from '@/domain/entities/products/productEntity';
+
+import { productProvider } from '@/presentation/providers/products/productProvider';
+import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
+import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
+import { _FilterView } from '@/presentation/views/widgets/FilterView';
+import { _Options } from '@/presentation/views/widgets/Options';
+
+import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { CustomText } from '@/widgets/shared/CustomText';
+import { ProductItem } from '@/widgets/shared/ProductItem';
+import { ProductListItem } from '@/widgets/shared/ProductListItem';
+
+import { Utils } from '@/config/constants/utils';
+import { appRouter } from '@/config/router/appRouter';
+import { FirebaseEvents } from '@/config/services/firebaseEvents';
+import { AppColors } from '@/config/theme/appColors';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, sp, w } from '@/platform/screen/screenScaler';
+import type { ProviderContainer } from '@/platform/state/providerContainer';
+import { useContainer, useListen, useWatch } from '@/platform/state/react';
+
+/** How close to the end of the scroll, in logical pixels, the next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 400;
+
+/** Width over height of a grid cell. */
+const GRID_CELL_RATIO = 11 / 23;
+
+/** True once the scroll position comes within `NEXT_PAGE_DISTANCE` of its maximum. */
+export function isNearScrollEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>): boolean {
+  const maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y + NEXT_PAGE_DISTANCE >= maxScrollExtent;
+}
+
+/**
+ * Tab 2 of the dashboard: the listing of the catalogue state, its options, chips and pages, or
+ * the filter panel in its place. Callers fill the catalogue state; the tab only shows it.
+ */
+export function BuyView() {
+  const container = useContainer();
+  const { isProductLoading, enableFilterView, isSearch, filterHistory, scrSearch } =
+    useWatch(productProvider);
+
+  // After the first frame, whichever tab is showing: the dashboard builds every tab at once.
+  useEffect(() => {
+    void container.notifier(productProvider).getProducts();
+    void FirebaseEvents.logEventProductList();
+  }, [container]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isNearScrollEnd(event.nativeEvent)) {
+        void container.notifier(productProvider).getMoreProducts();
+      }
+    },
+    [container],
+  );
+
+  if (isProductLoading) {
+    return (
+      <View style={styles.centre} testID="catalogue.loading">
+        <CustomBasicProgressIndicator />
+      </View>
+    );
+  }
+  if (enableFilterView) return <_FilterView />;
+
+  const header = (
+    <View>
+      <View style={{ height: h(8) }} />
+      {isSearch ? null : <_Options />}
+      {filterHistory.length === 0 ? null : <_FilterHistory />}
+      {scrSearch === '' ? null : <SearchHeader />}
+      <View style={{ height: h(8) }} />
+    </View>
+  );
+  return (
+    <View style={[styles.tab, { paddingHorizontal: w(12) }]} testID="catalogue">
+      <_Products header={header} onScroll={onScroll} />
+    </View>
+  );
+}
+
+function SearchHeader() {
+  const { scrSearch, amountSearched } = useWatch(productProvider);
+  return (
+    <View style={{ marginTop: h(8) }} testID="catalogue.search">
+      <CustomText
+        text={scrSearch}
+        fontFamily={fontFamily('bold')}
+        fontSize={sp(16)}
+        testID="catalogue.search.text"
+      />
+      <CustomText
+        text={`${amountSearched} resultados`}
+        color={AppColors.grayTextColor}
+        testID="catalogue.search.amount"
+      />
+    </View>
+  );
+}
+
+type ProductsProps = {
+  /** Everything above the products, scrolled with them. */
+  readonly header: ReactElement;
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The products as a two-column grid or, for the "LIST" view type, as rows. */
+const _Products = memo(function Products({ header, onScroll }: ProductsProps) {
+  const container = useContainer();
+  const { listProducts, isLoadingMoreProducts } = useWatch(productProvider);
+  const viewType = useWatch(viewTypeProductProvider);
+  const { width } = useWindowDimensions();
+  const isList = viewType === 'LIST';
+  const cellWidth = (width - 2 * w(12)) / 2;
+  const cellHeight = cellWidth / GRID_CELL_RATIO;
+  const list = useRef<FlashListRef<ProductEntity>>(null);
+  // Between grid and rows every cell moves; the list must not keep the old places. Runs before
+  // the list draws again, as the list asks.
+  useListen(viewTypeProductProvider, () => list.current?.clearLayoutCacheOnUpdate());
+
+  const renderItem: ListRenderItem<ProductEntity> = ({ item }) =>
+    isList ? (
+      <Pressable accessibilityRole="button" onPress={() => void openDetail(container, item)}>
+        <ProductListItem product={item} />
+      </Pressable>
+    ) : (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openGridProduct(container, item)}
+        style={{ height: cellHeight, paddingHorizontal: w(3) }}
+      >
+        <ProductItem product={item} showDetails />
+      </Pressable>
+    );
+
+  return (
+    <FlashList
+      ref={list}
+      testID="catalogue.list"
+      data={listProducts ?? []}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${index}:${item.itemSKU}`}
+      numColumns={isList ? 1 : 2}
+      extraData={viewType}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<_EmptyState />}
+      ListFooterComponent={isLoadingMoreProducts ? <LoadingMore /> : null}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+});
+
+function LoadingMore() {
+  return (
+    <View style={{ paddingVertical: h(8) }}>
+      <View style={[styles.centre, { height: h(30) }]} testID="catalogue.loadingMore">
+        <CustomBasicProgressIndicator size={h(24)} />
+      </View>
+    </View>
+  );
+}
+
+// The sister brand's own app sells a product that carries its badge.
+function openGridProduct(container: ProviderContainer, product: ProductEntity): void {
+  if (product.instance > 0 && product.instanceImage !== '') {
+    Utils.launchAppByInstanceToProductDetail(product.instance, product.itemSKU);
+    return;
+  }
+  void openDetail(container, product);
+}
+
+// The detail may have changed the cart, so its badge is read again however the detail closes.
+async function openDetail(container: ProviderContainer, product: ProductEntity): Promise<void> {
+  await appRouter.push('/product', { itemSKU: product.itemSKU });
+  await container.notifier(shoppingCartProvider).getCartData();
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: AppColors.productBackgroundColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

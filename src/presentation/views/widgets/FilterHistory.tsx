@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { productProvider } from '@/presentation/providers/products/productProvider';
+
+import { CustomText } from '@/widgets/shared/CustomText';
+
+import { appRouter } from '@/config/router/appRouter';
+import { AppColors } from '@/config/theme/appColors';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useNotifier, useWatch } from '@/platform/state/react';
+
+/** The applied-filter chips of the product list, with "Borrar filtros" at the end. */
+export const _FilterHistory = memo(function FilterHistory() {
+  const { filterHistory } = useWatch(productProvider);
+  const product = useNotifier(productProvider);
+
+  const askToClear = () => {
+    void appRouter.pushNamed('confirm-dialog', {
+      title: 'Eliminar filtros',
+      action: '¿Estás seguro de borrar los filtros seleccionados?',
+      onPressed: () => {
+        product.clearFilters();
+        void product.getProducts();
+        appRouter.pop();
+      },
+    });
+  };
+
+  return (
+    <View style={[styles.row, { marginTop: h(8) }]} testID="catalogue.chips">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+      >
+        {filterHistory.map((chip) => {
+          const id = `catalogue.chip.${chip.type}.${chip.value}`;
+          return (
+            <View
+              key={`${chip.type}.${typeof chip.value}.${chip.value}`}
+              testID={id}
+              style={[styles.chip, { height: h(30), paddingLeft: w(12), marginRight: w(6) }]}
+            >
+              <View style={styles.chipLabel}>
+                <CustomText
+                  text={chip.label}
+                  fontFamily={fontFamily('medium')}
+                  fontSize={sp(12)}
+                  maxLines={1}
+                  overflow="ellipsis"
+                />
+              </View>
+              <Pressable
+                testID={`${id}.remove`}
+                accessibilityRole="button"
+                accessibilityLabel={`Quitar ${chip.label}`}
+                hitSlop={6}
+                onPress={() => void product.onRemoveFilterClick(chip.type, chip.value)}
+                style={{ paddingHorizontal: w(6) }}
+              >
+                <MaterialIcons name="close" size={sp(16)} color={AppColors.grayTextColor} />
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <Pressable
+        testID="catalogue.chips.clear"
+        accessibilityRole="button"
+        onPress={askToClear}
+        style={[styles.clear, { paddingLeft: w(8) }]}
+      >
+        <MaterialIcons name="delete-outline" size={sp(18)} color={AppColors.blueLinkColor} />
+        <CustomText
+          text="Borrar filtros"
+          fontFamily={fontFamily('medium')}
+          fontSize={sp(12)}
+          color={AppColors.blueLinkColor}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  chips: { flex: 1 },
+  chipsContent: { alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    maxWidth: 200,
+  },
+  chipLabel: { flexShrink: 1 },
+  clear: { flexDirection: 'row', alignItems: 'center' },
+});

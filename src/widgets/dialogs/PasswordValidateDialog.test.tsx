@@ -1,0 +1,188 @@
+import { View } from 'react-native';
+
+import * as Font from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { Environment } from '@/config/constants/environment';
+import { appRouter } from '@/config/router/appRouter';
+import { LocalStorage } from '@/config/services/localStorage';
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { InstanceIds } from '@/config/theme/brandTable';
+import { sp } from '@/platform/screen/screenScaler';
+import { renderWithApp } from '@/test/renderWithApp';
+
+import type { LoggedRequest } from '../../../backend/requestLog';
+import { buildServer } from '../../../backend/server';
+
+// Under jest-expo axios resolves to its browser build; its Node build reaches the stand-in.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// A demo account of the stand-in (backend/README.md).
+const EMAIL = 'maria.lopez@example.com';
+const PASSWORD = 'Demo1234';
+
+let app: FastifyInstance;
+let origin: string;
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
+  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+const signIns = async () =>
+  ((await control('GET', '/__log')).data as LoggedRequest[]).filter(
+    (entry) => entry.path === 'users/signin',
+  );
+
+beforeAll(async () => {
+  app = buildServer({ instanceId: InstanceIds.tarvello });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await LocalStorage.initPrefs();
+  // Loaded up front, so the field's eye icon draws at once.
+  await Font.loadAsync(MaterialIcons.font);
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  await Environment.initEnvironment(
+    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=${origin}/api/\n`,
+  );
+  await LocalStorage.clearAll();
+  LocalStorageImpl.setEmail(EMAIL);
+  await control('DELETE', '/__log');
+  await control('DELETE', '/__override');
+});
+
+const DESCRIPTION = 'la eliminación permanente de su cuenta.';
+
+/** Opens the dialog over a bare screen; `outcome` tells whether the opener's push completed. */
+function openDialog() {
+  renderWithApp(<View testID="opener" />);
+  const outcome = { settled: false };
+  let push!: Promise<string | null>;
+  act(() => {
+    push = appRouter.push('/password/validate/dialog', { description: DESCRIPTION });
+  });
+  const result = push.then((value) => {
+    outcome.settled = true;
+    return value;
+  });
+  return { outcome, result };
+}
+
+/** What the dialog closed with, once the check and the navigation have run their course. */
+async function closedWith(result: Promise<string | null>): Promise<string | null> {
+  let value: string | null | undefined;
+  await act(async () => {
+    value = await result;
+  });
+  return value ?? null;
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const type = (text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId('dialog.password.field.input'), text));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('PasswordValidateDialog', () => {
+  it('asks for the password with its own texts and the opener’s description', () => {
+    openDialog();
+
+    expect(screen.getByTestId('dialog.password.title')).toHaveTextContent(
+      'Verificación de contraseña',
+    );
+    expect(screen.getByTestId('dialog.password.title')).toHaveStyle({
+      fontFamily: 'RobotoMedium',
+      fontSize: sp(16),
+    });
+    expect(screen.getByTestId('dialog.password.description')).toHaveTextContent(
+      `Ingrese su contraseña para confirmar ${DESCRIPTION}`,
+    );
+    expect(screen.getByLabelText('Contraseña *')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId('dialog.password.cancel')).toHaveTextContent('Cancelar');
+    expect(screen.getByTestId('dialog.password.confirm')).toHaveTextContent('Confirmar');
+  });
+
+  it('gives the opener "" on "Cancelar", sending nothing', async () => {
+    const { result } = openDialog();
+    type(PASSWORD);
+
+    press('dialog.password.cancel');
+
+    expect(await closedWith(result)).toBe('');
+    expect(await signIns()).toEqual([]);
+  });
+
+  it('stays open on a tap of the barrier', async () => {
+    const { outcome } = openDialog();
+
+    press('dialog.barrier');
+    await settle();
+
+    expect(outcome.settled).toBe(false);
+    expect(screen.getByTestId('dialog.password.title')).toBeOnTheScreen();
+  });
+
+  it('shows the field’s message only after "Confirmar", and sends nothing for a blank password', async () => {
+    const { outcome } = openDialog();
+    type('  ');
+    expect(screen.queryByTestId('dialog.password.field.error')).toBeNull();
+
+    press('dialog.password.confirm');
+    await settle();
+
+    expect(screen.getByTestId('dialog.password.field.error')).toHaveTextContent(
+      'El campo es requerido',
+    );
+    expect(outcome.settled).toBe(false);
+    expect(await signIns()).toEqual([]);
+  });
+
+  it.each([
+    [PASSWORD, 'true'],
+    ['otra-cosa', 'false'],
+  ])('closes by itself once the check of %j ends, with %j', async (password, expected) => {
+    const { result } = openDialog();
+    type(password);
+
+    press('dialog.password.confirm');
+
+    expect(await closedWith(result)).toBe(expected);
+    expect(screen.queryByTestId('dialog.password.title')).toBeNull();
+  });
+
+  it('shows the spinner while checking and takes no second tap', async () => {
+    await control('POST', '/__override', {
+      method: 'POST',
+      path: 'users/signin',
+      status: 401,
+      body: '{"error": true, "message": "Usuario y/o contraseña incorrectos."}',
+      delayMs: 300,
+    });
+    const { result } = openDialog();
+    type(PASSWORD);
+
+    press('dialog.password.confirm');
+    expect(screen.getByTestId('dialog.password.confirm.progress')).toBeOnTheScreen();
+    press('dialog.password.confirm');
+
+    expect(await closedWith(result)).toBe('false');
+    expect(await signIns()).toHaveLength(1);
+  });
+
+  it('starts afresh at the next opening', async () => {
+    const first = openDialog();
+    type('  ');
+    press('dialog.password.confirm');
+    press('dialog.password.cancel');
+    await first.result;
+    screen.unmount();
+
+    openDialog();
+
+    expect(screen.queryByTestId('dialog.password.field.error')).toBeNull();
+    expect(screen.getByTestId('dialog.password.field.input')).toHaveProp('value', '');
+  });
+});

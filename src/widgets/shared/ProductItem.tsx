@@ -1,0 +1,211 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ProductEntity } from '@/domain/entities/products/productEntity';
+
+import { CustomText } from '@/widgets/shared/CustomText';
+import { hasInstanceBadge, InstanceBadge } from '@/widgets/shared/InstanceBadge';
+import {
+  type CardLabel,
+  cardLabel,
+  isOnOffer,
+  priceText,
+  showsBuenFinBadge,
+} from '@/widgets/shared/productCardRules';
+import { ProductImage } from '@/widgets/shared/ProductImage';
+import { useBrandAction } from '@/widgets/shared/useBrandAction';
+
+import { Utils } from '@/config/constants/utils';
+import { AppColors } from '@/config/theme/appColors';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, r, sp, w } from '@/platform/screen/screenScaler';
+
+import IcBuenFin from '../../../assets/images/ic_buen_fin.svg';
+import IcTruckShipping from '../../../assets/images/ic_truck_shipping.svg';
+
+export type ProductItemProps = {
+  /** The product drawn. */
+  readonly product: ProductEntity;
+  /** Adds the label, brand, name, prices and instalment row under the picture. */
+  readonly showDetails: boolean;
+  /**
+   * Set by the search page, whose brand taps leave it. It is an overlay, not a route, and closes
+   * itself when the brand action resets the catalogue, so the card pops nothing.
+   */
+  readonly closeFirst?: boolean;
+};
+
+/** The tall card of product grids and carousels; of its taps it handles only the brand's. */
+export function ProductItem({ product, showDetails }: ProductItemProps) {
+  const onBrandPress = useBrandAction(product);
+  // Taken once per drawing, so the label and the badge judge the same moment.
+  const now = new Date();
+  const buenFin = Utils.isBuenFin(now);
+  const id = `product.card.${product.itemSKU}`;
+  const onOffer = isOnOffer(product);
+  const partiality = priceText(product.partiality);
+  return (
+    <View testID={id}>
+      <View style={[styles.pictureCard, { borderRadius: r(6) }]}>
+        <ProductImage
+          uri={product.image}
+          recyclingKey={product.itemSKU}
+          testID={`${id}.image`}
+          style={{ height: h(190) }}
+        />
+        {hasInstanceBadge(product.instanceImage) ? (
+          <View style={[styles.overlay, { top: h(10), left: 0 }]} testID={`${id}.instance`}>
+            <InstanceBadge instanceImage={product.instanceImage} height={h(18)} width={h(64)} />
+          </View>
+        ) : null}
+        {showsBuenFinBadge(product, buenFin) ? (
+          <View style={[styles.overlay, { top: h(10), right: h(10) }]} testID={`${id}.buenFin`}>
+            <IcBuenFin width={h(36)} height={h(36)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={{ height: h(4) }} />
+      {showDetails ? (
+        <>
+          <LabelBox label={cardLabel(product, Utils.getRealTime(now), buenFin)} id={id} />
+          <View style={{ height: h(4) }} />
+          <Pressable
+            onPress={onBrandPress}
+            accessibilityRole="link"
+            testID={`${id}.brand`}
+            hitSlop={{ top: 4, bottom: 4 }}
+          >
+            <CustomText
+              text={Utils.capitalizeByWord(product.brand)}
+              fontFamily={fontFamily('medium')}
+              fontSize={sp(12)}
+              decoration="underline"
+              decorationColor={AppColors.textData}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </Pressable>
+          <CustomText
+            text={product.name}
+            fontFamily={fontFamily('medium')}
+            fontSize={sp(13)}
+            maxLines={1}
+            overflow="ellipsis"
+            testID={`${id}.name`}
+          />
+          <View style={{ height: h(2) }} />
+          <View style={styles.prices}>
+            <CustomText
+              text={priceText(product.price)}
+              fontFamily={fontFamily('bold')}
+              fontSize={sp(14)}
+              color={onOffer ? AppColors.discountProductColor : '#000000'}
+              maxLines={1}
+              overflow="ellipsis"
+              testID={`${id}.price`}
+            />
+            {onOffer ? (
+              <View style={{ marginLeft: w(4) }}>
+                <CustomText
+                  text={priceText(product.originalPrice)}
+                  fontSize={sp(12)}
+                  color={AppColors.textData}
+                  decoration="line-through"
+                  maxLines={1}
+                  overflow="ellipsis"
+                  testID={`${id}.originalPrice`}
+                />
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.instalmentRow, { height: h(24) }]}>
+            <View style={styles.half}>
+              {partiality === '' ? null : (
+                <CustomText
+                  text={`Desde ${partiality} quincenales`}
+                  fontSize={sp(8)}
+                  color={AppColors.grayTextColor}
+                  maxLines={2}
+                  overflow="ellipsis"
+                  lineHeight={h(0.8)}
+                  testID={`${id}.partiality`}
+                />
+              )}
+            </View>
+            {product.freeShipping ? (
+              <View
+                style={[styles.half, styles.freeShipping, { borderRadius: r(3) }]}
+                testID={`${id}.freeShipping`}
+              >
+                <IcTruckShipping height={h(10)} width={h(16)} />
+                <View style={{ width: w(2) }} />
+                <CustomText
+                  text="Envío gratis"
+                  fontSize={sp(8)}
+                  color={AppColors.greenTextLabelProductFreeShipping}
+                  maxLines={1}
+                />
+              </View>
+            ) : null}
+          </View>
+        </>
+      ) : (
+        <View style={{ height: h(4) }} />
+      )}
+    </View>
+  );
+}
+
+type LabelBoxProps = {
+  readonly label: CardLabel;
+  readonly id: string;
+};
+
+function LabelBox({ label, id }: LabelBoxProps) {
+  const isNew = label.kind === 'new';
+  const visible = isNew || label.visible;
+  return (
+    <View style={styles.labelRow}>
+      <View
+        testID={`${id}.label`}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        style={[
+          styles.label,
+          { borderRadius: r(2) },
+          {
+            backgroundColor: isNew
+              ? '#000000'
+              : visible
+                ? AppColors.redLabelProductWithOffer
+                : 'transparent',
+          },
+        ]}
+      >
+        <CustomText
+          text={label.text}
+          fontFamily={fontFamily(isNew ? 'medium' : 'bold')}
+          fontSize={sp(9)}
+          color={visible ? '#FFFFFF' : 'transparent'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictureCard: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  overlay: { position: 'absolute' },
+  labelRow: { flexDirection: 'row' },
+  label: { paddingHorizontal: 4, paddingVertical: 1 },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  instalmentRow: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  freeShipping: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.greenLabelProductFreeShipping,
+    alignSelf: 'stretch',
+    marginVertical: 3,
+  },
+});
