@@ -7,7 +7,7 @@ type SisterApp = {
   readonly store: string;
 };
 
-/** Each sister brand's app by business unit (Part 1.105's numbers). */
+/** Each sister brand's app by business unit (the brand table's numbers). */
 export const SISTER_APPS: ReadonlyMap<number, SisterApp> = new Map([
   [
     1,
