@@ -13,6 +13,8 @@ import { startTestServer } from './testServer';
 
 const tarvello = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 const headers = { uuid: tarvello };
+// A demo shopper's sign-in token, as the app sends it.
+const signedIn = { ...headers, authorization: '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee' };
 
 const servers: TestServer[] = [];
 async function start(fixturesDir?: string): Promise<TestServer> {
@@ -119,6 +121,7 @@ describe('every catalogue endpoint', () => {
       () => ({
         method: 'POST',
         path: '/api/products/review',
+        headers: signedIn,
         json: {
           data: {
             productCode: product.code,
@@ -168,7 +171,8 @@ describe('every catalogue endpoint', () => {
   ];
 
   it.each(endpoints)('answers %s in the shape the app decodes', async (_, request, contract) => {
-    const reply = await server.send({ ...request(), headers });
+    const sent = request();
+    const reply = await server.send({ ...sent, headers: { ...headers, ...sent.headers } });
     const parsed = contract.safeParse(reply.json());
 
     expect(reply.status).toBe(200);
@@ -177,7 +181,7 @@ describe('every catalogue endpoint', () => {
   });
 
   it.each(endpoints)('refuses %s without the standard headers', async (_, request) => {
-    const reply = await server.send(request());
+    const reply = await server.send({ ...request(), headers: {} });
 
     expect(reply.status).toBe(400);
     expect(reply.json()).toEqual({ error: true, message: 'Missing uuid header' });
@@ -287,7 +291,7 @@ describe('review post', () => {
         (await on.send({ path: `/api/products/${product.code}/reviews`, headers })).json(),
       );
     const before = await reviewsOn(own);
-    const posted = await own.send({ ...review({ rating: 1 }), headers });
+    const posted = await own.send({ ...review({ rating: 1 }), headers: signedIn });
     const after = await reviewsOn(own);
 
     expect(posted.json()).toMatchObject({ created: true });
@@ -296,9 +300,25 @@ describe('review post', () => {
       title: 'Muy buenos',
       rating: 1,
       photos: [{ url: photo.data }],
+      user: 'María Fernanda L.',
     });
     expect(after.rating).toBeLessThan(before.rating);
     expect((await reviewsOn(await start())).comments).toHaveLength(before.comments.length);
+  });
+
+  it.each([
+    ['no sign-in token', headers],
+    ['an unknown token', { ...headers, authorization: 'not-a-token' }],
+  ])('refuses a review with %s and keeps nothing', async (_, sentHeaders) => {
+    const own = await start();
+    const kept = own.app.db.reviews.length;
+    const reply = await own.send({ ...review({}), headers: sentHeaders });
+
+    expect([reply.status, reply.json()]).toEqual([
+      401,
+      { error: true, message: 'Sign in to write a review' },
+    ]);
+    expect(own.app.db.reviews).toHaveLength(kept);
   });
 
   it.each<[string, Record<string, unknown>, number]>([
@@ -308,7 +328,7 @@ describe('review post', () => {
     ['a photo that is not a data URL', { photos: [{ ...photo, data: 'AAAA' }] }, 400],
     ['an unknown product', { productCode: 'NOPE' }, 404],
   ])('refuses %s with a JSON error', async (_, data, status) => {
-    const reply = await server.send({ ...review(data), headers });
+    const reply = await server.send({ ...review(data), headers: signedIn });
 
     expect(reply.status).toBe(status);
     expect(reply.json()).toEqual({ error: true, message: expect.stringMatching(/\S/) });

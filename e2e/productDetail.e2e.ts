@@ -359,3 +359,193 @@ test.describe('product detail', () => {
     expect(await detailLoads(standIn, code)).toHaveLength(4);
   });
 });
+
+/** What the app keeps after signing in, from a real sign-in at the stand-in. */
+async function signedInStorage(standIn: StandIn, email: string, password: string) {
+  const response = await fetch(`${standIn.origin}/api/users/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password, withFacebook: false }),
+  });
+  expect(response.status).toBe(200);
+  const user = (await response.json()) as Record<string, string | number>;
+  const { name, firstLastName, secondLastName } = user as Record<string, string>;
+  const plain: Record<string, string | number | boolean> = {
+    isActive: true,
+    userId: user.id ?? 0,
+    subClientId: user.subclientId ?? 0,
+    tarvelloId: user.tarvelloUserId ?? 0,
+    name: String(name),
+    firstLastName: String(firstLastName),
+    secondLastName: String(secondLastName),
+    fullName: `${name} ${firstLastName} ${secondLastName}`,
+    email: String(user.email),
+    cellPhone: String(user.cellphone),
+    // Sign-in's compact form; the browser build has no IP or build id to give.
+    metadata: `{"ip": "", "instance": "${standIn.instanceId}", "uuid": ""}`,
+  };
+  return {
+    token: String(user.token),
+    entries: [
+      ...Object.entries(plain).map(([key, value]) => [key, JSON.stringify(value)] as const),
+      // The browser build keeps the token with the other keys, under its own prefix.
+      ['secure.token', String(user.token)] as const,
+    ],
+  };
+}
+
+/** Starts the page as a returning shopper who signed in on an earlier visit. */
+async function openSignedIn(page: Page, standIn: StandIn): Promise<string> {
+  const { token, entries } = await signedInStorage(standIn, 'maria.lopez@example.com', 'Demo1234');
+  await page.addInitScript((pairs) => {
+    if (localStorage.getItem('isActive') !== null) return;
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+  await openDetail(page, standIn);
+  return token;
+}
+
+/** A 3 × 2 PNG: red, green, blue over white, black, grey. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAAFUlEQVR42mP4z8DAAMH//4PohoYGAEfPB3tiIY+BAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+test.describe('review', () => {
+  test('signed in, 4 stars, a title, an opinion and a photo are sent and thanked for', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const token = await openSignedIn(page, standIn);
+    await page.getByTestId('detail.writeReview').click();
+    await expect.poll(() => pathOf(page)).toBe('/product/add/review');
+    await expect(page.getByTestId('review.name').locator('input')).toHaveValue(
+      'maría fernanda López García',
+    );
+
+    // The bar takes the touch itself and rates by where it lands.
+    const star = await page.getByTestId('review.rating.star.4').boundingBox();
+    if (star === null) throw new Error('The fourth star is not drawn');
+    await page.touchscreen.tap(star.x + star.width / 2, star.y + star.height / 2);
+    await page.getByTestId('review.title').locator('input').fill('Muy cómodos');
+    await page.getByTestId('review.opinion').locator('textarea').fill('Los uso "todo el día".');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('review.photo.0').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('review.photo.0.image')).toBeVisible();
+    await settled(page);
+    await shot('review-form');
+    await standIn.clearLog();
+
+    await page.getByTestId('review.submit').click();
+
+    await expect(snackBar(page)).toHaveText('Se ha guardado tu calificación.');
+    await expect.poll(() => pathOf(page)).toBe('/product');
+    const [post, ...more] = await api(standIn, 'POST', 'products/review');
+    expect(more).toEqual([]);
+    expect(post?.headers.authorization).toBe(token);
+    expect(post?.body).toBe(
+      JSON.stringify({
+        data: {
+          productCode: CODE,
+          rating: 4,
+          title: 'Muy cómodos',
+          message: 'Los uso "todo el día".',
+          photos: [
+            {
+              name: CODE,
+              size: PNG.length,
+              data: `data:image/jpg;base64,${PNG.toString('base64')}`,
+              height: 2,
+              width: 3,
+            },
+          ],
+        },
+      }),
+    );
+  });
+
+  test('signed out, "Escribir tu opinión" asks to sign in and opens no form', async ({
+    page,
+    standIn,
+  }) => {
+    await openDetail(page, standIn);
+
+    await page.getByTestId('detail.writeReview').click();
+
+    await expect(snackBar(page)).toHaveText(
+      'Es necesario iniciar sesión para poder escribir una opinión.',
+    );
+    expect(pathOf(page)).toBe('/product');
+  });
+});
+
+test.describe('stock by store', () => {
+  // Near the Culiacán store, about 3 km away.
+  const HERE = { latitude: 24.8091, longitude: -107.394 };
+  const SIZE = '26.5';
+  const stores = {
+    '16eb008998ef8ddfd9b3da1a': { stock: '1', distance: '589.15km' },
+    '2a7625d1b7a0e460aacf1cda': { stock: '2', distance: '190.96km' },
+    cd08fac29e30337781f18ad2: { stock: '7', distance: '392.64km' },
+    e0c9e726e3776c40bf8d0d36: { stock: '5', distance: '2.93km' },
+  };
+
+  test('"Buscar en tienda" lists the stores holding the chosen size, with distances and markers', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(HERE);
+    await openDetail(page, standIn);
+    await page.getByTestId(`detail.size.${SIZE}`).click();
+    await standIn.clearLog();
+
+    await page.getByTestId('detail.storeSearch').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/product/stock/location');
+    expect((await standIn.log()).map((entry) => `${entry.method} ${entry.path}`)).toContain(
+      'GET stores',
+    );
+    await expect(page.getByTestId('stock.size.dropdown.value')).toHaveText(SIZE);
+    const rows = page.locator('[data-testid^="stock.store."][data-testid$=".stock"]');
+    await expect(rows).toHaveCount(Object.keys(stores).length);
+    for (const [id, { stock, distance }] of Object.entries(stores)) {
+      await expect(page.getByTestId(`stock.store.${id}.stock`)).toHaveText(stock);
+      await expect(page.getByTestId(`stock.store.${id}.distance`)).toHaveText(distance);
+    }
+    await settled(page);
+    await shot('stock-list');
+
+    await page.getByTestId('stock.tab.map').click();
+    const markers = page.locator('[data-testid^="stock.marker."]');
+    await expect(markers).toHaveCount(Object.keys(stores).length);
+    await expect(markers.first()).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await page.getByTestId('stock.marker.e0c9e726e3776c40bf8d0d36').click({ force: true });
+    await expect(page.getByText('Tarvello Culiacán Centro')).toBeVisible();
+    await settled(page);
+    await shot('stock-map');
+
+    // Another size shows its own stores and redraws the markers.
+    await page.getByTestId('stock.size.dropdown.field').click();
+    await page.getByTestId('stock.size.dropdown.item.2').filter({ hasText: '27' }).click();
+    await expect(markers).toHaveCount(1);
+    await page.getByTestId('stock.tab.stock').click();
+    await expect(rows).toHaveCount(1);
+  });
+
+  test('without the position, the stores are listed without distances', async ({
+    page,
+    standIn,
+  }) => {
+    await openDetail(page, standIn);
+    await page.getByTestId('detail.storeSearch').click();
+
+    // No size chosen: the first size is shown.
+    await expect(page.getByTestId('stock.size.dropdown.value')).toHaveText('26');
+    await expect(page.getByTestId('stock.store.16eb008998ef8ddfd9b3da1a.stock')).toHaveText('6');
+    await expect(page.locator('[data-testid$=".distance"]')).toHaveCount(0);
+  });
+});

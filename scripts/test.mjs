@@ -68,6 +68,8 @@ if (built) {
   const report = existsSync(pwOut) ? readJson(pwOut) : undefined;
   if (report?.stats) {
     passed += report.stats.expected + report.stats.flaky;
+    if (report.stats.flaky > 0)
+      console.log(`playwright: ${report.stats.flaky} flaky (passed on retry)`);
     failed += report.stats.unexpected;
   } else {
     failed += 1;

@@ -17,6 +17,8 @@ import type { Db, Review } from '../fixtureSchemas';
 import { isRecord, readFilter, readQuery } from '../readQuery';
 import type { RouteModule } from '../routeModule';
 import { sendJsonError } from '../sendJsonError';
+import type { User } from '../userSchema';
+import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 
@@ -102,6 +104,13 @@ const deliveryBody = z.object({
       .min(1),
   }),
 });
+
+// Reviews show the first names and the first surname's initial, as the fixture's do.
+function shownName(user: User): string {
+  const names = user.name.replace(/(^|\s)\p{Ll}/gu, (start) => start.toUpperCase());
+  const initial = user.firstLastName.slice(0, 1).toUpperCase();
+  return initial === '' ? names : `${names} ${initial}.`;
+}
 
 function reviewReply(review: Review, origin: string) {
   return {
@@ -256,6 +265,9 @@ export const registerProductRoutes: RouteModule = (api, { db, instanceId }) => {
     '/products/review',
     { ...required, bodyLimit: 16 * 1024 * 1024 },
     async (request, reply) => {
+      // Only a signed-in shopper writes reviews; the review carries their name.
+      const user = userOfToken(db, request.headers.authorization);
+      if (user === undefined) return sendJsonError(reply, 401, 'Sign in to write a review');
       const parsed = reviewBody.safeParse(request.body);
       if (!parsed.success) {
         return sendJsonError(reply, 400, `Bad review: ${z.prettifyError(parsed.error)}`);
@@ -269,7 +281,7 @@ export const registerProductRoutes: RouteModule = (api, { db, instanceId }) => {
       db.reviews.push({
         id,
         instanceId: businessUnit(),
-        userId: 0,
+        userId: user.id,
         productCode,
         rating,
         title,
@@ -285,7 +297,7 @@ export const registerProductRoutes: RouteModule = (api, { db, instanceId }) => {
         type: 'product',
         createdAt: now,
         updatedAt: now,
-        user: 'Cliente',
+        user: shownName(user),
       });
       return { created: true, id };
     },
