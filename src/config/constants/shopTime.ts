@@ -10,14 +10,13 @@ export type ShopDateTime = {
 
 export const SHOP_TIME_ZONE = 'America/Mazatlan';
 
-/**
- * The instant as the shop's local date and time in "America/Mazatlan", whatever the device's
- * zone. The formatter is built on every call, so it reads the engine's current zone data; an
- * engine without that zone throws a `RangeError`.
- */
-export function getRealTime(now: Date = new Date()): ShopDateTime {
-  // "latn" digits and a 0–23 hour, so the parts parse as plain numbers.
-  const parts = new Intl.DateTimeFormat('en-US-u-nu-latn', {
+// Building a formatter costs far more than using one, and every product card asks for the time.
+let shopFormatter: Intl.DateTimeFormat | undefined;
+
+function shopTimeFormatter(): Intl.DateTimeFormat {
+  // "latn" digits and a 0–23 hour, so the parts parse as plain numbers. An engine without the
+  // shop's zone throws a `RangeError` here, and nothing is kept.
+  shopFormatter ??= new Intl.DateTimeFormat('en-US-u-nu-latn', {
     timeZone: SHOP_TIME_ZONE,
     year: 'numeric',
     month: 'numeric',
@@ -26,7 +25,13 @@ export function getRealTime(now: Date = new Date()): ShopDateTime {
     minute: 'numeric',
     second: 'numeric',
     hourCycle: 'h23',
-  }).formatToParts(now);
+  });
+  return shopFormatter;
+}
+
+/** The instant as the shop's local date and time in "America/Mazatlan", whatever the device's zone. */
+export function getRealTime(now: Date = new Date()): ShopDateTime {
+  const parts = shopTimeFormatter().formatToParts(now);
   const read = (field: keyof ShopDateTime): number => {
     const value = Number(parts.find((part) => part.type === field)?.value);
     if (!Number.isInteger(value)) throw new RangeError(`No ${field} in the shop's time`);

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -83,21 +83,36 @@ export function BuyView() {
   }
   if (enableFilterView) return <_FilterView />;
 
-  const header = (
-    <View>
-      <View style={{ height: h(8) }} />
-      {isSearch ? null : <_Options />}
-      {filterHistory.length === 0 ? null : <_FilterHistory />}
-      {scrSearch === '' ? null : <SearchHeader />}
-      <View style={{ height: h(8) }} />
-    </View>
-  );
   return (
     <View style={[styles.tab, { paddingHorizontal: w(12) }]} testID="catalogue">
-      <_Products header={header} onScroll={onScroll} />
+      <_Products
+        options={!isSearch}
+        chips={filterHistory.length > 0}
+        searchText={scrSearch !== ''}
+        onScroll={onScroll}
+      />
     </View>
   );
 }
+
+type ListHeaderProps = {
+  readonly options: boolean;
+  readonly chips: boolean;
+  readonly searchText: boolean;
+};
+
+// Everything above the products, scrolled with them.
+const ListHeader = memo(function ListHeader({ options, chips, searchText }: ListHeaderProps) {
+  return (
+    <View>
+      <View style={{ height: h(8) }} />
+      {options ? <_Options /> : null}
+      {chips ? <_FilterHistory /> : null}
+      {searchText ? <SearchHeader /> : null}
+      <View style={{ height: h(8) }} />
+    </View>
+  );
+});
 
 function SearchHeader() {
   const { scrSearch, amountSearched } = useWatch(productProvider);
@@ -118,14 +133,14 @@ function SearchHeader() {
   );
 }
 
-type ProductsProps = {
-  /** Everything above the products, scrolled with them. */
-  readonly header: ReactElement;
+type ProductsProps = ListHeaderProps & {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /** The products as a two-column grid or, for the "LIST" view type, as rows. */
-const _Products = memo(function Products({ header, onScroll }: ProductsProps) {
+// Memoised with a stable header and cell renderer: a list redraws its visible cells whenever it
+// draws, and a state change the list does not show must not cost a scrolling frame.
+const _Products = memo(function Products({ options, chips, searchText, onScroll }: ProductsProps) {
   const container = useContainer();
   const { listProducts, isLoadingMoreProducts } = useWatch(productProvider);
   const viewType = useWatch(viewTypeProductProvider);
@@ -138,20 +153,27 @@ const _Products = memo(function Products({ header, onScroll }: ProductsProps) {
   // the list draws again, as the list asks.
   useListen(viewTypeProductProvider, () => list.current?.clearLayoutCacheOnUpdate());
 
-  const renderItem: ListRenderItem<ProductEntity> = ({ item }) =>
-    isList ? (
-      <Pressable accessibilityRole="button" onPress={() => void openDetail(container, item)}>
-        <ProductListItem product={item} />
-      </Pressable>
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => openGridProduct(container, item)}
-        style={{ height: cellHeight, paddingHorizontal: w(3) }}
-      >
-        <ProductItem product={item} showDetails />
-      </Pressable>
-    );
+  const header = useMemo(
+    () => <ListHeader options={options} chips={chips} searchText={searchText} />,
+    [options, chips, searchText],
+  );
+  const renderItem = useCallback<ListRenderItem<ProductEntity>>(
+    ({ item }) =>
+      isList ? (
+        <Pressable accessibilityRole="button" onPress={() => void openDetail(container, item)}>
+          <ProductListItem product={item} />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => openGridProduct(container, item)}
+          style={{ height: cellHeight, paddingHorizontal: w(3) }}
+        >
+          <ProductItem product={item} showDetails />
+        </Pressable>
+      ),
+    [container, isList, cellHeight],
+  );
 
   return (
     <FlashList
@@ -159,7 +181,7 @@ const _Products = memo(function Products({ header, onScroll }: ProductsProps) {
       testID="catalogue.list"
       data={listProducts ?? []}
       renderItem={renderItem}
-      keyExtractor={(item, index) => `${index}:${item.itemSKU}`}
+      keyExtractor={cellKey}
       numColumns={isList ? 1 : 2}
       extraData={viewType}
       ListHeaderComponent={header}
@@ -171,6 +193,8 @@ const _Products = memo(function Products({ header, onScroll }: ProductsProps) {
     />
   );
 });
+
+const cellKey = (item: ProductEntity, index: number) => `${index}:${item.itemSKU}`;
 
 function LoadingMore() {
   return (

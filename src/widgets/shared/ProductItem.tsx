@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
@@ -34,8 +35,11 @@ export type ProductItemProps = {
   readonly closeFirst?: boolean;
 };
 
-/** The tall card of product grids and carousels; of its taps it handles only the brand's. */
-export function ProductItem({ product, showDetails }: ProductItemProps) {
+/**
+ * The tall card of product grids and carousels; of its taps it handles only the brand's. Memoised:
+ * a list redraws its visible cells on every state change, and a card depends on its props only.
+ */
+export const ProductItem = memo(function ProductItem({ product, showDetails }: ProductItemProps) {
   const onBrandPress = useBrandAction(product);
   // Taken once per drawing, so the label and the badge judge the same moment.
   const now = new Date();
@@ -153,7 +157,7 @@ export function ProductItem({ product, showDetails }: ProductItemProps) {
       )}
     </View>
   );
-}
+});
 
 type LabelBoxProps = {
   readonly label: CardLabel;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
@@ -15,8 +16,8 @@ export type ProductListItemProps = {
   readonly product: ProductEntity;
 };
 
-/** The row card of the product list's list view: no brand, badges or shipping chip. */
-export function ProductListItem({ product }: ProductListItemProps) {
+/** The row card of the product list's list view: no brand, badges or shipping chip. Memoised. */
+export const ProductListItem = memo(function ProductListItem({ product }: ProductListItemProps) {
   const id = `product.card.${product.itemSKU}`;
   const onOffer = isOnOffer(product);
   const partiality = priceText(product.partiality);
@@ -87,7 +88,7 @@ export function ProductListItem({ product }: ProductListItemProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
