@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import products from '../backend/fixtures/products.json';
 import reviews from '../backend/fixtures/reviews.json';
+import users from '../backend/fixtures/users.json';
 import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
 
 /** Two colours of one Tarvello model; the first has reviews, several photos and sizes. */
@@ -360,49 +361,20 @@ test.describe('product detail', () => {
   });
 });
 
-/** What the app keeps after signing in, from a real sign-in at the stand-in. */
-async function signedInStorage(standIn: StandIn, email: string, password: string) {
-  const response = await fetch(`${standIn.origin}/api/users/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, withFacebook: false }),
-  });
-  expect(response.status).toBe(200);
-  const user = (await response.json()) as Record<string, string | number>;
-  const { name, firstLastName, secondLastName } = user as Record<string, string>;
-  const plain: Record<string, string | number | boolean> = {
-    isActive: true,
-    userId: user.id ?? 0,
-    subClientId: user.subclientId ?? 0,
-    tarvelloId: user.tarvelloUserId ?? 0,
-    name: String(name),
-    firstLastName: String(firstLastName),
-    secondLastName: String(secondLastName),
-    fullName: `${name} ${firstLastName} ${secondLastName}`,
-    email: String(user.email),
-    cellPhone: String(user.cellphone),
-    // Sign-in's compact form; the browser build has no IP or build id to give.
-    metadata: `{"ip": "", "instance": "${standIn.instanceId}", "uuid": ""}`,
-  };
-  return {
-    token: String(user.token),
-    entries: [
-      ...Object.entries(plain).map(([key, value]) => [key, JSON.stringify(value)] as const),
-      // The browser build keeps the token with the other keys, under its own prefix.
-      ['secure.token', String(user.token)] as const,
-    ],
-  };
-}
+// A demo account of the stand-in (backend/README.md).
+const EMAIL = 'maria.lopez@example.com';
 
-/** Starts the page as a returning shopper who signed in on an earlier visit. */
+/** Signs in through the sign-in screen, then opens the detail as a returning shopper. */
 async function openSignedIn(page: Page, standIn: StandIn): Promise<string> {
-  const { token, entries } = await signedInStorage(standIn, 'maria.lopez@example.com', 'Demo1234');
-  await page.addInitScript((pairs) => {
-    if (localStorage.getItem('isActive') !== null) return;
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
+  await openShop(page, standIn);
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await page.getByTestId('dashboard.wallet').click();
+  await page.getByTestId('login.email').locator('input').fill(EMAIL);
+  await page.getByTestId('login.password').locator('input').fill('Demo1234');
+  await page.getByTestId('login.submit').click();
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await openDetail(page, standIn);
-  return token;
+  return users.find((user) => user.email === EMAIL)?.token ?? '';
 }
 
 /** A 3 × 2 PNG: red, green, blue over white, black, grey. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
+import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
@@ -21,7 +22,7 @@ export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<
 
 /** The one place where a route's component is chosen. */
 export const routeScreens: RouteScreens = {
-  '/login': PendingScreen,
+  '/login': LoginScreen,
   '/': SplashScreen,
   '/recover/password': PendingScreen,
   '/dashboard': DashboardScreen,

@@ -5,7 +5,7 @@ import { Environment } from '@/config/constants/environment';
 
 import { AppColors, AppColorsArgb, frameColor } from './appColors';
 import { argb, BRANDS, currentBrand, FALLBACK_BRAND, InstanceIds } from './brandTable';
-import { isTarvelloInstance, loadSplashPicture } from './brandUtils';
+import { isTarvelloInstance, loadLoginPicture, loadSplashPicture } from './brandUtils';
 import { fontAssets, fontFamily } from './fonts';
 
 const ROBOTO = ['Roboto', 'RobotoMedium', 'RobotoBold'];
@@ -17,6 +17,7 @@ type Expected = {
   readonly secondary: string;
   readonly splash: readonly [string, string];
   readonly appBar: readonly [string, string];
+  readonly login: readonly [string, string];
   readonly cartTint: number | null;
   readonly fonts: readonly string[];
   readonly frame: string;
@@ -28,6 +29,7 @@ const FALLBACK: Expected = {
   secondary: '#EE243B',
   splash: ['splash_logo_ostrel.svg', 'Splash Ostrel Logo'],
   appBar: ['ic_tarvello_search_bar.svg', 'Ostrel Logo'],
+  login: ['logo_ostrel.svg', 'Ostrel Logo'],
   cartTint: null,
   fonts: CIRCULAR,
   frame: '#E3001B',
@@ -44,6 +46,7 @@ const CASES: readonly (readonly [string, string | null, Expected])[] = [
       secondary: '#3069C5',
       splash: ['splash_logo_tarvello.svg', 'Splash Tarvello Logo'],
       appBar: ['ic_tarvello_search_bar.svg', 'Tarvello Logo'],
+      login: ['logo_login_tarvello.svg', 'Tarvello Logo'],
       cartTint: null,
       fonts: ROBOTO,
       frame: '#000000',
@@ -58,6 +61,7 @@ const CASES: readonly (readonly [string, string | null, Expected])[] = [
       secondary: '#EB7684',
       splash: ['splash_logo_ostrel.svg', 'Splash Ostrel Logo'],
       appBar: ['ic_ostrel_search_bar.svg', 'Ostrel Logo'],
+      login: ['logo_ostrel.svg', 'Ostrel Logo'],
       cartTint: null,
       fonts: CIRCULAR,
       frame: '#E3001B',
@@ -72,6 +76,7 @@ const CASES: readonly (readonly [string, string | null, Expected])[] = [
       secondary: '#9157BA',
       splash: ['splash_logo_quenda.svg', 'Splash Quenda Logo'],
       appBar: ['ic_quenda_search_bar.svg', 'Quenda Logo'],
+      login: ['logo_login_quenda.svg', 'Quenda Logo'],
       cartTint: 0xffcdde00,
       fonts: CIRCULAR,
       frame: '#620F9D',
@@ -86,6 +91,7 @@ const CASES: readonly (readonly [string, string | null, Expected])[] = [
       secondary: '#817F7F',
       splash: ['splash_logo_velmira.svg', 'Splash Velmira Logo'],
       appBar: ['ic_velmira_search_bar.svg', 'Velmira Logo'],
+      login: ['logo_login_velmira.svg', 'Velmira Logo'],
       cartTint: null,
       fonts: CIRCULAR,
       frame: '#2C2C2C',
@@ -100,6 +106,7 @@ const CASES: readonly (readonly [string, string | null, Expected])[] = [
       secondary: '#163A81',
       splash: ['ic_pimoli_logo.svg', 'Splash Pimoli Logo'],
       appBar: ['ic_pimoli_full_logo.svg', 'Pimoli Logo'],
+      login: ['ic_pimoli_full_logo.svg', 'Pimoli Logo'],
       cartTint: null,
       fonts: CIRCULAR,
       frame: '#003298',
@@ -128,6 +135,7 @@ describe('brand of the build', () => {
     expect([brand.splash.file, brand.splash.label]).toEqual(expected.splash);
     expect(loadSplashPicture().label).toBe(expected.splash[1]);
     expect([brand.appBarLogo.file, brand.appBarLogo.label]).toEqual(expected.appBar);
+    expect([brand.loginPicture.file, loadLoginPicture().label]).toEqual(expected.login);
     expect(brand.cartTint).toBe(expected.cartTint);
     expect([fontFamily('regular'), fontFamily('medium'), fontFamily('bold')]).toEqual(
       expected.fonts,
@@ -158,7 +166,11 @@ describe('brand of the build', () => {
   });
 
   it('points only at pictures that exist', () => {
-    const files = [...BRANDS, FALLBACK_BRAND].flatMap((b) => [b.splash.file, b.appBarLogo.file]);
+    const files = [...BRANDS, FALLBACK_BRAND].flatMap((b) => [
+      b.splash.file,
+      b.appBarLogo.file,
+      b.loginPicture.file,
+    ]);
     const missing = [...files, 'ic_shopping_cart.svg', 'ic_placeholdershoes.svg'].filter(
       (file) => !existsSync(join(__dirname, '../../../assets/images', file)),
     );

@@ -6,6 +6,10 @@ import IcPimoliLogo from '../../../assets/images/ic_pimoli_logo.svg';
 import IcQuendaSearchBar from '../../../assets/images/ic_quenda_search_bar.svg';
 import IcTarvelloSearchBar from '../../../assets/images/ic_tarvello_search_bar.svg';
 import IcVelmiraSearchBar from '../../../assets/images/ic_velmira_search_bar.svg';
+import LogoLoginQuenda from '../../../assets/images/logo_login_quenda.svg';
+import LogoLoginTarvello from '../../../assets/images/logo_login_tarvello.svg';
+import LogoLoginVelmira from '../../../assets/images/logo_login_velmira.svg';
+import LogoOstrel from '../../../assets/images/logo_ostrel.svg';
 import SplashLogoOstrel from '../../../assets/images/splash_logo_ostrel.svg';
 import SplashLogoQuenda from '../../../assets/images/splash_logo_quenda.svg';
 import SplashLogoTarvello from '../../../assets/images/splash_logo_tarvello.svg';
@@ -45,6 +49,8 @@ export type Brand = {
   readonly secondary: number;
   readonly splash: BrandPicture;
   readonly appBarLogo: BrandPicture;
+  /** Atop the sign-in screen. */
+  readonly loginPicture: BrandPicture;
   /** 0xAARRGGBB the cart icon is painted in, or null for its own colours. */
   readonly cartTint: number | null;
 };
@@ -58,6 +64,11 @@ const splashOstrel: BrandPicture = {
   Picture: SplashLogoOstrel,
   file: 'splash_logo_ostrel.svg',
   label: 'Splash Ostrel Logo',
+};
+const loginOstrel: BrandPicture = {
+  Picture: LogoOstrel,
+  file: 'logo_ostrel.svg',
+  label: 'Ostrel Logo',
 };
 
 /** The five brands, in the order their ids are compared. */
@@ -74,6 +85,11 @@ export const BRANDS: readonly Brand[] = [
       file: 'ic_tarvello_search_bar.svg',
       label: 'Tarvello Logo',
     },
+    loginPicture: {
+      Picture: LogoLoginTarvello,
+      file: 'logo_login_tarvello.svg',
+      label: 'Tarvello Logo',
+    },
     cartTint: null,
   },
   {
@@ -88,6 +104,7 @@ export const BRANDS: readonly Brand[] = [
       file: 'ic_ostrel_search_bar.svg',
       label: 'Ostrel Logo',
     },
+    loginPicture: loginOstrel,
     cartTint: null,
   },
   {
@@ -104,6 +121,11 @@ export const BRANDS: readonly Brand[] = [
     appBarLogo: {
       Picture: IcQuendaSearchBar,
       file: 'ic_quenda_search_bar.svg',
+      label: 'Quenda Logo',
+    },
+    loginPicture: {
+      Picture: LogoLoginQuenda,
+      file: 'logo_login_quenda.svg',
       label: 'Quenda Logo',
     },
     cartTint: 0xffcdde00,
@@ -124,6 +146,11 @@ export const BRANDS: readonly Brand[] = [
       file: 'ic_velmira_search_bar.svg',
       label: 'Velmira Logo',
     },
+    loginPicture: {
+      Picture: LogoLoginVelmira,
+      file: 'logo_login_velmira.svg',
+      label: 'Velmira Logo',
+    },
     cartTint: null,
   },
   {
@@ -138,6 +165,11 @@ export const BRANDS: readonly Brand[] = [
       label: 'Splash Pimoli Logo',
     },
     appBarLogo: {
+      Picture: IcPimoliFullLogo,
+      file: 'ic_pimoli_full_logo.svg',
+      label: 'Pimoli Logo',
+    },
+    loginPicture: {
       Picture: IcPimoliFullLogo,
       file: 'ic_pimoli_full_logo.svg',
       label: 'Pimoli Logo',
@@ -160,6 +192,7 @@ export const FALLBACK_BRAND: Brand = {
     file: 'ic_tarvello_search_bar.svg',
     label: 'Ostrel Logo',
   },
+  loginPicture: loginOstrel,
   cartTint: null,
 };
 

@@ -17,3 +17,9 @@ export function loadSplashPicture(): SplashPicture {
   const { Picture, label } = currentBrand().splash;
   return { Picture, label };
 }
+
+/** The picture atop the sign-in screen, chosen by the build's instance id. */
+export function loadLoginPicture(): SplashPicture {
+  const { Picture, label } = currentBrand().loginPicture;
+  return { Picture, label };
+}

@@ -1,0 +1,95 @@
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
+
+import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { EmailNumberForm } from '@/infrastructure/inputs/emailNumberForm';
+import { isDecodingError } from '@/infrastructure/models/decodeReply';
+import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
+
+import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { isHttpClientError } from '@/platform/http/httpClient';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { type LoginFormChanges, LoginFormState } from './loginFormState';
+
+export const loginRefusedMessage = 'Usuario y/o contraseña incorrectos.';
+export const loginUnexpectedMessage = 'Ha ocurrido un error inesperado, intente más tarde';
+/** The pause before the request, with the spinner already showing. */
+export const loginDelayMs = 2000;
+const errorMessageMs = 2000;
+
+/** The sign-in form: an e-mail or ten-digit cell phone and a password. */
+export class LoginForm extends Notifier<LoginFormState> {
+  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  build(): LoginFormState {
+    this.ref.onDispose(() => {
+      for (const timer of this.#timers) clearTimeout(timer);
+      this.#timers.clear();
+    });
+    return LoginFormState.initial;
+  }
+
+  #update(changes: LoginFormChanges): void {
+    this.setState(LoginFormState.copyWith(this.state, changes));
+  }
+
+  onEmailNumberChange = (value: string): void => {
+    const emailForm = EmailNumberForm.dirty(value);
+    this.#update({ emailForm, isValid: emailForm.isValid && this.state.passwordForm.isValid });
+  };
+
+  onPasswordChange = (value: string): void => {
+    const passwordForm = BasicForm.dirty(value);
+    this.#update({ passwordForm, isValid: this.state.emailForm.isValid && passwordForm.isValid });
+  };
+
+  #touchEveryField(): void {
+    const emailForm = EmailNumberForm.dirty(this.state.emailForm.value);
+    const passwordForm = BasicForm.dirty(this.state.passwordForm.value);
+    this.#update({
+      emailForm,
+      passwordForm,
+      isValid: emailForm.isValid && passwordForm.isValid,
+      isFormPosted: true,
+    });
+  }
+
+  onFormSubmit = async (emailOrPhone: string, password: string): Promise<void> => {
+    // The button takes no taps meanwhile; a second call must not start a second sign-in either.
+    if (this.state.isPosting) return;
+    this.#touchEveryField();
+    if (!this.state.isValid) return;
+    this.#update({ isPosting: true });
+    await new Promise((resolve) => setTimeout(resolve, loginDelayMs));
+    // Closed meanwhile: nobody would store the signed-in user.
+    if (this.disposed) return;
+    try {
+      const userData = await this.#repository.doLogin(emailOrPhone, password);
+      // Posting stays on: the screen is about to close.
+      this.#update({ loginSuccess: true, userData });
+    } catch (error) {
+      if (isHttpClientError(error)) {
+        this.saveError(loginRefusedMessage);
+        return;
+      }
+      // A reply that does not decode is a fault of the server, not of the password.
+      if (isDecodingError(error)) CrashReporter.recordError(error, false);
+      this.saveError(loginUnexpectedMessage);
+    }
+  };
+
+  /** Shows `message` and ends posting; the message goes 2 seconds later. */
+  saveError(message: string): void {
+    this.#update({ errorMessage: message, isPosting: false });
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#update({ errorMessage: '' });
+    }, errorMessageMs);
+    this.#timers.add(timer);
+  }
+}
+
+export const loginFormProvider = notifierProvider(LoginForm, { name: 'loginFormProvider' });

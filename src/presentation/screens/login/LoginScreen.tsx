@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
+import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
+import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { loginFormProvider } from '@/presentation/providers/login/loginFormProvider';
+import type { LoginFormState } from '@/presentation/providers/login/loginFormState';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+
+import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { CustomForm } from '@/widgets/shared/CustomForm';
+import { CustomText } from '@/widgets/shared/CustomText';
+import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
+
+import { setLoginDataIntoLocalStorage } from '@/config/constants/loginStorage';
+import { appRouter } from '@/config/router/appRouter';
+import { FirebaseEvents } from '@/config/services/firebaseEvents';
+import { AppColors } from '@/config/theme/appColors';
+import { loadLoginPicture } from '@/config/theme/brandUtils';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+
+const BAR_HEIGHT = 56;
+
+function LoginPicture() {
+  const { Picture, label } = loadLoginPicture();
+  const width = w(160);
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label} testID="login.picture">
+      <Picture width={width} height={width / 2} preserveAspectRatio="xMidYMid slice" />
+    </View>
+  );
+}
+
+/** Sign-in with an e-mail or a ten-digit cell phone; closes with "true" once signed in. */
+export function LoginScreen() {
+  const container = useContainer();
+  const state = useWatch(loginFormProvider);
+  const notifier = useNotifier(loginFormProvider);
+  const { top, bottom } = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void FirebaseEvents.logEventDoLogin();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useListen(loginFormProvider, (previous: LoginFormState, next: LoginFormState) => {
+    if (next.loginSuccess && next.userData !== null && !previous.loginSuccess) {
+      const user = next.userData;
+      void (async () => {
+        await setLoginDataIntoLocalStorage(user);
+        await container.notifier(isActiveProvider).setActive(true);
+        await container.notifier(shoppingCartProvider).getCartData();
+        await container.notifier(authDataProvider).getAuthData();
+        if (!mounted.current) return;
+        container.notifier(bottomNavigationIndexProvider).setState(0);
+        appRouter.pop('true');
+      })();
+    }
+    if (previous.errorMessage === '' && next.errorMessage !== '') {
+      showErrorSnackBar(next.errorMessage);
+    }
+  });
+
+  const submit = () => {
+    Keyboard.dismiss();
+    void notifier.onFormSubmit(email, password);
+  };
+
+  const createAccount = async () => {
+    const result = await appRouter.push('/create/account');
+    if (result !== null && result !== undefined) {
+      showSuccessSnackBar('Tu cuenta ha sido creada exitosamente.');
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="login.screen"
+      style={[styles.page, { paddingBottom: bottom }]}
+    >
+      <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
+        <Pressable
+          onPress={() => appRouter.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={8}
+          testID="login.close"
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { padding: w(24), gap: h(16) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <LoginPicture />
+        <CustomText
+          text="¡Bienvenido!"
+          fontFamily={fontFamily('medium')}
+          fontSize={sp(28)}
+          testID="login.title"
+        />
+        <CustomForm
+          label="Correo electrónico o número celular *"
+          onChanged={(text) => {
+            setEmail(text);
+            notifier.onEmailNumberChange(text);
+          }}
+          errorText={state.isFormPosted ? state.emailForm.errorMessage : null}
+          testID="login.email"
+          style={styles.field}
+        />
+        <CustomForm
+          label="Contraseña *"
+          passwordMode
+          onChanged={(text) => {
+            setPassword(text);
+            notifier.onPasswordChange(text);
+          }}
+          errorText={state.isFormPosted ? state.passwordForm.errorMessage : null}
+          testID="login.password"
+          style={styles.field}
+        />
+        <PrimaryButton
+          busy={state.isPosting}
+          onPress={submit}
+          testID="login.submit"
+          style={[styles.field, { height: h(44) }]}
+        >
+          Iniciar sesión
+        </PrimaryButton>
+        <SecondaryButton
+          onPress={() => void createAccount()}
+          testID="login.createAccount"
+          style={[styles.field, { height: h(44) }]}
+        >
+          <CustomText
+            text="Crear cuenta"
+            color={AppColors.primaryColor}
+            fontFamily={fontFamily('medium')}
+            fontSize={sp(14)}
+          />
+        </SecondaryButton>
+        <Pressable
+          onPress={() => void appRouter.push('/recover/password')}
+          accessibilityRole="link"
+          testID="login.recover"
+        >
+          <CustomText
+            text="Olvidé mi contraseña"
+            color={AppColors.primaryColor}
+            decoration="underline"
+            fontSize={sp(14)}
+          />
+        </Pressable>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA', cursor: 'auto' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center' },
+  field: { alignSelf: 'stretch' },
+});
