@@ -78,6 +78,27 @@ describe('POST users/signin', () => {
   });
 });
 
+describe('POST users/recovery-password', () => {
+  const recover = (body: unknown) =>
+    server.send({ method: 'POST', path: '/api/users/recovery-password', json: body });
+
+  it.each([
+    ['a known address', maria.email],
+    ['an unknown one', 'nadie@example.com'],
+  ])('answers alike for %s', async (_, email) => {
+    const reply = await recover({ data: { email } });
+
+    expect([reply.status, reply.json()]).toEqual([200, { sent: true }]);
+  });
+
+  it.each([
+    ['no "data"', { email: maria.email }],
+    ['a blank address', { data: { email: ' ' } }],
+  ])('refuses a body with %s', async (_, body) => {
+    expect((await recover(body)).status).toBe(400);
+  });
+});
+
 describe('users fixture', () => {
   it('keeps every password as a salted hash', () => {
     const users = server.app.db.users;

@@ -108,3 +108,58 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('isActive'))).toBeNull();
   });
 });
+
+test.describe('password recovery', () => {
+  test('"Olvidé mi contraseña" sends the address and closes by itself 5 seconds after', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openSignIn(page, standIn);
+    await page.getByTestId('login.recover').click();
+    await expect.poll(() => pathOf(page)).toBe('/recover/password');
+    await expect(page.getByTestId('recover.title')).toHaveText('Recuperar contraseña');
+
+    await page.getByTestId('recover.submit').click();
+    await expect(page.getByText('El campo es requerido')).toBeVisible();
+    await field(page, 'recover.email').fill(' ana@example');
+    await expect(page.getByText('Formato de correo invalido')).toBeVisible();
+    await field(page, 'recover.email').fill('ana.ruiz@example.com');
+    await page.getByTestId('recover.submit').click();
+
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Se ha enviado un mensaje con las instrucciones a su correo.',
+    );
+    await shot('recover-password');
+    const sent = (await standIn.log()).filter((entry) => entry.path === 'users/recovery-password');
+    expect(sent.map((entry) => entry.body)).toEqual(['{"data":{"email":"ana.ruiz@example.com"}}']);
+    expect(sent[0]?.headers.uuid).toBeUndefined();
+    // The spinner stays until the screen closes, back onto the untouched sign-in screen.
+    await expect(page.getByTestId('recover.submit')).toBeDisabled();
+    await expect.poll(() => pathOf(page), { timeout: 8000 }).toBe('/login');
+    await expect(page.getByTestId('login.title')).toBeVisible();
+  });
+
+  test('a failed request shows the generic message and the button works again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.override({
+      method: 'POST',
+      path: 'users/recovery-password',
+      status: 500,
+      body: '{"error": true}',
+    });
+    await openSignIn(page, standIn);
+    await page.getByTestId('login.recover').click();
+    await field(page, 'recover.email').fill('ana.ruiz@example.com');
+
+    await page.getByTestId('recover.submit').click();
+
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Ha ocurrido un error inesperado, intente más tarde',
+    );
+    await expect(page.getByTestId('recover.submit')).toBeEnabled();
+    expect(pathOf(page)).toBe('/recover/password');
+  });
+});

@@ -65,4 +65,18 @@ export const registerSigninRoutes: RouteModule = (api, { db }) => {
     }
     return signinReply(user);
   });
+
+  // Answers alike for known and unknown addresses, so the reply tells nobody who has an account.
+  api.post(
+    '/users/recovery-password',
+    { config: { standardHeaders: 'exempt' } },
+    async (request, reply) => {
+      const data = isRecord(request.body) ? request.body.data : undefined;
+      const email = isRecord(data) ? data.email : undefined;
+      if (typeof email !== 'string' || email.trim() === '') {
+        return sendJsonError(reply, 400, '"data.email" must be a non-empty string');
+      }
+      return { sent: true };
+    },
+  );
 };

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
+import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
 import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
@@ -24,7 +25,7 @@ export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<
 export const routeScreens: RouteScreens = {
   '/login': LoginScreen,
   '/': SplashScreen,
-  '/recover/password': PendingScreen,
+  '/recover/password': RecoverPasswordScreen,
   '/dashboard': DashboardScreen,
   '/address': PendingScreen,
   '/address/add': PendingScreen,

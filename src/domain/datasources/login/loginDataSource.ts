@@ -8,4 +8,6 @@ import type { Login } from '@/domain/entities/login/login';
 export type LoginDataSource = {
   /** POST "users/signin" with the e-mail (or cell phone) and the password exactly as typed. */
   doLogin(email: string, password: string): Promise<Login>;
+  /** POST "users/recovery-password"; any 2xx reply counts as sent, its body unread. */
+  recoverPasswordByEmail(email: string): Promise<void>;
 };

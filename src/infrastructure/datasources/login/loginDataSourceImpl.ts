@@ -22,4 +22,8 @@ export class LoginDataSourceImpl implements LoginDataSource {
     });
     return LoginMapper.loginResponseToEntity(loginResponseFromJson(reply.data));
   }
+
+  async recoverPasswordByEmail(email: string): Promise<void> {
+    await this.client.post('users/recovery-password', { data: { email } });
+  }
 }

@@ -5,4 +5,6 @@ export class LoginRepositoryImpl implements LoginRepository {
   constructor(private readonly dataSource: LoginDataSource) {}
 
   doLogin = (email: string, password: string) => this.dataSource.doLogin(email, password);
+
+  recoverPasswordByEmail = (email: string) => this.dataSource.recoverPasswordByEmail(email);
 }

@@ -1,0 +1,77 @@
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
+
+import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
+import { EmailForm } from '@/infrastructure/inputs/emailForm';
+import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
+
+import { isHttpClientError } from '@/platform/http/httpClient';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { loginUnexpectedMessage } from './loginFormProvider';
+import { type RecoverPasswordChanges, RecoverPasswordState } from './recoverPasswordState';
+
+/** The pause before the request, with the spinner already showing. */
+export const recoverPasswordDelayMs = 500;
+const errorMessageMs = 2000;
+
+/** Asks the back end to mail the password-recovery instructions to an address. */
+export class RecoverPassword extends Notifier<RecoverPasswordState> {
+  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  build(): RecoverPasswordState {
+    this.ref.onDispose(() => {
+      for (const timer of this.#timers) clearTimeout(timer);
+      this.#timers.clear();
+    });
+    return RecoverPasswordState.initial;
+  }
+
+  #update(changes: RecoverPasswordChanges): void {
+    this.setState(RecoverPasswordState.copyWith(this.state, changes));
+  }
+
+  onEmailChange = (value: string): void => {
+    const emailForm = EmailForm.dirty(value);
+    this.#update({ emailForm, isValid: emailForm.isValid });
+  };
+
+  #touchEveryField(): void {
+    const emailForm = EmailForm.dirty(this.state.emailForm.value);
+    this.#update({ emailForm, isValid: emailForm.isValid, isFormPosted: true });
+  }
+
+  recoverPassword = async (): Promise<void> => {
+    if (this.state.isPosting) return;
+    this.#touchEveryField();
+    if (!this.state.isValid) return;
+    this.#update({ isPosting: true });
+    await new Promise((resolve) => setTimeout(resolve, recoverPasswordDelayMs));
+    if (this.disposed) return;
+    try {
+      await this.#repository.recoverPasswordByEmail(this.state.emailForm.value.trim());
+      this.#update({ isRecoverPasswordSent: true });
+    } catch (error) {
+      this.saveError(
+        isHttpClientError(error) || !(error instanceof Error)
+          ? loginUnexpectedMessage
+          : error.message,
+      );
+    }
+  };
+
+  /** Shows `message` and ends posting; the message goes 2 seconds later. */
+  saveError(message: string): void {
+    this.#update({ errorMessage: message, isPosting: false });
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#update({ errorMessage: '' });
+    }, errorMessageMs);
+    this.#timers.add(timer);
+  }
+}
+
+export const recoverPasswordProvider = notifierProvider(RecoverPassword, {
+  name: 'recoverPasswordProvider',
+});
