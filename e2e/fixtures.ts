@@ -54,7 +54,12 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
     log: async () => (await (await call('GET', '/__log')).json()) as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__log')),
     override: async (override) => void (await call('POST', '/__override', override)),
-    close: () => app.close(),
+    close: async () => {
+      // The page may still hold keep-alive or in-flight requests; they must not hold up the end.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }
 
