@@ -44,6 +44,65 @@ describe('GET users/auth', () => {
   });
 });
 
+describe('PATCH users/disable', () => {
+  const maria = {
+    email: 'maria.lopez@example.com',
+    password: 'Demo1234',
+    token: '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee',
+  };
+
+  // A server of its own per case, so a disabled account never reaches another test.
+  async function onFreshServer(run: (fresh: TestServer) => Promise<void>): Promise<void> {
+    const fresh = await startTestServer({ instanceId });
+    try {
+      await run(fresh);
+    } finally {
+      await fresh.close();
+    }
+  }
+  const disable = (fresh: TestServer, headers: Record<string, string>) =>
+    fresh.send({ method: 'PATCH', path: '/api/users/disable', headers });
+  // The statuses of reading the profile with the token and of signing in with the password.
+  const access = async (fresh: TestServer, token: string) => {
+    const profile = await fresh.send({ path: '/api/users/auth', headers: headersOf(token) });
+    const signin = await fresh.send({
+      method: 'POST',
+      path: '/api/users/signin',
+      json: { email: maria.email, password: maria.password, withFacebook: false },
+    });
+    return [profile.status, signin.status];
+  };
+
+  it('disables the signed-in account, whose token and password then stop working', () =>
+    onFreshServer(async (fresh) => {
+      const jorgeToken = fresh.app.db.users[1]!.token;
+
+      const reply = await disable(fresh, headersOf(maria.token));
+
+      expect([reply.status, reply.json()]).toEqual([200, { disabled: true }]);
+      expect(await access(fresh, maria.token)).toEqual([401, 401]);
+      expect((await disable(fresh, headersOf(maria.token))).status).toBe(401);
+      const other = await fresh.send({ path: '/api/users/auth', headers: headersOf(jorgeToken) });
+      expect(other.status).toBe(200);
+    }));
+
+  const { Authorization: _token, ...withoutToken } = headersOf('');
+  it.each([
+    ['no Authorization header', withoutToken, 401],
+    ['an empty token', headersOf(''), 401],
+    ['an unknown token', headersOf('not-a-token'), 401],
+    ['another instance id', { ...headersOf(maria.token), uuid: 'another-instance' }, 400],
+  ])('refuses %s and disables nothing', (_, headers, status) =>
+    onFreshServer(async (fresh) => {
+      const reply = await disable(fresh, headers);
+
+      expect(reply.status).toBe(status);
+      expect(reply.json()).toMatchObject({ error: true });
+      expect(await access(fresh, maria.token)).toEqual([200, 200]);
+    }),
+  );
+});
+
 describe('GET users/cart', () => {
   it.each([
     ['a guest', () => ''],

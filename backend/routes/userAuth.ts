@@ -54,4 +54,13 @@ export const registerUserAuthRoutes: RouteModule = (api, { db }) => {
     if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
     return profileReply(user);
   });
+
+  // Dropping the record ends the account for this run only: its token and its sign-in both stop
+  // working, and the next start reads the fixtures again.
+  api.patch('/users/disable', required, async (request, reply) => {
+    const user = userOfToken(db, request.headers.authorization);
+    if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
+    db.users.splice(db.users.indexOf(user), 1);
+    return { disabled: true };
+  });
 };

@@ -13,4 +13,6 @@ export type AuthDataSource = {
   getInitConfig(filter: QueryFilter): Promise<InitConfig>;
   /** GET "users/auth": the signed-in user's profile. */
   getAuthInfo(): Promise<Auth>;
+  /** PATCH "users/disable": whether the server disabled the signed-in user's account. */
+  deleteAuthSession(): Promise<boolean>;
 };

@@ -52,3 +52,15 @@ describe('AuthDataSourceImpl.getAuthInfo', () => {
     expect(isHttpClientError(failure) && failure.response?.status).toBe(401);
   });
 });
+
+describe('AuthDataSourceImpl.deleteAuthSession', () => {
+  it('disables the account of the token it sends, which then reads nothing', async () => {
+    const user = app.db.users[1];
+    LocalStorageImpl.setToken(user!.token);
+
+    await expect(dataSource.deleteAuthSession()).resolves.toBe(true);
+
+    const failure = await dataSource.getAuthInfo().catch((error: unknown) => error);
+    expect(isHttpClientError(failure) && failure.response?.status).toBe(401);
+  });
+});

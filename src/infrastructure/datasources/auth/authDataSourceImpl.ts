@@ -1,13 +1,19 @@
+import { z } from 'zod';
+
 import type { AuthDataSource, QueryFilter } from '@/domain/datasources/auth/authDataSource';
 import type { Auth } from '@/domain/entities/auth/auth';
 import type { InitConfig } from '@/domain/entities/auth/initConfig';
 
 import { AuthMapper } from '@/infrastructure/mappers/auth/authMapper';
 import { UserAuthMapper } from '@/infrastructure/mappers/auth/userAuthMapper';
+import { decodeReply } from '@/infrastructure/models/decodeReply';
+import { optBool } from '@/infrastructure/models/jsonFields';
 import { getInstanceConfigResponseFromJson } from '@/infrastructure/models/tarvello/getInstanceConfigsResponse';
 import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
 
 import { Utils } from '@/config/constants/utils';
+
+const disabledReply = z.object({ disabled: optBool() });
 
 /** A new standard client per call; nothing is kept between calls. */
 export class AuthDataSourceImpl implements AuthDataSource {
@@ -21,5 +27,10 @@ export class AuthDataSourceImpl implements AuthDataSource {
   getAuthInfo = async (): Promise<Auth> => {
     const reply = await Utils.getApiClient().get<string>('users/auth');
     return UserAuthMapper.authResponseToEntity(userAuthResponseFromJson(reply.data));
+  };
+
+  deleteAuthSession = async (): Promise<boolean> => {
+    const reply = await Utils.getApiClient().patch<string>('users/disable');
+    return decodeReply('DisabledReply', disabledReply, reply.data).disabled ?? false;
   };
 }

@@ -8,4 +8,6 @@ export class AuthRepositoryImpl implements AuthRepository {
   getInitConfig = (filter: QueryFilter) => this.dataSource.getInitConfig(filter);
 
   getAuthInfo = () => this.dataSource.getAuthInfo();
+
+  deleteAuthSession = () => this.dataSource.deleteAuthSession();
 }

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
 
 import { UserAuthMapper } from '@/infrastructure/mappers/auth/userAuthMapper';
+import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
 
 import { Environment } from '@/config/constants/environment';
@@ -159,5 +160,35 @@ describe('AuthData.getAuthData', () => {
 
   it('passes other failures on', async () => {
     await expect(load(new TypeError('bug'))).rejects.toThrow('bug');
+  });
+});
+
+describe('AuthData.deleteAuthSession', () => {
+  it.each([
+    ['a reply that says so', async () => true, true, 0],
+    ['a reply without "disabled"', async () => false, false, 0],
+    [
+      'a failed request',
+      async () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+      false,
+      0,
+    ],
+    [
+      'a reply that does not decode',
+      async () => Promise.reject(new DecodingError('DisabledReply', 'not JSON')),
+      false,
+      1,
+    ],
+  ])('after %s gives %p', async (_, deleteAuthSession, expected, reports) => {
+    const container = new ProviderContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue(fakeOf<AuthRepository>({ deleteAuthSession })),
+      ],
+    });
+    const reportsBefore = crashReports().length;
+
+    await expect(container.notifier(authDataProvider).deleteAuthSession()).resolves.toBe(expected);
+    expect(crashReports().length - reportsBefore).toBe(reports);
+    expect(container.read(authDataProvider).data).toBeNull();
   });
 });

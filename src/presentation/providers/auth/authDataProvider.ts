@@ -55,6 +55,19 @@ export class AuthData extends Notifier<AuthState> {
     await Utils.writeMetadata('spaced');
     this.setState(AuthState.copyWith(this.state, { data: auth }));
   }
+
+  /**
+   * Disables the signed-in user's account on the server: true only when it says so. A failed
+   * request gives false; so does a reply that does not decode, which is also reported.
+   */
+  async deleteAuthSession(): Promise<boolean> {
+    try {
+      return await this.ref.read(authRepositoryProvider).deleteAuthSession();
+    } catch (error) {
+      if (isRequestFailure(error)) return false;
+      throw error;
+    }
+  }
 }
 
 export const authDataProvider = notifierProvider(AuthData, { name: 'authDataProvider' });

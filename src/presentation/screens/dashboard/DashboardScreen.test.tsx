@@ -43,6 +43,10 @@ jest.mock('@/presentation/views/CategoryViewPending', () => ({
 jest.mock('@/presentation/views/BuyView', () => ({
   BuyView: jest.requireActual('@/test/statefulTabView').statefulTabView('products'),
 }));
+// So does the account tab's own refresh.
+jest.mock('@/presentation/views/MyAccountView', () => ({
+  MyAccountView: jest.requireActual('@/test/statefulTabView').statefulTabView('account'),
+}));
 
 // The product a link opens is shown by the pending screen, which lists the extra it got.
 jest.mock('@/presentation/screens/products/ProductDetailScreen', () => ({

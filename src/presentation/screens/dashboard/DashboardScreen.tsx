@@ -12,7 +12,7 @@ import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/sho
 import { BuyView } from '@/presentation/views/BuyView';
 import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
 import { HomeViewPending } from '@/presentation/views/HomeViewPending';
-import { MyAccountViewPending } from '@/presentation/views/MyAccountViewPending';
+import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresViewPending } from '@/presentation/views/StoresViewPending';
 
 import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
@@ -35,7 +35,7 @@ const TAB_VIEWS = [
   CategoryViewPending,
   BuyView,
   StoresViewPending,
-  MyAccountViewPending,
+  MyAccountView,
 ] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
