@@ -41,6 +41,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: false,
     // A path the router cannot decode (a product code with a stray "%") gets the JSON error too.
     frameworkErrors: (error, _request, reply) => sendJsonError(reply, 400, error.message),
+    // The demo base address ends in "/", so the app asks for "/web//nosotros".
+    routerOptions: { ignoreDuplicateSlashes: true },
   });
   const log = createRequestLog(options.logLimit ?? 5000);
   const overrides = createOverrides();

@@ -23,6 +23,27 @@ describe('web view pages', () => {
     },
   );
 
+  const infoPages = [
+    ['nosotros', 'Acerca de nosotros'],
+    ['privacidad', 'Política de privacidad'],
+    ['terminos', 'Términos y condiciones'],
+    ['preguntas', 'Preguntas frecuentes'],
+  ];
+  it.each(
+    infoPages.flatMap(([name, title]) =>
+      [`/web/${name}`, `/web/${name}?from=app`, `/web//${name}?from=app`].map((path) => ({
+        path,
+        title,
+      })),
+    ),
+  )('$path is the page "$title"', async ({ path, title }) => {
+    const reply = await server.send({ path });
+
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.text).toContain(`<h1 id="titulo">${title}</h1>`);
+  });
+
   it('shows the order of a success address', async () => {
     const reply = await server.send({ path: '/web/resumen/A-12_b/exito' });
 

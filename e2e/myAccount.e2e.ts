@@ -137,3 +137,39 @@ test.describe('my account', () => {
     );
   });
 });
+
+test.describe('about', () => {
+  test('"Grupo Tarvelo" shows the company and opens its pages inside and outside the app', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    // Outside addresses never leave the machine.
+    await page
+      .context()
+      .route('https://www.facebook.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }),
+      );
+    await signInFromTab(page, standIn);
+    await page.getByTestId('account.menu.us').click();
+    await expect.poll(() => pathOf(page)).toBe('/us');
+
+    await expect(page.getByTestId('us.appBar')).toContainText('Tarvello');
+    await expect(page.getByTestId('us.rights')).toHaveText(
+      `© ${new Date().getFullYear()} Todos los derechos reservados`,
+    );
+    await expect(page.getByTestId('us.version')).toHaveText('Versión: 1.2.0');
+    await shot('about');
+
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('us.link.facebook').click();
+    expect((await popup).url()).toBe('https://www.facebook.com/tarvello');
+    expect(pathOf(page)).toBe('/us');
+
+    await page.getByTestId('us.link.about').click();
+    await expect(page.getByTestId('webview.title')).toHaveText('Acerca de nosotros');
+    await expect(
+      page.frameLocator('[data-testid="webview.web"] iframe, iframe').first().locator('#titulo'),
+    ).toHaveText('Acerca de nosotros');
+  });
+});

@@ -21,10 +21,57 @@ ${body}
   );
 }
 
+type InfoPage = { readonly path: string; readonly title: string; readonly body: string };
+
+// The brand's information pages, which the app opens with `?from=app`.
+const INFO_PAGES: readonly InfoPage[] = [
+  {
+    path: '/nosotros',
+    title: 'Acerca de nosotros',
+    body: `<p>Grupo Tarvelo vende calzado para toda la familia desde 1987. Empezamos con una zapatería en el
+centro de la ciudad y hoy tenemos tiendas en varios estados del país y una tienda en línea.</p>
+<p>Trabajamos con marcas nacionales e internacionales para ofrecer zapatos cómodos, duraderos y a buen
+precio, con la atención cercana de siempre.</p>`,
+  },
+  {
+    path: '/privacidad',
+    title: 'Política de privacidad',
+    body: `<p>Grupo Tarvelo trata tus datos personales (nombre, correo, teléfono y dirección de entrega) solo
+para atender tus pedidos, darte seguimiento y, si lo autorizas, enviarte promociones.</p>
+<p>No vendemos tus datos. Los compartimos únicamente con las paqueterías y los procesadores de pago
+necesarios para completar tu compra.</p>
+<p>Puedes pedir el acceso, la corrección o la eliminación de tus datos escribiendo a
+privacidad@tarvelo.example.</p>`,
+  },
+  {
+    path: '/terminos',
+    title: 'Términos y condiciones',
+    body: `<p>Al comprar en la tienda en línea de Grupo Tarvelo aceptas estas condiciones.</p>
+<ul>
+<li>Los precios incluyen IVA y pueden cambiar sin previo aviso; se respeta el precio del pedido confirmado.</li>
+<li>Los pedidos se surten según la existencia de cada talla.</li>
+<li>Tienes 30 días desde la entrega para cambiar o devolver un producto sin uso y con su caja.</li>
+<li>La garantía cubre defectos de fabricación durante 90 días.</li>
+</ul>`,
+  },
+  {
+    path: '/preguntas',
+    title: 'Preguntas frecuentes',
+    body: `<h2>¿Cuánto tarda mi pedido?</h2>
+<p>De 3 a 7 días hábiles, según tu código postal.</p>
+<h2>¿Puedo recoger en tienda?</h2>
+<p>Sí. Elige una tienda al pagar y te avisaremos cuando tu pedido esté listo.</p>
+<h2>¿Cómo cambio una talla?</h2>
+<p>Llévalo a cualquier tienda con tu comprobante o solicita el cambio desde tus pedidos.</p>
+<h2>¿Qué formas de pago aceptan?</h2>
+<p>Tarjetas de crédito y débito, PayPal y pago en efectivo en tienda.</p>`,
+  },
+];
+
 // The order token reaches the page from its address, so only a plain token is accepted.
 const ORDER_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
 
-/** Pages of a payment hand-off, on the app's own origin, for the web view's tests. */
+/** Information pages and those of a payment hand-off, on the app's own origin, for the web view. */
 export const registerWebPageRoutes: RouteModule = (web) => {
   for (const path of ['/pago', '/pago/']) {
     web.get(path, async (_request, reply) =>
@@ -36,6 +83,12 @@ export const registerWebPageRoutes: RouteModule = (web) => {
 <form action="/web/resumen/123/exito" method="get"><button id="pagar" type="submit">Pagar</button></form>
 <p><a id="exito" href="/web/resumen/123/exito">Terminar el pago</a></p>`,
       ),
+    );
+  }
+
+  for (const { path, title, body } of INFO_PAGES) {
+    web.get(path, async (_request, reply) =>
+      page(reply, title, `<h1 id="titulo">${title}</h1>\n${body}`),
     );
   }
 

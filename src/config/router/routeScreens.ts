@@ -9,6 +9,7 @@ import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductI
 import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import { UsScreen } from '@/presentation/screens/us/UsScreen';
 import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
@@ -34,7 +35,7 @@ export const routeScreens: RouteScreens = {
   '/personal/information': PendingScreen,
   '/orders': PendingScreen,
   '/orders/detail': PendingScreen,
-  '/us': PendingScreen,
+  '/us': UsScreen,
   '/webview': WebViewScreen,
   '/validate/bonarel': PendingScreen,
   '/billing': PendingScreen,
