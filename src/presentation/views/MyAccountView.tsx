@@ -1,8 +1,7 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
@@ -10,8 +9,8 @@ import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboar
 import { loadData } from '@/presentation/screens/dashboard/loadData';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
-import { CustomListItem } from '@/widgets/shared/CustomListItem';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { MenuList } from '@/widgets/shared/MenuList';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
@@ -123,31 +122,15 @@ function SignedIn({ mounted }: { readonly mounted: { readonly current: boolean }
         />
         <CustomText text={LocalStorageImpl.getEmail()} fontSize={sp(14)} testID="account.email" />
       </View>
-      <View style={styles.menu} testID="account.menu">
-        {MENU.map((entry, index) => (
-          <Fragment key={entry.id}>
-            <Pressable
-              onPress={() => void appRouter.push(entry.path)}
-              accessibilityRole="button"
-              testID={`account.menu.${entry.id}`}
-              style={{ height: h(40), justifyContent: 'center' }}
-            >
-              <CustomListItem
-                label={entry.label}
-                leading={<MenuIcon icon={entry.icon} />}
-                trailing={
-                  <MaterialIcons
-                    name="arrow-forward-ios"
-                    size={h(16)}
-                    color={AppColors.blackTextList}
-                  />
-                }
-              />
-            </Pressable>
-            {index < MENU.length - 1 ? <View style={styles.divider} /> : null}
-          </Fragment>
-        ))}
-      </View>
+      <MenuList
+        rows={MENU.map((entry) => ({
+          id: entry.id,
+          label: entry.label,
+          leading: <MenuIcon icon={entry.icon} />,
+          onPress: () => void appRouter.push(entry.path),
+        }))}
+        testID="account.menu"
+      />
       <SecondaryButton
         onPress={() => askSignOut(container)}
         testID="account.signOut"
@@ -241,7 +224,5 @@ export function MyAccountView() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, backgroundColor: AppColors.backgroundColor },
-  menu: { backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: AppColors.borderFormColor },
   link: { alignSelf: 'center' },
 });

@@ -1,12 +1,10 @@
-import { Fragment, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
-import { CustomListItem } from '@/widgets/shared/CustomListItem';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { MenuList } from '@/widgets/shared/MenuList';
 
 import { company } from '@/config/constants/company';
 import { Environment } from '@/config/constants/environment';
@@ -133,31 +131,16 @@ export function UsScreen() {
       />
       <ScrollView contentContainerStyle={{ gap: h(12), paddingVertical: h(12) }}>
         <InfoTarvello />
-        <View style={styles.list} testID="us.links">
-          {LINKS.map((link, index) => (
-            <Fragment key={link.id}>
-              <Pressable
-                onPress={() => follow(link)}
-                accessibilityRole="link"
-                testID={`us.link.${link.id}`}
-                style={{ height: h(40), justifyContent: 'center' }}
-              >
-                <CustomListItem
-                  label={link.label}
-                  leading={<link.Icon width={h(20)} height={h(20)} />}
-                  trailing={
-                    <MaterialIcons
-                      name="arrow-forward-ios"
-                      size={h(16)}
-                      color={AppColors.blackTextList}
-                    />
-                  }
-                />
-              </Pressable>
-              {index < LINKS.length - 1 ? <View style={styles.divider} /> : null}
-            </Fragment>
-          ))}
-        </View>
+        <MenuList
+          rows={LINKS.map((link) => ({
+            id: link.id,
+            label: link.label,
+            leading: <link.Icon width={h(20)} height={h(20)} />,
+            onPress: () => follow(link),
+            accessibilityRole: 'link',
+          }))}
+          testID="us.link"
+        />
       </ScrollView>
     </View>
   );
@@ -168,6 +151,4 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   logo: { flex: 1, alignItems: 'center' },
   lines: { flex: 4, gap: 2 },
-  list: { backgroundColor: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: AppColors.borderFormColor },
 });
