@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -111,19 +111,22 @@ export function CustomDropdown<T>({
           </TouchableRipple>
         }
       >
-        {items.map((item, index) => (
-          <TouchableRipple
-            key={index}
-            onPress={() => choose(item)}
-            accessibilityRole="menuitem"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: item === selected }}
-            testID={`${testID}.item.${index}`}
-            style={styles.item}
-          >
-            <CustomText text={item.label} fontSize={item.fontSize ?? sp(12)} maxLines={1} />
-          </TouchableRipple>
-        ))}
+        {/* A long list scrolls inside the menu instead of running off the screen. */}
+        <ScrollView style={{ maxHeight: h(MENU_MAX_HEIGHT) }}>
+          {items.map((item, index) => (
+            <TouchableRipple
+              key={index}
+              onPress={() => choose(item)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: item === selected }}
+              testID={`${testID}.item.${index}`}
+              style={styles.item}
+            >
+              <CustomText text={item.label} fontSize={item.fontSize ?? sp(12)} maxLines={1} />
+            </TouchableRipple>
+          ))}
+        </ScrollView>
       </Menu>
       {hasError ? (
         <View style={styles.error}>
@@ -138,6 +141,8 @@ export function CustomDropdown<T>({
     </View>
   );
 }
+
+const MENU_MAX_HEIGHT = 280;
 
 const styles = StyleSheet.create({
   field: {
