@@ -150,3 +150,62 @@ it.each(['/api/users/auth', '/api/users/cart', '/api/blocks'])(
     expect(reply.status).toBe(400);
   },
 );
+
+describe('PUT users/update-info', () => {
+  const profile = {
+    name: 'ana sofía',
+    firstLastName: 'Ruiz',
+    secondLastName: '',
+    birthday: '1994-03-07',
+    genderId: 1,
+    newsletter: true,
+    validateCellphone: false,
+    cellphone: '',
+    code: '',
+  };
+  const update = (on: TestServer, token: string, data: Record<string, unknown>) =>
+    on.send({
+      method: 'PUT',
+      path: '/api/users/update-info',
+      headers: headersOf(token),
+      json: { data },
+    });
+
+  it('keeps the new profile for the run, which the next profile read gives back', async () => {
+    const fresh = await startTestServer({ instanceId });
+    try {
+      const [user] = fresh.app.db.users;
+      const reply = await update(fresh, user!.token, profile);
+      const read = userAuthResponseFromJson(
+        (await fresh.send({ path: '/api/users/auth', headers: headersOf(user!.token) })).text,
+      );
+
+      expect([reply.status, reply.json()]).toEqual([200, { updated: true }]);
+      expect(read).toMatchObject({
+        name: 'ana sofía',
+        firstLastName: 'Ruiz',
+        secondLastName: '',
+        genderId: 1,
+        newsletter: true,
+        email: user!.email,
+      });
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it.each([
+    ['no token', '', profile, 401],
+    ['a blank name', 'known', { ...profile, name: ' ' }, 400],
+    ['a birthday that is no date', 'known', { ...profile, birthday: '07/03/1994' }, 400],
+    ['a gender given as text', 'known', { ...profile, genderId: '1' }, 400],
+  ])('refuses %s and changes nothing', async (_, token, data, status) => {
+    const [user] = server.app.db.users;
+    const before = { ...user! };
+
+    const reply = await update(server, token === 'known' ? user!.token : token, data);
+
+    expect(reply.status).toBe(status);
+    expect(server.app.db.users[0]).toEqual(before);
+  });
+});

@@ -173,3 +173,72 @@ test.describe('about', () => {
     ).toHaveText('Acerca de nosotros');
   });
 });
+
+test.describe('personal information', () => {
+  test('opens with the stored profile and saves the edits, which the store and back end keep', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await signInFromTab(page, standIn);
+    await page.getByTestId('account.menu.personal').click();
+    await expect.poll(() => pathOf(page)).toBe('/personal/information');
+
+    const input = (id: string) => page.getByTestId(id).locator('input');
+    await expect(input('personal.name.first')).toHaveValue('María Fernanda');
+    await expect(input('personal.contact.email')).toHaveValue(EMAIL);
+    await expect(input('personal.contact.email')).not.toBeEditable();
+    await expect(page.getByTestId('personal.gender.man')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('personal.birth.day.value')).toHaveText('12');
+    await expect(page.getByTestId('personal.birth.month.value')).toHaveText('Abril');
+    await expect(page.getByTestId('personal.birth.year.value')).toHaveText('1990');
+    await shot('personal-information');
+
+    await input('personal.name.first').fill('');
+    await page.getByTestId('personal.save').click();
+    await expect(page.getByText('El campo es requerido')).toBeVisible();
+    expect(await sent(standIn, 'PUT', 'users/update-info')).toEqual([]);
+
+    await input('personal.name.first').fill('maría');
+    await input('personal.name.secondLast').fill('');
+    await page.getByTestId('personal.gender.woman').click();
+    await page.getByTestId('personal.birth.open').click();
+    const monthField = page.getByTestId('personal.birth.picker.month.field');
+    await expect(monthField).toBeVisible();
+    // The dialog's entrance runs on JS timers, with no CSS animation to wait for; a menu asked
+    // for before it ends does not open.
+    await page.waitForTimeout(500);
+    await monthField.click();
+    await page
+      .getByTestId('personal.birth.picker.month.item.0')
+      .filter({ hasText: 'Enero' })
+      .click();
+    await shot('personal-information-birthday');
+    await page.getByTestId('personal.birth.picker.accept').click();
+    await expect(page.getByTestId('personal.birth.month.value')).toHaveText('Enero');
+    await page.getByTestId('newsletter.checkbox').click();
+    await page.getByTestId('personal.save').click();
+
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Información actualizada correctamente.',
+    );
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    const [update] = await sent(standIn, 'PUT', 'users/update-info');
+    expect(update?.body).toBe(
+      JSON.stringify({
+        data: {
+          name: 'maría',
+          firstLastName: 'López',
+          secondLastName: '',
+          birthday: '1990-01-12',
+          genderId: 1,
+          newsletter: false,
+          validateCellphone: false,
+          cellphone: '',
+          code: '',
+        },
+      }),
+    );
+    await expect(page.getByTestId('account.name')).toHaveText('María');
+  });
+});

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { Db } from '../fixtureSchemas';
 import type { RouteModule } from '../routeModule';
 import { sendJsonError } from '../sendJsonError';
@@ -47,6 +49,20 @@ function profileReply(user: User): Record<string, unknown> {
   };
 }
 
+const updateInfoBody = z.object({
+  data: z.object({
+    name: z.string(),
+    firstLastName: z.string(),
+    secondLastName: z.string(),
+    birthday: z.string().regex(/^(\d{4}-\d{2}-\d{2})?$/, 'a birthday is YYYY-MM-DD or empty'),
+    genderId: z.int(),
+    newsletter: z.boolean(),
+    validateCellphone: z.boolean(),
+    cellphone: z.string(),
+    code: z.string(),
+  }),
+});
+
 export const registerUserAuthRoutes: RouteModule = (api, { db }) => {
   // Only for the token of a known user.
   api.get('/users/auth', required, async (request, reply) => {
@@ -62,5 +78,22 @@ export const registerUserAuthRoutes: RouteModule = (api, { db }) => {
     if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
     db.users.splice(db.users.indexOf(user), 1);
     return { disabled: true };
+  });
+
+  // The profile form's fields; the e-mail and the cell phone stay as they are.
+  api.put('/users/update-info', required, async (request, reply) => {
+    const user = userOfToken(db, request.headers.authorization);
+    if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
+    const parsed = updateInfoBody.safeParse(request.body);
+    if (!parsed.success) {
+      return sendJsonError(reply, 400, `Bad profile: ${z.prettifyError(parsed.error)}`);
+    }
+    const { name, firstLastName, secondLastName, birthday, genderId, newsletter } =
+      parsed.data.data;
+    if (name.trim() === '' || firstLastName.trim() === '') {
+      return sendJsonError(reply, 400, 'A name and a first last name are required');
+    }
+    Object.assign(user, { name, firstLastName, secondLastName, birthday, genderId, newsletter });
+    return { updated: true };
   });
 };

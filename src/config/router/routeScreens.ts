@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
+import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
 import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
@@ -32,7 +33,7 @@ export const routeScreens: RouteScreens = {
   '/address/add': PendingScreen,
   '/confirm/dialog': ConfirmDialog,
   '/password/validate/dialog': PasswordValidateDialog,
-  '/personal/information': PendingScreen,
+  '/personal/information': PersonalInformationScreen,
   '/orders': PendingScreen,
   '/orders/detail': PendingScreen,
   '/us': UsScreen,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -111,6 +111,8 @@ function SignedIn({ mounted }: { readonly mounted: { readonly current: boolean }
   const container = useContainer();
   // The profile reload rewrites the store; the header follows it once the state changes.
   useWatch(authDataProvider);
+  const [, setReturns] = useState(0);
+  const redraw = () => setReturns((count) => count + 1);
   return (
     <>
       <View style={{ gap: h(4) }} testID="account.header">
@@ -127,7 +129,8 @@ function SignedIn({ mounted }: { readonly mounted: { readonly current: boolean }
           id: entry.id,
           label: entry.label,
           leading: <MenuIcon icon={entry.icon} />,
-          onPress: () => void appRouter.push(entry.path),
+          // The header reads the store again once the screen closes: it may have changed it.
+          onPress: () => void appRouter.push(entry.path).then(redraw),
         }))}
         testID="account.menu"
       />

@@ -1,0 +1,118 @@
+import { AxiosError } from 'axios';
+
+import { Environment } from '@/config/constants/environment';
+import { LocalStorage } from '@/config/services/localStorage';
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { ProviderContainer } from '@/platform/state/providerContainer';
+
+import {
+  personalInformationErrorMessage,
+  personalInformationFormProvider,
+} from './personalInformationFormProvider';
+
+const mockUpdate = jest.fn<Promise<void>, [unknown]>();
+jest.mock(
+  '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl',
+  () => ({
+    PersonalInformationDataSourceImpl: class {
+      updatePersonalInformation = (body: unknown) => mockUpdate(body);
+    },
+  }),
+);
+
+function setUp() {
+  const container = new ProviderContainer();
+  const form = container.notifier(personalInformationFormProvider);
+  // What the screen's blocks hand over after their first frame.
+  form.onNameChange('ana sofía');
+  form.onFirstLastNameChange('Ruiz');
+  form.onSecondLastNameChange('');
+  form.onGenderChange(3);
+  form.onBirthdayChange('1994-03-07');
+  form.onNewsletterChange(true);
+  return { form, state: () => container.read(personalInformationFormProvider) };
+}
+
+const stored = () => ({
+  name: LocalStorageImpl.getName(),
+  firstLastName: LocalStorageImpl.getFirstLastName(),
+  secondLastName: LocalStorageImpl.getSecondLastName(),
+  fullName: LocalStorageImpl.getFullName(),
+  birthday: LocalStorageImpl.getBirthday(),
+  genderId: LocalStorageImpl.getGenderId(),
+  newsletter: LocalStorageImpl.getNewsletter(),
+});
+
+beforeEach(async () => {
+  await Environment.initEnvironment('INSTANCE_ID=x\n');
+  await LocalStorage.initPrefs();
+  await LocalStorage.clearAll();
+  mockUpdate.mockReset();
+});
+
+describe('PersonalInformationForm.onFormSubmit', () => {
+  it('sends the names as typed with the other fields, then stores them', async () => {
+    mockUpdate.mockResolvedValue(undefined);
+    const { form, state } = setUp();
+
+    await form.onFormSubmit();
+
+    expect(JSON.stringify(mockUpdate.mock.calls[0]?.[0])).toBe(
+      JSON.stringify({
+        data: {
+          name: 'ana sofía',
+          firstLastName: 'Ruiz',
+          secondLastName: '',
+          birthday: '1994-03-07',
+          genderId: 3,
+          newsletter: true,
+          validateCellphone: false,
+          cellphone: '',
+          code: '',
+        },
+      }),
+    );
+    expect(stored()).toEqual({
+      name: 'Ana Sofía',
+      firstLastName: 'Ruiz',
+      secondLastName: '',
+      fullName: 'ana sofía Ruiz ',
+      birthday: '1994-03-07',
+      genderId: 3,
+      newsletter: true,
+    });
+    expect(state()).toMatchObject({ sentSuccess: true, isPosting: false });
+  });
+
+  it.each([
+    ['a blank first name', 'onNameChange'],
+    ['a blank first last name', 'onFirstLastNameChange'],
+  ] as const)('with %s shows the message and sends nothing', async (_, change) => {
+    const { form, state } = setUp();
+    form[change]('  ');
+
+    await form.onFormSubmit();
+
+    expect(mockUpdate).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ isFormPosted: true, isValid: false });
+  });
+
+  it('after a failed request shows the message for 2 seconds and stores nothing', async () => {
+    jest.useFakeTimers();
+    mockUpdate.mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    const { form, state } = setUp();
+
+    await form.onFormSubmit();
+
+    expect(state()).toMatchObject({
+      hasError: true,
+      errorMessage: personalInformationErrorMessage,
+      isPosting: false,
+      sentSuccess: false,
+    });
+    expect(stored().name).toBe('');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(state()).toMatchObject({ hasError: false, errorMessage: '' });
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,131 @@
+import type { PersonalInformationBody } from '@/domain/datasources/personal_information/personalInformationDataSource';
+
+import { PersonalInformationDataSourceImpl } from '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl';
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { PersonalInformationRepositoryImpl } from '@/infrastructure/repositories/personal_information/personalInformationRepositoryImpl';
+
+import { Utils } from '@/config/constants/utils';
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { isHttpClientError } from '@/platform/http/httpClient';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import {
+  type PersonalInformationChanges,
+  PersonalInformationState,
+} from './personalInformationState';
+
+export const personalInformationErrorMessage =
+  'Ha ocurrido un error inesperado, intente más tarde.';
+const errorMessageMs = 2000;
+
+/** The profile form; its newsletter flag is also the consent sign-up sends. */
+export class PersonalInformationForm extends Notifier<PersonalInformationState> {
+  readonly #repository = new PersonalInformationRepositoryImpl(
+    new PersonalInformationDataSourceImpl(),
+  );
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  build(): PersonalInformationState {
+    this.ref.onDispose(() => {
+      for (const timer of this.#timers) clearTimeout(timer);
+      this.#timers.clear();
+    });
+    return PersonalInformationState.initial;
+  }
+
+  #update(changes: PersonalInformationChanges): void {
+    this.setState(PersonalInformationState.copyWith(this.state, changes));
+  }
+
+  onNameChange = (value: string): void => {
+    const nameForm = BasicForm.dirty(value);
+    this.#update({ nameForm, isValid: nameForm.isValid && this.state.firstLastNameForm.isValid });
+  };
+
+  onFirstLastNameChange = (value: string): void => {
+    const firstLastNameForm = BasicForm.dirty(value);
+    this.#update({
+      firstLastNameForm,
+      isValid: this.state.nameForm.isValid && firstLastNameForm.isValid,
+    });
+  };
+
+  onSecondLastNameChange = (value: string): void => {
+    this.#update({ secondLastNameForm: BasicForm.dirty(value) });
+  };
+
+  onGenderChange = (genderId: number): void => this.#update({ genderId });
+
+  onBirthdayChange = (birthday: string): void => this.#update({ birthday });
+
+  onNewsletterChange = (newsletter: boolean): void => this.#update({ newsletter });
+
+  #touchEveryField(): void {
+    const nameForm = BasicForm.dirty(this.state.nameForm.value);
+    const firstLastNameForm = BasicForm.dirty(this.state.firstLastNameForm.value);
+    this.#update({
+      isFormPosted: true,
+      nameForm,
+      firstLastNameForm,
+      secondLastNameForm: BasicForm.dirty(this.state.secondLastNameForm.value),
+      isValid: nameForm.isValid && firstLastNameForm.isValid,
+    });
+  }
+
+  onFormSubmit = async (): Promise<void> => {
+    this.#touchEveryField();
+    if (!this.state.isValid) return;
+    const { nameForm, firstLastNameForm, secondLastNameForm, birthday, genderId, newsletter } =
+      this.state;
+    const name = nameForm.value;
+    const firstLastName = firstLastNameForm.value;
+    const secondLastName = secondLastNameForm.value;
+    const body: PersonalInformationBody = {
+      data: {
+        name,
+        firstLastName,
+        secondLastName,
+        birthday,
+        genderId,
+        newsletter,
+        validateCellphone: false,
+        cellphone: '',
+        code: '',
+      },
+    };
+    this.#update({ isPosting: true });
+    try {
+      await this.#repository.updatePersonalInformation(body);
+    } catch (error) {
+      if (!isHttpClientError(error)) {
+        this.#update({ isPosting: false });
+        throw error;
+      }
+      this.#saveError();
+      this.#update({ isPosting: false });
+      return;
+    }
+    LocalStorageImpl.setName(Utils.capitalizeByWord(name));
+    LocalStorageImpl.setFirstLastName(firstLastName);
+    LocalStorageImpl.setSecondLastName(secondLastName);
+    LocalStorageImpl.setFullName(`${name} ${firstLastName} ${secondLastName}`);
+    LocalStorageImpl.setBirthday(birthday);
+    LocalStorageImpl.setGenderId(genderId);
+    LocalStorageImpl.setNewsletter(newsletter);
+    this.#update({ isPosting: false, sentSuccess: true });
+  };
+
+  #saveError(): void {
+    this.#update({ errorMessage: personalInformationErrorMessage, hasError: true });
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      this.#update({ errorMessage: '', hasError: false });
+    }, errorMessageMs);
+    this.#timers.add(timer);
+  }
+}
+
+export const personalInformationFormProvider = notifierProvider(PersonalInformationForm, {
+  name: 'personalInformationFormProvider',
+});
