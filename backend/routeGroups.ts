@@ -1,5 +1,6 @@
 import type { RouteModule } from './routeModule';
 import { registerBlockRoutes } from './routes/blocks';
+import { registerBonarelRoutes } from './routes/bonarels';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerCoverageRoutes } from './routes/coverage';
@@ -41,6 +42,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerUserAuthRoutes,
       registerCartRoutes,
       registerBlockRoutes,
+      registerBonarelRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

@@ -1,4 +1,5 @@
 import type { Auth } from '@/domain/entities/auth/auth';
+import type { IdentificationTypesEntity } from '@/domain/entities/auth/identificationTypesEntity';
 import type { InitConfig } from '@/domain/entities/auth/initConfig';
 
 /** A list query's "filter", sent as a nested map that the client writes in bracket form. */
@@ -15,4 +16,6 @@ export type AuthDataSource = {
   getAuthInfo(): Promise<Auth>;
   /** PATCH "users/disable": whether the server disabled the signed-in user's account. */
   deleteAuthSession(): Promise<boolean>;
+  /** GET "bonarels/identification-types", in reply order. */
+  getIdentificationsTypes(): Promise<IdentificationTypesEntity[]>;
 };

@@ -64,3 +64,13 @@ describe('AuthDataSourceImpl.deleteAuthSession', () => {
     expect(isHttpClientError(failure) && failure.response?.status).toBe(401);
   });
 });
+
+describe('AuthDataSourceImpl.getIdentificationsTypes', () => {
+  it('gives the stand-in types in reply order', async () => {
+    await expect(dataSource.getIdentificationsTypes()).resolves.toEqual([
+      { value: 'INE', description: 'Credencial para votar (INE)', folioLength: 13 },
+      { value: 'PAS', description: 'Pasaporte', folioLength: 9 },
+      { value: 'CED', description: 'Cédula profesional', folioLength: 0 },
+    ]);
+  });
+});

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { AuthDataSource, QueryFilter } from '@/domain/datasources/auth/authDataSource';
 import type { Auth } from '@/domain/entities/auth/auth';
+import type { IdentificationTypesEntity } from '@/domain/entities/auth/identificationTypesEntity';
 import type { InitConfig } from '@/domain/entities/auth/initConfig';
 
 import { AuthMapper } from '@/infrastructure/mappers/auth/authMapper';
@@ -9,6 +10,7 @@ import { UserAuthMapper } from '@/infrastructure/mappers/auth/userAuthMapper';
 import { decodeReply } from '@/infrastructure/models/decodeReply';
 import { optBool } from '@/infrastructure/models/jsonFields';
 import { getInstanceConfigResponseFromJson } from '@/infrastructure/models/tarvello/getInstanceConfigsResponse';
+import { identificationsTypeResponseFromJson } from '@/infrastructure/models/tarvello/identificationsTypeResponse';
 import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
 
 import { Utils } from '@/config/constants/utils';
@@ -32,5 +34,12 @@ export class AuthDataSourceImpl implements AuthDataSource {
   deleteAuthSession = async (): Promise<boolean> => {
     const reply = await Utils.getApiClient().patch<string>('users/disable');
     return decodeReply('DisabledReply', disabledReply, reply.data).disabled ?? false;
+  };
+
+  getIdentificationsTypes = async (): Promise<IdentificationTypesEntity[]> => {
+    const reply = await Utils.getApiClient().get<string>('bonarels/identification-types');
+    return identificationsTypeResponseFromJson(reply.data).map(
+      AuthMapper.identificationsResponseToEntity,
+    );
   };
 }

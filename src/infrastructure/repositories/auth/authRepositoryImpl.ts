@@ -10,4 +10,6 @@ export class AuthRepositoryImpl implements AuthRepository {
   getAuthInfo = () => this.dataSource.getAuthInfo();
 
   deleteAuthSession = () => this.dataSource.deleteAuthSession();
+
+  getIdentificationsTypes = () => this.dataSource.getIdentificationsTypes();
 }
