@@ -38,6 +38,7 @@ function takePendingHost<S>(): NotifierHost<S> {
 /** Holds one immutable state; subclasses add the operations that replace it. */
 export abstract class Notifier<S> {
   readonly #host: NotifierHost<S> = takePendingHost<S>();
+  #timers: Set<ReturnType<typeof setTimeout>> | undefined;
 
   /** The first state; runs on first use and again after each invalidation. */
   abstract build(): S;
@@ -64,5 +65,24 @@ export abstract class Notifier<S> {
    */
   setState(next: S): void {
     this.#host.setState(next);
+  }
+
+  /** Runs `action` after `ms`, unless this notifier is disposed first (a message's timed end). */
+  protected later(ms: number, action: () => void): void {
+    if (this.disposed) return;
+    let timers = this.#timers;
+    if (timers === undefined) {
+      const pending = new Set<ReturnType<typeof setTimeout>>();
+      this.ref.onDispose(() => {
+        for (const timer of pending) clearTimeout(timer);
+        pending.clear();
+      });
+      timers = this.#timers = pending;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
   }
 }

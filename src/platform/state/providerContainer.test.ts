@@ -286,6 +286,40 @@ describe('a disposed notifier', () => {
   });
 });
 
+describe('later', () => {
+  class Flash extends Notifier<string> {
+    build(): string {
+      return '';
+    }
+
+    show(action: () => void): void {
+      this.setState('shown');
+      this.later(2000, () => {
+        action();
+        this.setState('');
+      });
+    }
+  }
+
+  it.each([
+    ['runs its action once the time is up', false, 1],
+    ['drops its action when the notifier is disposed first', true, 0],
+  ])('%s', (_, disposeFirst, runs) => {
+    jest.useFakeTimers();
+    const container = new ProviderContainer();
+    const flash = notifierProvider(Flash, { keepAlive: true });
+    const action = jest.fn();
+
+    container.notifier(flash).show(action);
+    if (disposeFirst) container.dispose();
+    jest.advanceTimersByTime(2000);
+
+    expect(action).toHaveBeenCalledTimes(runs);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
+  });
+});
+
 describe('overrides', () => {
   type Repository = { name(): string };
   const repository = provider<Repository>(() => ({ name: () => 'real' }));

@@ -31,7 +31,6 @@ function landingBlocksFilter(brandName: string, url: string): string | undefined
 
 /** The blocks of the home page, or of the landing of the brand or listing the catalogue holds. */
 export class BlocksData extends Notifier<BlocksDataState> {
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   // Made with the notifier, with no provider between them.
   readonly #repository: BlocksDataRepository = this.createRepository();
 
@@ -41,10 +40,6 @@ export class BlocksData extends Notifier<BlocksDataState> {
   }
 
   build(): BlocksDataState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return initialBlocksDataState;
   }
 
@@ -84,11 +79,9 @@ export class BlocksData extends Notifier<BlocksDataState> {
   /** Shows the generic message for 2 seconds; the reset clears whatever message is there then. */
   saveError(): void {
     this.#update({ errorMessage: blocksDataGenericError });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

@@ -22,13 +22,8 @@ const errorMessageMs = 2000;
 /** The sign-in form: an e-mail or ten-digit cell phone and a password. */
 export class LoginForm extends Notifier<LoginFormState> {
   readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   build(): LoginFormState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return LoginFormState.initial;
   }
 
@@ -84,11 +79,9 @@ export class LoginForm extends Notifier<LoginFormState> {
   /** Shows `message` and ends posting; the message goes 2 seconds later. */
   saveError(message: string): void {
     this.#update({ errorMessage: message, isPosting: false });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

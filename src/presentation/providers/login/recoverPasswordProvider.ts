@@ -18,13 +18,8 @@ const errorMessageMs = 2000;
 /** Asks the back end to mail the password-recovery instructions to an address. */
 export class RecoverPassword extends Notifier<RecoverPasswordState> {
   readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   build(): RecoverPasswordState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return RecoverPasswordState.initial;
   }
 
@@ -64,11 +59,9 @@ export class RecoverPassword extends Notifier<RecoverPasswordState> {
   /** Shows `message` and ends posting; the message goes 2 seconds later. */
   saveError(message: string): void {
     this.#update({ errorMessage: message, isPosting: false });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

@@ -24,13 +24,8 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
   readonly #repository = new PersonalInformationRepositoryImpl(
     new PersonalInformationDataSourceImpl(),
   );
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   build(): PersonalInformationState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return PersonalInformationState.initial;
   }
 
@@ -118,11 +113,9 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
 
   #saveError(): void {
     this.#update({ errorMessage: personalInformationErrorMessage, hasError: true });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '', hasError: false });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

@@ -27,13 +27,7 @@ const errorMessageMs = 2000;
 
 /** The product detail screen's logic: loading, size choice, delivery, stock by store, cart. */
 export class ProductDetail extends Notifier<ProductDetailState> {
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-
   build(): ProductDetailState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return initialProductDetailState;
   }
 
@@ -216,11 +210,9 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       isGettingStores: false,
       addingToCart: false,
     });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

@@ -77,13 +77,8 @@ export class Product extends Notifier<ProductState> {
   // stored, so overlapping reloads (quick chip taps, "Borrar filtros") end on the newest query.
   #listGeneration = 0;
   #facetGeneration = 0;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   build(): ProductState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return ProductState.initial();
   }
 
@@ -244,11 +239,9 @@ export class Product extends Notifier<ProductState> {
     if (isFilterLoadingError) this.#update({ isFilterLoading: false });
     if (isLoadingMoreProductsError) this.#update({ isLoadingMoreProducts: false });
     this.#update({ errorMessage: catalogueErrorMessage });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMillis, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMillis);
-    this.#timers.add(timer);
+    });
   }
 
   setUrl(url: string): void {

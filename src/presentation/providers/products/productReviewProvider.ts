@@ -29,13 +29,7 @@ function decodedLength(base64: string): number {
 
 /** The review form: rating, title, opinion and up to three photos, sent in one post. */
 export class ProductReview extends Notifier<ProductReviewState> {
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-
   build(): ProductReviewState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return initialProductReviewState;
   }
 
@@ -142,11 +136,9 @@ export class ProductReview extends Notifier<ProductReviewState> {
   /** Shows the form's generic error for 2 seconds and ends the sending. */
   saveError(): void {
     this.#update({ errorMessage: productReviewError, isSending: false });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 

@@ -47,13 +47,7 @@ export const shoppingCartCountProvider = notifierProvider(ShoppingCartCount, {
 
 /** The server-side cart as the screens show it. */
 export class ShoppingCart extends Notifier<ShoppingCartState> {
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-
   build(): ShoppingCartState {
-    this.ref.onDispose(() => {
-      for (const timer of this.#timers) clearTimeout(timer);
-      this.#timers.clear();
-    });
     return initialShoppingCartState;
   }
 
@@ -85,11 +79,9 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
   /** Shows `message` for 2 seconds; the reset clears whatever message is there by then. */
   saveError(message: string): void {
     this.#update({ errorMessage: message });
-    const timer = setTimeout(() => {
-      this.#timers.delete(timer);
+    this.later(errorMessageMs, () => {
       this.#update({ errorMessage: '' });
-    }, errorMessageMs);
-    this.#timers.add(timer);
+    });
   }
 }
 
