@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,8 +44,6 @@ export function LoginScreen() {
   const state = useWatch(loginFormProvider);
   const notifier = useNotifier(loginFormProvider);
   const { top, bottom } = useSafeAreaInsets();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -76,7 +74,7 @@ export function LoginScreen() {
 
   const submit = () => {
     Keyboard.dismiss();
-    void notifier.onFormSubmit(email, password);
+    void notifier.onFormSubmit(state.emailForm.value, state.passwordForm.value);
   };
 
   const createAccount = async () => {
@@ -118,10 +116,7 @@ export function LoginScreen() {
         />
         <CustomForm
           label="Correo electrónico o número celular *"
-          onChanged={(text) => {
-            setEmail(text);
-            notifier.onEmailNumberChange(text);
-          }}
+          onChanged={notifier.onEmailNumberChange}
           errorText={state.isFormPosted ? state.emailForm.errorMessage : null}
           testID="login.email"
           style={styles.field}
@@ -129,10 +124,7 @@ export function LoginScreen() {
         <CustomForm
           label="Contraseña *"
           passwordMode
-          onChanged={(text) => {
-            setPassword(text);
-            notifier.onPasswordChange(text);
-          }}
+          onChanged={notifier.onPasswordChange}
           errorText={state.isFormPosted ? state.passwordForm.errorMessage : null}
           testID="login.password"
           style={styles.field}

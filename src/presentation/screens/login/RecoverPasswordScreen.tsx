@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,6 @@ export function RecoverPasswordScreen() {
   const state = useWatch(recoverPasswordProvider);
   const notifier = useNotifier(recoverPasswordProvider);
   const { bottom } = useSafeAreaInsets();
-  const [posting, setPosting] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -37,7 +36,6 @@ export function RecoverPasswordScreen() {
   }, []);
 
   useListen(recoverPasswordProvider, (previous: RecoverPasswordState, next) => {
-    setPosting(next.isPosting);
     if (next.isRecoverPasswordSent && !previous.isRecoverPasswordSent) {
       showSuccessSnackBar('Se ha enviado un mensaje con las instrucciones a su correo.');
       // Left earlier, the screen is gone and nothing else may be closed in its place.
@@ -79,7 +77,7 @@ export function RecoverPasswordScreen() {
           testID="recover.email"
         />
         <PrimaryButton
-          busy={posting}
+          busy={state.isPosting}
           onPress={() => {
             Keyboard.dismiss();
             if (!notifier.state.isPosting) void notifier.recoverPassword();

@@ -191,7 +191,6 @@ function BirthDetail() {
 export function PersonalInformationScreen() {
   const state = useWatch(personalInformationFormProvider);
   const form = useNotifier(personalInformationFormProvider);
-  const [posting, setPosting] = useState(false);
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
@@ -199,8 +198,6 @@ export function PersonalInformationScreen() {
   }, []);
 
   useListen(personalInformationFormProvider, (previous, next) => {
-    if (next.isPosting) setPosting(true);
-    else if (posting) setPosting(false);
     if (!previous.hasError && next.hasError && next.errorMessage !== null) {
       showErrorSnackBar(next.errorMessage);
     }
@@ -235,7 +232,7 @@ export function PersonalInformationScreen() {
             <CustomText text="Cancelar" color={AppColors.primaryColor} fontSize={sp(12)} />
           </SecondaryButton>
           <PrimaryButton
-            busy={posting}
+            busy={state.isPosting}
             onPress={() => void form.onFormSubmit()}
             testID="personal.save"
             style={[styles.button, { height: h(44) }]}
