@@ -9,6 +9,7 @@ import { ProductDetailScreen } from '@/presentation/screens/products/ProductDeta
 import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
 import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
+import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { UsScreen } from '@/presentation/screens/us/UsScreen';
 import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
@@ -47,7 +48,7 @@ export const routeScreens: RouteScreens = {
   '/credit/ostrel/thankyoupage': PendingScreen,
   '/phone/verifications': PendingScreen,
   '/credit/ostrel/associate/dialog': PendingScreen,
-  '/shopping/cart': PendingScreen,
+  '/shopping/cart': ShoppingCartScreen,
   '/product': ProductDetailScreen,
   '/categories': PendingScreen,
   '/brands': PendingScreen,
