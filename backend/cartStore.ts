@@ -138,13 +138,18 @@ export function cartReply(db: Db, owner: string): Record<string, unknown> {
     totalProducts: totals.totalProducts,
     subtotal: totals.subtotal,
     total: totals.subtotal + totals.shipping,
-    shippingMethod: {
-      name: 'Envío a domicilio',
-      description: 'Entrega de 3 a 5 días hábiles',
-      cost: totals.shipping,
-      minimiumAmount: FREE_SHIPPING_FROM,
-      id: 1,
-      shippingCost: SHIPPING_COST,
-    },
+    shippingMethod: cartShippingMethod(totals),
+  };
+}
+
+/** The cart's home-delivery method with what this cart pays for it. */
+export function cartShippingMethod(totals: CartTotals): Record<string, unknown> {
+  return {
+    name: 'Envío a domicilio',
+    description: 'Entrega de 3 a 5 días hábiles',
+    cost: totals.shipping,
+    minimiumAmount: FREE_SHIPPING_FROM,
+    id: 1,
+    shippingCost: SHIPPING_COST,
   };
 }

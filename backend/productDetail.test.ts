@@ -347,20 +347,22 @@ describe('delivery', () => {
       '80020',
       /^Recíbelo en 1 a 2 días hábiles$/,
       true,
+      200,
     ],
-    ['a postal code nobody serves', '99999', /^$/, false],
-  ])('estimates %s', async (_, zip, estimate, covered) => {
+    // Refused with an error status whose body still names the products.
+    ['a postal code nobody serves', '99999', /^$/, false, 422],
+  ])('estimates %s', async (_, zip, estimate, covered, status) => {
     const [place] = await json(delivery(zip, product.code, localSize()), replyContracts.locations);
-    const coverage = await json(
-      {
-        method: 'POST',
-        path: '/api/orders/coverage',
-        json: { data: { zip, products: [product.code] } },
-      },
-      replyContracts.coverage,
-    );
+    const reply = await server.send({
+      method: 'POST',
+      path: '/api/orders/coverage',
+      json: { data: { zip, products: [product.code] } },
+      headers,
+    });
+    const coverage = replyContracts.coverage.parse(reply.json());
 
     expect(place?.description).toMatch(estimate);
+    expect(reply.status).toBe(status);
     expect(coverage.notValidProduct.includes(product.code)).toBe(!covered);
   });
 

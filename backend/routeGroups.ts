@@ -3,6 +3,7 @@ import { registerBlockRoutes } from './routes/blocks';
 import { registerBonarelRoutes } from './routes/bonarels';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerCoverageRoutes } from './routes/coverage';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/images';
@@ -14,6 +15,7 @@ import { registerStoreRoutes } from './routes/stores';
 import { registerUserAuthRoutes } from './routes/userAuth';
 import { registerUserProductRoutes } from './routes/userProducts';
 import { registerWebPageRoutes } from './routes/webPages';
+import { registerZoneStoreRoutes } from './routes/zoneStores';
 
 export type RouteGroup = {
   /** Every path under it is logged, can be overridden and answers a JSON 404 when unknown. */
@@ -43,6 +45,8 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerCheckoutRoutes,
+      registerZoneStoreRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

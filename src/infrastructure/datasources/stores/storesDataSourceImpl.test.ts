@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
@@ -34,5 +35,37 @@ it('reads every store of the stand-in, with the code its stock lines name', asyn
     storeId: first?.code,
     businessUnitCode: first?.businessUnit.code,
     lat: first?.lat,
+  });
+});
+
+describe('getStoresByProductAndSize', () => {
+  it('groups the stores holding the size by state and city, the size written with a fraction', async () => {
+    // 200411 in size 25 is held by one store of Culiacán and one of Mazatlán.
+    const states = await new StoresDataSourceImpl().getStoresByProductAndSize('200411', 25);
+
+    expect(states).toMatchObject([
+      {
+        code: '25',
+        name: 'Sinaloa',
+        zones: [
+          { code: '2501', name: 'Culiacán', stores: [{ storeId: '2001', businessUnitCode: 2 }] },
+          { code: '2502', name: 'Mazatlán', stores: [{ storeId: '4002', businessUnitCode: 4 }] },
+        ],
+      },
+    ]);
+    const { port } = app.server.address() as AddressInfo;
+    const log = (await axios.get<{ url: string }[]>(`http://127.0.0.1:${port}/__log`)).data;
+    expect(log.at(-1)?.url).toBe('/api/zones/states/200411/25.0');
+  });
+
+  it.each([
+    ['a code that reads as a path', 'A/../B', '/api/zones/states/A%2F..%2FB/26.5'],
+    ['a code with a blank', 'A B', '/api/zones/states/A%20B/26.5'],
+  ])('sends %s as one segment', async (_, code, url) => {
+    await new StoresDataSourceImpl().getStoresByProductAndSize(code, 26.5).catch(() => undefined);
+
+    const { port } = app.server.address() as AddressInfo;
+    const log = (await axios.get<{ url: string }[]>(`http://127.0.0.1:${port}/__log`)).data;
+    expect(log.at(-1)?.url).toBe(url);
   });
 });
