@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { addressSchema, billingCatalogsSchema, billSchema } from './addressBookSchemas';
 import { instanceConfigSchema } from './instanceConfigSchema';
 import { userSchema } from './userSchema';
 
@@ -197,6 +198,12 @@ export const fixtureSchemas = {
   seenProducts: z.array(z.string()),
   /** Shoppers who can sign in; their passwords only as salted hashes. */
   users: z.array(userSchema),
+  /** The shoppers' delivery addresses; each belongs to one user. */
+  addresses: z.array(addressSchema),
+  /** The shoppers' fiscal data sets. */
+  bills: z.array(billSchema),
+  /** The CFDI uses and the tax regimes. */
+  billingCatalogs: billingCatalogsSchema,
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

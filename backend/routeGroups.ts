@@ -1,4 +1,6 @@
 import type { RouteModule } from './routeModule';
+import { registerAddressRoutes } from './routes/addresses';
+import { registerBillRoutes } from './routes/bills';
 import { registerBlockRoutes } from './routes/blocks';
 import { registerBonarelRoutes } from './routes/bonarels';
 import { registerCartRoutes } from './routes/cart';
@@ -47,6 +49,8 @@ export const routeGroups: readonly RouteGroup[] = [
       registerBonarelRoutes,
       registerCheckoutRoutes,
       registerZoneStoreRoutes,
+      registerAddressRoutes,
+      registerBillRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import type { Locations } from '@/domain/entities/address/locations';
+import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 
@@ -14,6 +15,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
+import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const culiacan: Locations = {
@@ -31,7 +33,11 @@ function openDialog(getLocations: (filter: string) => Promise<readonly Locations
   const lookup = jest.fn(getLocations);
   renderWithApp(<View />, {
     at: { path: '/dashboard' },
-    overrides: [addressRepositoryProvider.overrideWithValue({ getLocations: lookup })],
+    overrides: [
+      addressRepositoryProvider.overrideWithValue(
+        fakeOf<AddressRepository>({ getLocations: lookup }),
+      ),
+    ],
   });
   let result!: Promise<string | null>;
   act(() => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductAndFilterEntity } from '@/domain/entities/products/productAndFilterEntity';
 import { emptyProductFilters } from '@/domain/entities/products/productFiltersEntity';
+import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
@@ -38,20 +39,22 @@ function showBar() {
     at: { path: '/dashboard' },
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
-      addressRepositoryProvider.overrideWithValue({
-        getLocations: async () => [
-          {
-            stateCode: '25',
-            municipalityCode: '006',
-            municipalityStateCode: '25006',
-            locationCode: '0001',
-            state: 'Sinaloa',
-            city: 'Culiacán',
-            locationSelected: 'Culiacán Centro',
-            locationMunicipalityStateCode: '250060001',
-          },
-        ],
-      }),
+      addressRepositoryProvider.overrideWithValue(
+        fakeOf<AddressRepository>({
+          getLocations: async () => [
+            {
+              stateCode: '25',
+              municipalityCode: '006',
+              municipalityStateCode: '25006',
+              locationCode: '0001',
+              state: 'Sinaloa',
+              city: 'Culiacán',
+              locationSelected: 'Culiacán Centro',
+              locationMunicipalityStateCode: '250060001',
+            },
+          ],
+        }),
+      ),
     ],
   });
   return { ...result, repository };
