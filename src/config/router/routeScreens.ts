@@ -4,6 +4,7 @@ import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScree
 import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
 import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
+import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
@@ -66,7 +67,7 @@ export const routeScreens: RouteScreens = {
   '/product/stock/location': ProductStockLocationScreen,
   '/associate/postal/code/dialog': AssociatePostalCodeDialog,
   '/tutorial/dialog': TutorialDialog,
-  '/checkout/select-address': PendingScreen,
+  '/checkout/select-address': SelectShippingAddressScreen,
   '/checkout/payment-methods': PendingScreen,
   '/checkout/confirm-order': PendingScreen,
   '/upload/picture/bonarel': PendingScreen,

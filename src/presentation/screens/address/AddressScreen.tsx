@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
 
-import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
@@ -24,6 +23,7 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { askDeleteAddress } from './askDeleteAddress';
 import { EmptyStateAddress } from './EmptyStateAddress';
 
 export type AddressScreenProps = {
@@ -65,17 +65,7 @@ function AddressRow({ address }: { readonly address: Address }) {
   };
 
   const askDelete = async () => {
-    const result = await appRouter.pushNamed('confirm-dialog', {
-      title: 'Eliminar dirección',
-      action: `¿Deseas eliminar la dirección ${address.street} #${address.exteriorNumber} ?`,
-      onPressed: () =>
-        void container
-          .notifier(addressFormProvider)
-          .deleteAddress(address.id)
-          .then((deleted) => {
-            if (mounted.current) appRouter.pop(deleted ? 'true' : 'false');
-          }),
-    });
+    const result = await askDeleteAddress(container, address, mounted);
     if (result === 'true') void myAddress.getAddress();
     else if (result === 'false' && mounted.current) showErrorSnackBar(DELETE_FAILED);
   };
