@@ -1,3 +1,5 @@
+import { getBlocksResponseFromJson } from '../src/infrastructure/models/tarvello/getBlocksResponse';
+import { getLandingBlocksResponseFromJson } from '../src/infrastructure/models/tarvello/getLandingBlocksResponse';
 import { getUserCartResponseFromJson } from '../src/infrastructure/models/tarvello/getUserCartResponse';
 import { userAuthResponseFromJson } from '../src/infrastructure/models/tarvello/userAuthResponse';
 import { readEnvFile } from './envFile';
@@ -127,11 +129,19 @@ describe('GET blocks', () => {
     '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}',
   );
 
-  it('answers the home request with no blocks', async () => {
+  it('answers the home blocks, which the app decodes, on this origin and dated from the start', async () => {
     const reply = await get(`/api/blocks?filter=${home}`, headersOf(''));
 
     expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual([]);
+    const blocks = getBlocksResponseFromJson(reply.text);
+    expect(blocks.map((block) => block.position)).toEqual(
+      server.app.db.blocks.home.map((_, position) => position),
+    );
+    expect(reply.text).not.toContain('${ORIGIN}');
+    expect(reply.text).toContain('"url":"http://');
+    const inThreeDays = new Date(Date.now() + 3 * 86_400_000);
+    const day = `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, '0')}-${String(inThreeDays.getDate()).padStart(2, '0')}`;
+    expect(blocks.find((block) => block.blockTypeId === 17)?.configs?.eventDate).toBe(day);
   });
 
   it.each([
@@ -139,6 +149,36 @@ describe('GET blocks', () => {
     ['a filter that is not an object', `/api/blocks?filter=${encodeURIComponent('[1]')}`],
   ])('refuses %s', async (_, path) => {
     expect((await get(path, headersOf(''))).status).toBe(400);
+  });
+});
+
+describe('GET landings/blocks', () => {
+  const landing = (url: string) =>
+    get(
+      `/api/landings/blocks?filter=${encodeURIComponent(JSON.stringify({ where: { url } }))}`,
+      headersOf(''),
+    );
+
+  it.each([
+    ['a category landing', '/hombre', 'Hombre'],
+    ['a brand landing, by its name in lower case', '/marcas/zafrón', 'Zafrón'],
+  ])('answers %s, which the app decodes', async (_, url, title) => {
+    const reply = await landing(url);
+
+    expect(reply.status).toBe(200);
+    const { blocks } = getLandingBlocksResponseFromJson(reply.text);
+    expect(blocks.length).toBeGreaterThan(0);
+    expect(reply.json()).toMatchObject({ title });
+  });
+
+  it('answers a web path without a landing with no blocks', async () => {
+    const reply = await landing('/hombre/botas');
+
+    expect(getLandingBlocksResponseFromJson(reply.text).blocks).toEqual([]);
+  });
+
+  it('refuses a filter without a web path', async () => {
+    expect((await get('/api/landings/blocks?filter=%7B%7D', headersOf(''))).status).toBe(400);
   });
 });
 

@@ -15,6 +15,7 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { HomeLanding } from '@/presentation/views/HomeView';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
@@ -101,10 +102,11 @@ type ListHeaderProps = {
   readonly searchText: boolean;
 };
 
-// Everything above the products, scrolled with them.
+// Everything above the products, scrolled with them: first the landing of the listing.
 const ListHeader = memo(function ListHeader({ options, chips, searchText }: ListHeaderProps) {
   return (
     <View>
+      <HomeLanding />
       <View style={{ height: h(8) }} />
       {options ? <_Options /> : null}
       {chips ? <_FilterHistory /> : null}

@@ -33,8 +33,8 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { DashboardScreen } from './DashboardScreen';
 
 // Two tabs get a view with state of its own, so the test sees whether switching keeps it.
-jest.mock('@/presentation/views/HomeViewPending', () => ({
-  HomeViewPending: jest.requireActual('@/test/statefulTabView').statefulTabView('home'),
+jest.mock('@/presentation/views/HomeView', () => ({
+  HomeView: jest.requireActual('@/test/statefulTabView').statefulTabView('home'),
 }));
 jest.mock('@/presentation/views/CategoryViewPending', () => ({
   CategoryViewPending: jest.requireActual('@/test/statefulTabView').statefulTabView('categories'),

@@ -11,7 +11,7 @@ import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboar
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
 import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
-import { HomeViewPending } from '@/presentation/views/HomeViewPending';
+import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresViewPending } from '@/presentation/views/StoresViewPending';
 
@@ -31,7 +31,7 @@ import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
 const TAB_VIEWS = [
-  HomeViewPending,
+  HomeView,
   CategoryViewPending,
   BuyView,
   StoresViewPending,
