@@ -8,6 +8,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/images';
 import { registerInstanceRoutes } from './routes/instances';
 import { registerLocationRoutes } from './routes/locations';
+import { registerMenuTreeRoutes } from './routes/menuTree';
 import { registerProductRoutes } from './routes/products';
 import { registerSigninRoutes } from './routes/signin';
 import { registerStoreRoutes } from './routes/stores';
@@ -43,6 +44,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerMenuTreeRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { landingFilters, lastListingQuery } from './catalogueLog';
 import { BRAND, expect, openShop, type StandIn, test } from './fixtures';
 
 const HOME_FILTER = '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}';
@@ -10,14 +11,6 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);
   await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await expect(page.getByTestId('home.block.0')).toBeVisible();
-}
-
-/** The catalogue query of the last listing request, decoded from its token. */
-async function lastListingQuery(standIn: StandIn): Promise<Record<string, unknown> | undefined> {
-  const listing = (await standIn.log()).filter((entry) => entry.path === 'products/filter').at(-1);
-  if (listing === undefined) return undefined;
-  const token = new URL(listing.url, standIn.origin).searchParams.get('filter') ?? '';
-  return JSON.parse(Buffer.from(token, 'base64').toString('utf8')) as Record<string, unknown>;
 }
 
 /** The local midnight starting the countdown's day, as the stand-in serves it. */
@@ -129,13 +122,7 @@ test.describe('home', () => {
     const log = await standIn.log();
     const transform = log.find((entry) => entry.path === 'categories/transform');
     expect(JSON.parse(transform?.body ?? '{}')).toEqual({ url: ['hombre', 'tenis'] });
-    await expect
-      .poll(async () =>
-        (await standIn.log())
-          .filter((entry) => entry.path === 'landings/blocks')
-          .map((entry) => new URL(entry.url, standIn.origin).searchParams.get('filter')),
-      )
-      .toContain('{"where":{"url":"/hombre/tenis"}}');
+    await expect.poll(() => landingFilters(standIn)).toContain('{"where":{"url":"/hombre/tenis"}}');
     const events = await page.evaluate(() =>
       (
         (globalThis as { __analyticsEvents?: { name: string; params?: unknown }[] })

@@ -65,7 +65,7 @@ function brandLanding(brand: Db['brands'][number]): Block[] {
       configs: {
         paddingBottom: 8,
         withInformation: false,
-        queryString: JSON.stringify({ b: [brand.code], l: 8 }),
+        queryString: JSON.stringify({ b: [String(brand.code)], l: 8 }),
         banner: {
           url: `\${ORIGIN}/images/normal/${brand.image}`,
           width: 800,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
+import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
@@ -49,8 +51,8 @@ export const routeScreens: RouteScreens = {
   '/credit/ostrel/associate/dialog': PendingScreen,
   '/shopping/cart': PendingScreen,
   '/product': ProductDetailScreen,
-  '/categories': PendingScreen,
-  '/brands': PendingScreen,
+  '/categories': CategoriesScreen,
+  '/brands': BrandsScreen,
   '/tracking/order/dialog': PendingScreen,
   '/tracking/order/detail': PendingScreen,
   '/membership': PendingScreen,

@@ -36,8 +36,8 @@ import { DashboardScreen } from './DashboardScreen';
 jest.mock('@/presentation/views/HomeView', () => ({
   HomeView: jest.requireActual('@/test/statefulTabView').statefulTabView('home'),
 }));
-jest.mock('@/presentation/views/CategoryViewPending', () => ({
-  CategoryViewPending: jest.requireActual('@/test/statefulTabView').statefulTabView('categories'),
+jest.mock('@/presentation/views/CategoryView', () => ({
+  CategoryView: jest.requireActual('@/test/statefulTabView').statefulTabView('categories'),
 }));
 // The product list tab loads the catalogue, which is not what these tests are about.
 jest.mock('@/presentation/views/BuyView', () => ({

@@ -10,7 +10,7 @@ import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataPr
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
-import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
+import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresViewPending } from '@/presentation/views/StoresViewPending';
@@ -30,13 +30,7 @@ import { loadData } from './loadData';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
-const TAB_VIEWS = [
-  HomeView,
-  CategoryViewPending,
-  BuyView,
-  StoresViewPending,
-  MyAccountView,
-] as const;
+const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresViewPending, MyAccountView] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
 const PRODUCT_LIST_TAB = 2;
