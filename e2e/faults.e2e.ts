@@ -88,7 +88,41 @@ const homeFaults: readonly FaultRow[] = [
   },
 ];
 
-const ROWS: readonly FaultRow[] = [...homeFaults];
+const categoryFaults: readonly FaultRow[] = [
+  {
+    flow: 'menu tree of the category tab',
+    method: 'GET',
+    path: 'menu/tree',
+    before: openDashboard,
+    reach: async (page) => {
+      await page.getByTestId('dashboard.tab.1').click();
+    },
+    // The tab keeps no message of its own: the spinner ends on the (empty) list.
+    expect: async (page) => {
+      await expect(page.getByTestId('categories.list')).toBeVisible();
+      await expect(page.getByTestId('categories.loading')).toHaveCount(0);
+    },
+  },
+];
+
+const storeFaults: readonly FaultRow[] = [
+  {
+    flow: 'stores of the store locator',
+    method: 'GET',
+    path: 'stores',
+    before: openDashboard,
+    reach: async (page) => {
+      await page.getByTestId('dashboard.tab.3').click();
+    },
+    expect: async (page) => {
+      await showsGenericMessage(page);
+      await expect(page.getByTestId('stores.loading')).toHaveCount(0);
+      await expect(page.getByTestId('stores.map')).toBeVisible();
+    },
+  },
+];
+
+const ROWS: readonly FaultRow[] = [...homeFaults, ...categoryFaults, ...storeFaults];
 
 for (const row of ROWS) {
   for (const fault of FAULTS) {

@@ -43,6 +43,10 @@ jest.mock('@/presentation/views/CategoryView', () => ({
 jest.mock('@/presentation/views/BuyView', () => ({
   BuyView: jest.requireActual('@/test/statefulTabView').statefulTabView('products'),
 }));
+// The store locator loads the stores on entry.
+jest.mock('@/presentation/views/StoresView', () => ({
+  StoresView: jest.requireActual('@/test/statefulTabView').statefulTabView('stores'),
+}));
 // So does the account tab's own refresh.
 jest.mock('@/presentation/views/MyAccountView', () => ({
   MyAccountView: jest.requireActual('@/test/statefulTabView').statefulTabView('account'),
@@ -134,7 +138,7 @@ describe('DashboardScreen tabs', () => {
       screen.getAllByTestId(/^dashboard\.view\.\d$/, { includeHiddenElements: true }),
     ).toHaveLength(5);
     expect(shownViews()).toEqual([3]);
-    expect(screen.getByText('StoresView')).toBeOnTheScreen();
+    expect(screen.getByTestId('fake.stores.count')).toBeOnTheScreen();
   });
 
   it('keeps a tab’s own state while another tab is shown', async () => {

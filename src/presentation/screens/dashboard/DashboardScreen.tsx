@@ -13,7 +13,7 @@ import { BuyView } from '@/presentation/views/BuyView';
 import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
-import { StoresViewPending } from '@/presentation/views/StoresViewPending';
+import { StoresView } from '@/presentation/views/StoresView';
 
 import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
 
@@ -30,7 +30,7 @@ import { loadData } from './loadData';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
-const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresViewPending, MyAccountView] as const;
+const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresView, MyAccountView] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
 const PRODUCT_LIST_TAB = 2;
