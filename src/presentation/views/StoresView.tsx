@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { storesDataProvider } from '@/presentation/providers/stores/storesDataProvider';
 import { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
+import { StoresMap } from '@/presentation/views/stores/StoresMap';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
@@ -11,9 +12,6 @@ import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgre
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
-
-// The map library loads when the map is first shown, not with the app.
-const StoresMap = lazy(() => import('./stores/StoresMap'));
 
 const STORES_TAB = 3;
 
@@ -54,13 +52,7 @@ export function StoresView() {
   if (isLoading) return <ProgressBar />;
   return (
     <View style={styles.page} testID="stores">
-      <Suspense fallback={<ProgressBar />}>
-        <StoresMap
-          key={markers.length === 0 ? 'empty' : 'loaded'}
-          markers={markers}
-          infoWindow={infoWindow}
-        />
-      </Suspense>
+      <StoresMap markers={markers} infoWindow={infoWindow} />
     </View>
   );
 }

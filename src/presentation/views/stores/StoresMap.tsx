@@ -12,7 +12,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { svgPicture } from '@/platform/drawing/svgPicture';
-import { MapView } from '@/platform/map/MapView';
+import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapInfoWindow, MapMarker } from '@/platform/map/types';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 
@@ -77,7 +77,7 @@ export type StoresMapProps = {
 };
 
 /** Every store on the map by its format's icon, and the card of the tapped one. */
-export default function StoresMap({ markers, infoWindow }: StoresMapProps) {
+export function StoresMap({ markers, infoWindow }: StoresMapProps) {
   const screen = useWindowDimensions();
   const shown = useSyncExternalStore(
     infoWindow.subscribe,
@@ -112,7 +112,7 @@ export default function StoresMap({ markers, infoWindow }: StoresMapProps) {
     [shown, screen],
   );
   return (
-    <MapView
+    <LazyMapView
       initialCamera={STORES_MAP_START}
       markers={mapMarkers}
       showsUserLocation
