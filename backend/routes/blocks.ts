@@ -1,6 +1,6 @@
-import { isRecord, readQuery } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { isRecord, readQuery } from '../http/readQuery';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../routeModule';
+import type { RouteModule } from './routeModule';
 
 export const registerStoreRoutes: RouteModule = (api, { db }) => {
   api.get('/stores', { config: { standardHeaders: 'required' } }, async () => db.stores);

@@ -1,6 +1,6 @@
-import { readEnvFile } from './envFile';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { readEnvFile } from '../data/envFile';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 

@@ -1,8 +1,8 @@
-import { catalogueIndex } from './catalogue/catalogueIndex';
-import { productImage } from './catalogue/productImage';
-import { createDb } from './store';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { catalogueIndex } from '../catalogue/catalogueIndex';
+import { productImage } from '../catalogue/productImage';
+import { createDb } from '../data/store';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const db = createDb();
 const code = db.products[0]?.code ?? '';

@@ -1,8 +1,7 @@
-import { getUserCartResponseFromJson } from '../src/infrastructure/models/tarvello/getUserCartResponse';
-import { userAuthResponseFromJson } from '../src/infrastructure/models/tarvello/userAuthResponse';
-import { readEnvFile } from './envFile';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { readEnvFile } from '../data/envFile';
+import { appHeaders } from '../testing/appHeaders';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
@@ -12,24 +11,18 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const headersOf = (token: string) => ({
-  uuid: instanceId,
-  Authorization: token,
-  metadata: `{"ip": "", "instance": "${instanceId}", "uuid": "" }`,
-  device: '2',
-  zip: '',
-});
+const headersOf = (token: string) => appHeaders(instanceId, token);
 const get = (path: string, headers: Record<string, string>) => server.send({ path, headers });
 
 describe('GET users/auth', () => {
-  it('answers a known token with its profile, which the app decodes, and no password', async () => {
+  it('answers a known token with its profile and no password', async () => {
     const [user] = server.app.db.users;
 
     const reply = await get('/api/users/auth', headersOf(user!.token));
 
     expect(reply.status).toBe(200);
     expect(reply.text).not.toMatch(/password|scrypt/i);
-    expect(userAuthResponseFromJson(reply.text)).toMatchObject({
+    expect(reply.json()).toMatchObject({
       id: user!.id,
       email: user!.email,
     });
@@ -41,6 +34,12 @@ describe('GET users/auth', () => {
 
     expect(reply.status).toBe(401);
     expect(reply.json()).toMatchObject({ error: true });
+  });
+
+  it('needs the standard headers', async () => {
+    const reply = await get('/api/users/auth', { ...headersOf(''), uuid: 'another-instance' });
+
+    expect(reply.status).toBe(400);
   });
 });
 
@@ -103,54 +102,6 @@ describe('PATCH users/disable', () => {
   );
 });
 
-describe('GET users/cart', () => {
-  it.each([
-    ['a guest', () => ''],
-    ['a signed-in user', () => server.app.db.users[0]!.token],
-  ])('answers %s with an empty cart, which the app decodes', async (_, token) => {
-    const reply = await get('/api/users/cart', headersOf(token()));
-
-    expect(reply.status).toBe(200);
-    expect(getUserCartResponseFromJson(reply.text)).toMatchObject({
-      products: [],
-      totalProducts: 0,
-    });
-  });
-
-  it('refuses an unknown token', async () => {
-    expect((await get('/api/users/cart', headersOf('not-a-token'))).status).toBe(401);
-  });
-});
-
-describe('GET blocks', () => {
-  const home = encodeURIComponent(
-    '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}',
-  );
-
-  it('answers the home request with no blocks', async () => {
-    const reply = await get(`/api/blocks?filter=${home}`, headersOf(''));
-
-    expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual([]);
-  });
-
-  it.each([
-    ['a filter that is not JSON', `/api/blocks?filter=${encodeURIComponent('{where')}`],
-    ['a filter that is not an object', `/api/blocks?filter=${encodeURIComponent('[1]')}`],
-  ])('refuses %s', async (_, path) => {
-    expect((await get(path, headersOf(''))).status).toBe(400);
-  });
-});
-
-it.each(['/api/users/auth', '/api/users/cart', '/api/blocks'])(
-  '%s needs the standard headers',
-  async (path) => {
-    const reply = await get(path, { ...headersOf(''), uuid: 'another-instance' });
-
-    expect(reply.status).toBe(400);
-  },
-);
-
 describe('PUT users/update-info', () => {
   const profile = {
     name: 'ana sofía',
@@ -176,9 +127,9 @@ describe('PUT users/update-info', () => {
     try {
       const [user] = fresh.app.db.users;
       const reply = await update(fresh, user!.token, profile);
-      const read = userAuthResponseFromJson(
-        (await fresh.send({ path: '/api/users/auth', headers: headersOf(user!.token) })).text,
-      );
+      const read = (
+        await fresh.send({ path: '/api/users/auth', headers: headersOf(user!.token) })
+      ).json();
 
       expect([reply.status, reply.json()]).toEqual([200, { updated: true }]);
       expect(read).toMatchObject({

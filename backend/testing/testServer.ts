@@ -3,8 +3,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ServerOptions } from './server';
-import { buildServer } from './server';
+import type { ServerOptions } from '../server';
+import { buildServer } from '../server';
 
 export type TestRequest = {
   readonly method?: string;
@@ -40,7 +40,12 @@ export async function startTestServer(options: ServerOptions): Promise<TestServe
     app,
     origin: `http://127.0.0.1:${port}`,
     send: (testRequest) => send(port, testRequest),
-    close: () => app.close(),
+    close: async () => {
+      // A browser may still hold keep-alive or in-flight requests; they must not hold up the end.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
   };
 }
 

@@ -1,5 +1,5 @@
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const tarvello = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import type { Db } from './fixtureSchemas';
 import { fixtureSchemas } from './fixtureSchemas';
 
-export const defaultFixturesDir = join(__dirname, 'fixtures');
+export const defaultFixturesDir = join(__dirname, '..', 'fixtures');
 
 const seeds = new Map<string, Db>();
 

@@ -1,5 +1,3 @@
-import { mapToBase64 } from '../src/config/constants/textUtils';
-
 /** The catalogue query map as the app builds it; "q" only in the search form. */
 export type CatalogueMap = {
   u: string;
@@ -29,7 +27,10 @@ export function catalogueMap(changes: Partial<CatalogueMap> = {}): CatalogueMap 
   };
 }
 
-/** The token the app sends, written by the app's own encoder. */
+/**
+ * The token as the app writes it: base64 of the compact UTF-8 JSON. Written here rather than
+ * borrowed from the app, so a fault in the app's encoder cannot hide in the stand-in's tests.
+ */
 export function catalogueToken(changes: Partial<CatalogueMap> = {}): string {
-  return mapToBase64(catalogueMap(changes));
+  return Buffer.from(JSON.stringify(catalogueMap(changes)), 'utf8').toString('base64');
 }

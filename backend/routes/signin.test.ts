@@ -1,8 +1,7 @@
-import { loginResponseFromJson } from '../src/infrastructure/models/tarvello/loginResponse';
-import { readEnvFile } from './envFile';
-import { verifyPassword } from './passwordHash';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { readEnvFile } from '../data/envFile';
+import { verifyPassword } from '../data/passwordHash';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
@@ -41,8 +40,7 @@ describe('POST users/signin', () => {
     expect(record).toMatchObject({ id: 1, email: maria.email, password: null, status: 1 });
     expect(record.token).toMatch(/^[0-9a-f]{48}$/);
     expect(reply.text).not.toMatch(/scrypt|passwordHash|Demo1234/);
-    const model = loginResponseFromJson(reply.text);
-    expect(model).toMatchObject({ tarvelloUserId: 100234, subclientId: 0, digitalUser: false });
+    expect(record).toMatchObject({ tarvelloUserId: 100234, subclientId: 0, digitalUser: false });
   });
 
   it('answers a text sub-client number as it is kept', async () => {

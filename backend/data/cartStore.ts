@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { userOfToken } from '../routes/userAuth';
 import type { Db } from './fixtureSchemas';
-import { userOfToken } from './routes/userAuth';
 
 /** One cart line: units of one article of one size of a product. */
 export type CartLine = {

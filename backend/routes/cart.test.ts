@@ -1,8 +1,9 @@
-import { cartLinesOf } from './cartStore';
-import { readEnvFile } from './envFile';
-import type { Product } from './fixtureSchemas';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { cartLinesOf } from '../data/cartStore';
+import { readEnvFile } from '../data/envFile';
+import type { Product } from '../data/fixtureSchemas';
+import { appHeaders } from '../testing/appHeaders';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 const guest = '{"ip": "192.168.1.20", "instance": "x", "uuid": "TEST.BUILD.01" }';
@@ -80,5 +81,33 @@ describe('POST carts/add', () => {
 
     expect(reply.status).toBe(status);
     expect(reply.json()).toMatchObject({ error: true });
+  });
+});
+
+const headersOf = (token: string) => appHeaders(instanceId, token);
+const get = (path: string, headers: Record<string, string>) => server.send({ path, headers });
+
+describe('GET users/cart', () => {
+  it.each([
+    ['a guest', () => ''],
+    ['a signed-in user', () => server.app.db.users[0]!.token],
+  ])('answers %s with an empty cart', async (_, token) => {
+    const reply = await get('/api/users/cart', headersOf(token()));
+
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatchObject({
+      products: [],
+      totalProducts: 0,
+    });
+  });
+
+  it('refuses an unknown token', async () => {
+    expect((await get('/api/users/cart', headersOf('not-a-token'))).status).toBe(401);
+  });
+
+  it('needs the standard headers', async () => {
+    const reply = await get('/api/users/cart', { ...headersOf(''), uuid: 'another-instance' });
+
+    expect(reply.status).toBe(400);
   });
 });

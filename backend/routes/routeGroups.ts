@@ -1,19 +1,22 @@
+import { registerBlockRoutes } from './blocks';
+import { registerBonarelRoutes } from './bonarels';
+import { registerCartRoutes } from './cart';
+import { registerCategoryRoutes } from './categories';
+import { registerCoverageRoutes } from './coverage';
+import { registerHealthRoutes } from './health';
+import { registerImageRoutes } from './images';
+import { registerInstanceRoutes } from './instances';
+import { registerLocationRoutes } from './locations';
+import { registerProductDetailRoutes } from './products/detail';
+import { registerProductListingRoutes } from './products/listing';
+import { registerProductLocationRoutes } from './products/locations';
+import { registerProductReviewRoutes } from './products/reviews';
 import type { RouteModule } from './routeModule';
-import { registerBlockRoutes } from './routes/blocks';
-import { registerBonarelRoutes } from './routes/bonarels';
-import { registerCartRoutes } from './routes/cart';
-import { registerCategoryRoutes } from './routes/categories';
-import { registerCoverageRoutes } from './routes/coverage';
-import { registerHealthRoutes } from './routes/health';
-import { registerImageRoutes } from './routes/images';
-import { registerInstanceRoutes } from './routes/instances';
-import { registerLocationRoutes } from './routes/locations';
-import { registerProductRoutes } from './routes/products';
-import { registerSigninRoutes } from './routes/signin';
-import { registerStoreRoutes } from './routes/stores';
-import { registerUserAuthRoutes } from './routes/userAuth';
-import { registerUserProductRoutes } from './routes/userProducts';
-import { registerWebPageRoutes } from './routes/webPages';
+import { registerSigninRoutes } from './signin';
+import { registerStoreRoutes } from './stores';
+import { registerUserAuthRoutes } from './userAuth';
+import { registerUserProductRoutes } from './userProducts';
+import { registerWebPageRoutes } from './webPages';
 
 export type RouteGroup = {
   /** Every path under it is logged, can be overridden and answers a JSON 404 when unknown. */
@@ -31,7 +34,10 @@ export const routeGroups: readonly RouteGroup[] = [
     checksStandardHeaders: true,
     modules: [
       registerHealthRoutes,
-      registerProductRoutes,
+      registerProductListingRoutes,
+      registerProductDetailRoutes,
+      registerProductReviewRoutes,
+      registerProductLocationRoutes,
       registerCategoryRoutes,
       registerUserProductRoutes,
       registerStoreRoutes,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Db } from './fixtureSchemas';
+import type { Db } from '../data/fixtureSchemas';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,10 +1,10 @@
-import { plainText } from './catalogue/matchProducts';
-import type { CatalogueMap } from './catalogueToken';
-import { catalogueMap, catalogueToken } from './catalogueToken';
-import type { Db, Product } from './fixtureSchemas';
-import { replyContracts } from './replyContracts';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import { plainText } from '../../catalogue/matchProducts';
+import type { Db, Product } from '../../data/fixtureSchemas';
+import type { CatalogueMap } from '../../testing/catalogueToken';
+import { catalogueMap, catalogueToken } from '../../testing/catalogueToken';
+import { replyContracts } from '../../testing/replyContracts';
+import type { TestServer } from '../../testing/testServer';
+import { startTestServer } from '../../testing/testServer';
 
 const tarvello = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 const headers = { uuid: tarvello };
