@@ -4,8 +4,8 @@ import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDa
 import { BlocksDataSourceImpl } from '@/infrastructure/datasources/blocks/blocksDataSourceImpl';
 import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/blocksRepositoryImpl';
 
-import { isRequestFailure } from '@/presentation/providers/products/isRequestFailure';
 import { productProvider } from '@/presentation/providers/products/productProvider';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
@@ -57,7 +57,7 @@ export class BlocksData extends Notifier<BlocksDataState> {
     try {
       blocks = isLanding ? await this.#landingBlocks() : await this.#homeBlocks();
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError();
       this.#update({ isLoading: false });
       return;

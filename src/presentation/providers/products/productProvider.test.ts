@@ -15,30 +15,13 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { Utils } from '@/config/constants/utils';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { copyWith } from '@/platform/state/copyWith';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeProduct } from '@/test/factories/product';
 
 import { catalogueErrorMessage, type Product, productProvider } from './productProvider';
 import { productRepositoryProvider } from './productRepositoryProvider';
-import { ProductState } from './productState';
-
-const makeProduct = (fields: Partial<ProductEntity> = {}): ProductEntity => ({
-  discountPrice: 0,
-  image: '',
-  brand: 'Ostrel',
-  name: 'Tenis',
-  itemSKU: 'SKU',
-  partiality: '',
-  price: '999.0',
-  originalPrice: '',
-  newDateTag: '',
-  brandCode: 10,
-  instanceImage: '',
-  instance: 0,
-  freeShipping: false,
-  isNew: false,
-  percentagePrice: 0,
-  ...fields,
-});
+import { initialProductState, type ProductState } from './productState';
 
 /** `count` products whose codes start with `prefix`. */
 const page = (count: number, prefix = 'P'): readonly ProductEntity[] =>
@@ -482,7 +465,7 @@ describe('overlapping loads', () => {
     await settle();
 
     expect(ops()).toEqual(['category']);
-    expect(state()).toEqual(ProductState.initial());
+    expect(state()).toEqual(initialProductState);
   });
 
   it.each([
@@ -505,7 +488,7 @@ describe('overlapping loads', () => {
       end().then(reply.resolve, reply.reject);
       await paging;
 
-      expect(state()).toEqual(ProductState.initial());
+      expect(state()).toEqual(initialProductState);
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -611,7 +594,7 @@ describe('presets', () => {
     product().setCSAProducts(offersToken);
 
     expect(state()).toEqual(
-      ProductState.initial().copyWith({ withOffers: true, orderBy: 'bestOffer' }),
+      copyWith(initialProductState, { withOffers: true, orderBy: 'bestOffer' }),
     );
   });
 
@@ -922,7 +905,7 @@ describe('filter panel and order', () => {
 
     product()[operation]();
 
-    expect(state()).toEqual(ProductState.initial().copyWith({ [flag]: true }));
+    expect(state()).toEqual(copyWith(initialProductState, { [flag]: true }));
     product()[operation]();
     expect(state()[flag]).toBe(false);
   });

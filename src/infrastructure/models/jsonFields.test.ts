@@ -1,4 +1,4 @@
-import { parseIsoDate } from './valueKinds';
+import { parseIsoDate } from './jsonFields';
 
 describe('parseIsoDate', () => {
   it.each([
