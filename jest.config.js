@@ -8,9 +8,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // First match wins: art is drawn by the mock wherever it lives.
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
         '\\.svg$': '<rootDir>/jest.svgMock.tsx',
+        '^@/assets/(.*)$': '<rootDir>/assets/$1',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@shopify/.*|@material/.*))',

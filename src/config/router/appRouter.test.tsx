@@ -14,7 +14,7 @@ import { RouteExtraError } from './routeExtra';
 import type { RouteName, RoutePath } from './routeTable';
 
 // The router is tested on its own: every route shows the pending screen, whatever is plugged in.
-jest.mock('./routeScreens', () => {
+jest.mock('@/app/routeScreens', () => {
   const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
   return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
 });

@@ -1,13 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import { buildServer } from '../../../../backend/server';
 import { AuthDataSourceImpl } from './authDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
@@ -15,24 +12,20 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const INSTANCE_ID = InstanceIds.tarvello;
 
-let app: FastifyInstance;
+let standIn: StandIn;
 const dataSource = new AuthDataSourceImpl();
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: INSTANCE_ID });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: INSTANCE_ID });
 });
 
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 beforeEach(() => LocalStorage.clearAll());
 
 describe('AuthDataSourceImpl.getAuthInfo', () => {
   it('reads the profile of the user whose token it sends', async () => {
-    const [user] = app.db.users;
+    const [user] = standIn.app.db.users;
     LocalStorageImpl.setToken(user!.token);
 
     await expect(dataSource.getAuthInfo()).resolves.toMatchObject({
@@ -55,7 +48,7 @@ describe('AuthDataSourceImpl.getAuthInfo', () => {
 
 describe('AuthDataSourceImpl.deleteAuthSession', () => {
   it('disables the account of the token it sends, which then reads nothing', async () => {
-    const user = app.db.users[1];
+    const user = standIn.app.db.users[1];
     LocalStorageImpl.setToken(user!.token);
 
     await expect(dataSource.deleteAuthSession()).resolves.toBe(true);

@@ -13,31 +13,31 @@ import { getInstanceConfigResponseFromJson } from '@/infrastructure/models/tarve
 import { identificationsTypeResponseFromJson } from '@/infrastructure/models/tarvello/identificationsTypeResponse';
 import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 const disabledReply = z.object({ disabled: optBool() });
 
 /** A new standard client per call; nothing is kept between calls. */
 export class AuthDataSourceImpl implements AuthDataSource {
   getInitConfig = async (filter: QueryFilter): Promise<InitConfig> => {
-    const reply = await Utils.getApiClient().get<string>('instances/findOne', {
+    const reply = await getApiClient().get<string>('instances/findOne', {
       params: { filter },
     });
     return AuthMapper.getInitConfigResponseToEntity(getInstanceConfigResponseFromJson(reply.data));
   };
 
   getAuthInfo = async (): Promise<Auth> => {
-    const reply = await Utils.getApiClient().get<string>('users/auth');
+    const reply = await getApiClient().get<string>('users/auth');
     return UserAuthMapper.authResponseToEntity(userAuthResponseFromJson(reply.data));
   };
 
   deleteAuthSession = async (): Promise<boolean> => {
-    const reply = await Utils.getApiClient().patch<string>('users/disable');
+    const reply = await getApiClient().patch<string>('users/disable');
     return decodeReply('DisabledReply', disabledReply, reply.data).disabled ?? false;
   };
 
   getIdentificationsTypes = async (): Promise<IdentificationTypesEntity[]> => {
-    const reply = await Utils.getApiClient().get<string>('bonarels/identification-types');
+    const reply = await getApiClient().get<string>('bonarels/identification-types');
     return identificationsTypeResponseFromJson(reply.data).map(
       AuthMapper.identificationsResponseToEntity,
     );

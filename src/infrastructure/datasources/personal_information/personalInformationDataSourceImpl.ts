@@ -3,11 +3,11 @@ import type {
   PersonalInformationDataSource,
 } from '@/domain/datasources/personal_information/personalInformationDataSource';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 /** A new standard client per request. */
 export class PersonalInformationDataSourceImpl implements PersonalInformationDataSource {
   updatePersonalInformation = async (body: PersonalInformationBody): Promise<void> => {
-    await Utils.getApiClient().put('users/update-info', body);
+    await getApiClient().put('users/update-info', body);
   };
 }

@@ -34,7 +34,7 @@ import { getRecentlySeenProductsResponseFromJson } from '@/infrastructure/models
 import { getRecommendedProductsResponseFromJson } from '@/infrastructure/models/tarvello/getRecommendedProductsResponse';
 import { searchProductsCoincidencesResponseFromJson } from '@/infrastructure/models/tarvello/searchProductsCoincidencesResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 // The two replies read for one key only.
 const categoryIdReply = z.object({ categoryId: optInt() });
@@ -52,12 +52,12 @@ function pathSegment(value: string): string {
 }
 
 async function getText(path: string, params?: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().get<string>(path, { params });
+  const reply = await getApiClient().get<string>(path, { params });
   return reply.data;
 }
 
 async function postText(path: string, body: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().post<string>(path, body);
+  const reply = await getApiClient().post<string>(path, body);
   return reply.data;
 }
 

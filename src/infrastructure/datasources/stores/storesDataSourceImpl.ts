@@ -4,11 +4,11 @@ import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import { StoresMapper } from '@/infrastructure/mappers/stores/storesMapper';
 import { getStoresResponseFromJson } from '@/infrastructure/models/tarvello/getStoresResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 export class StoresDataSourceImpl implements StoresDataSource {
   async getStoresData(): Promise<readonly StoreEntity[]> {
-    const reply = await Utils.getApiClient().get<string>('stores');
+    const reply = await getApiClient().get<string>('stores');
     return getStoresResponseFromJson(reply.data).map(StoresMapper.getStoresToEntity);
   }
 }

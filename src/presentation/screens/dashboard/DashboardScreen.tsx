@@ -7,15 +7,16 @@ import { StatusBar } from 'expo-status-bar';
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import {
+  bottomNavigationIndexProvider,
+  PRODUCT_LIST_TAB,
+} from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
 import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
 import { HomeViewPending } from '@/presentation/views/HomeViewPending';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresViewPending } from '@/presentation/views/StoresViewPending';
-
-import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
 
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -26,6 +27,7 @@ import { notificationPermission } from '@/platform/notifications/notificationPer
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
+import { DashboardAppBar } from './DashboardAppBar';
 import { loadData } from './loadData';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
@@ -39,7 +41,6 @@ const TAB_VIEWS = [
 ] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
-const PRODUCT_LIST_TAB = 2;
 const CATEGORIES_ITEM = 1;
 
 const selectedItemOf = (index: number): number =>
@@ -124,7 +125,7 @@ export function DashboardScreen() {
     >
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
-      <CustomAppBar />
+      <DashboardAppBar />
       <View style={styles.tabs}>
         {TAB_VIEWS.map((TabView, tab) => (
           <View

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
@@ -8,9 +7,10 @@ import type { PersonalInformationState } from '@/presentation/providers/personal
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { NewSletterDetail } from '@/widgets/shared/NewSletterDetail';
+import { DatePickerDialog } from '@/widgets/shared/DatePickerDialog';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
@@ -19,12 +19,12 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
-import { DatePickerDialog } from '@/platform/datePicker/DatePickerDialog';
 import { MONTH_NAMES } from '@/platform/datePicker/dateRange';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { dateText, storedDate, yearsBack } from './birthday';
+import { NewsletterConsent } from './NewsletterConsent';
 
 const WOMAN = 1;
 const MAN = 2;
@@ -115,11 +115,7 @@ function GenderDetail() {
       style={styles.check}
       testID={`personal.gender.${id}`}
     >
-      <Checkbox.Android
-        status={woman === isWoman ? 'checked' : 'unchecked'}
-        onPress={() => choose(isWoman)}
-        color={AppColors.primaryColor}
-      />
+      <CustomCheckbox checked={woman === isWoman} onPress={() => choose(isWoman)} />
       <CustomText text={label} fontSize={sp(14)} />
     </Pressable>
   );
@@ -222,7 +218,7 @@ export function PersonalInformationScreen() {
         <ContactInformationDetail />
         <GenderDetail />
         <BirthDetail />
-        <NewSletterDetail />
+        <NewsletterConsent />
         <View style={[styles.row, { gap: w(12) }]}>
           <SecondaryButton
             onPress={() => appRouter.pop()}

@@ -6,6 +6,13 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { CustomText } from '@/widgets/shared/CustomText';
 import { MenuList } from '@/widgets/shared/MenuList';
 
+import IcFacebook from '@/assets/images/ic_facebook.svg';
+import IcGooglePlay from '@/assets/images/ic_google_play.svg';
+import IcHelp from '@/assets/images/ic_help.svg';
+import IcInstagram from '@/assets/images/ic_instagram.svg';
+import IcPrivacy from '@/assets/images/ic_privacy.svg';
+import IcTerms from '@/assets/images/ic_terms_and_conditions.svg';
+import IcUs from '@/assets/images/ic_us.svg';
 import { company } from '@/config/constants/company';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
@@ -14,14 +21,6 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { links } from '@/platform/links/links';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-
-import IcFacebook from '../../../../assets/images/ic_facebook.svg';
-import IcGooglePlay from '../../../../assets/images/ic_google_play.svg';
-import IcHelp from '../../../../assets/images/ic_help.svg';
-import IcInstagram from '../../../../assets/images/ic_instagram.svg';
-import IcPrivacy from '../../../../assets/images/ic_privacy.svg';
-import IcTerms from '../../../../assets/images/ic_terms_and_conditions.svg';
-import IcUs from '../../../../assets/images/ic_us.svg';
 
 type Link = {
   readonly label: string;

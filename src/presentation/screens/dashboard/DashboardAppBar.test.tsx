@@ -13,14 +13,15 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import { shoppingCartCountProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
-import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
-
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
+import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
+
+import { DashboardAppBar } from './DashboardAppBar';
 
 const searchReply: ProductAndFilterEntity = {
   products: [],
@@ -34,23 +35,12 @@ function showBar() {
     searchProducts: jest.fn(async () => []),
     getProductsAndFilters: jest.fn(async () => searchReply),
   });
-  const result = renderWithApp(<CustomAppBar />, {
+  const result = renderWithApp(<DashboardAppBar />, {
     at: { path: '/dashboard' },
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
       addressRepositoryProvider.overrideWithValue({
-        getLocations: async () => [
-          {
-            stateCode: '25',
-            municipalityCode: '006',
-            municipalityStateCode: '25006',
-            locationCode: '0001',
-            state: 'Sinaloa',
-            city: 'Culiacán',
-            locationSelected: 'Culiacán Centro',
-            locationMunicipalityStateCode: '250060001',
-          },
-        ],
+        getLocations: async () => [makeLocation()],
       }),
     ],
   });
@@ -71,7 +61,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('CustomAppBar', () => {
+describe('DashboardAppBar', () => {
   it.each([
     { count: 0, badge: null },
     { count: 12, badge: '12' },

@@ -9,27 +9,27 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 
-import { RecommendedProductsWidget } from '@/widgets/shared/RecommendedProductsWidget';
-
 import { appRouter } from '@/config/router/appRouter';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
 import { renderWithApp } from '@/test/renderWithApp';
+
+import { RecommendedProducts } from './RecommendedProducts';
 
 function renderWidget(
   getRecommendedProducts: () => Promise<readonly ProductEntity[]>,
   onProductDetail = false,
 ) {
   const repository = fakeOf<ProductsRepository>({ getRecommendedProducts });
-  return renderWithApp(<RecommendedProductsWidget onProductDetail={onProductDetail} />, {
+  return renderWithApp(<RecommendedProducts onProductDetail={onProductDetail} />, {
     overrides: [productRepositoryProvider.overrideWithValue(repository)],
   });
 }
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('RecommendedProductsWidget', () => {
+describe('RecommendedProducts', () => {
   it.each([
     ['an empty list', async () => []],
     ['a failed request', async () => Promise.reject(new AxiosError('down'))],

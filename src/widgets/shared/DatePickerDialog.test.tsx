@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
+import { renderWithKit } from '@/test/renderWithKit';
 
 import { DatePickerDialog, type LocalDate } from './DatePickerDialog';
 

@@ -18,7 +18,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
 
-import type { RouteArgs, RoutePath } from './routeTable';
+import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
 
 /** The component each route shows; a dialog's is the content inside the dialog frame. */
 export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<P>> };

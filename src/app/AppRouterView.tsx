@@ -6,11 +6,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CustomDialog } from '@/widgets/dialogs/CustomDialog';
 
-import { appRouter, instanceOf } from './appRouter';
-import { ScreenInPlaceContext } from './routeContext';
+import { appRouter, instanceOf } from '@/config/router/appRouter';
+import { ScreenInPlaceContext } from '@/config/router/routeContext';
+import { routerLinking } from '@/config/router/routerLinking';
+import { type RoutePath, routeTable } from '@/config/router/routeTable';
+
 import { RouteHost } from './RouteHost';
-import { routerLinking } from './routerLinking';
-import { type RoutePath, routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,12 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { CustomDialog } from '@/widgets/dialogs/CustomDialog';
 
+import { appRouter, instanceOf, readExtra } from '@/config/router/appRouter';
+import { RouteContext, type RouteInfo, ScreenInPlaceContext } from '@/config/router/routeContext';
+import { type AppRoute, routeAt } from '@/config/router/routeTable';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 
-import { appRouter, instanceOf, readExtra } from './appRouter';
-import { RouteContext, type RouteInfo, ScreenInPlaceContext } from './routeContext';
 import { routeScreens } from './routeScreens';
-import { type AppRoute, routeAt } from './routeTable';
 
 type Args = Readonly<Record<string, unknown>>;
 

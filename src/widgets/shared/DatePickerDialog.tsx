@@ -8,11 +8,16 @@ import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
 import { AppColors } from '@/config/theme/appColors';
+import {
+  clampDate,
+  daysAllowed,
+  type LocalDate,
+  MONTH_NAMES,
+  monthsAllowed,
+} from '@/platform/datePicker/dateRange';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
-import { clampDate, daysAllowed, type LocalDate, MONTH_NAMES, monthsAllowed } from './dateRange';
-
-export type { LocalDate } from './dateRange';
+export type { LocalDate } from '@/platform/datePicker/dateRange';
 
 export type DatePickerDialogProps = {
   readonly visible: boolean;
