@@ -4,12 +4,14 @@ import { registerBonarelRoutes } from './routes/bonarels';
 import { registerCartRoutes } from './routes/cart';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerCoverageRoutes } from './routes/coverage';
+import { registerCreditOstrelRoutes } from './routes/creditOstrel';
 import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/images';
 import { registerInstanceRoutes } from './routes/instances';
 import { registerLocationRoutes } from './routes/locations';
 import { registerProductRoutes } from './routes/products';
 import { registerSigninRoutes } from './routes/signin';
+import { registerSignUpRoutes } from './routes/signUp';
 import { registerStoreRoutes } from './routes/stores';
 import { registerUserAuthRoutes } from './routes/userAuth';
 import { registerUserProductRoutes } from './routes/userProducts';
@@ -43,6 +45,8 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerSignUpRoutes,
+      registerCreditOstrelRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
