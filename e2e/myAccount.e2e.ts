@@ -159,6 +159,9 @@ test.describe('about', () => {
       `© ${new Date().getFullYear()} Todos los derechos reservados`,
     );
     await expect(page.getByTestId('us.version')).toHaveText('Versión: 1.2.0');
+    // The demo env's stand-ins, not a real company.
+    await expect(page.getByTestId('us.legalName')).toHaveText('GRUPO TARVELO DEMO S.A. DE C.V.');
+    await expect(page.getByTestId('us.address')).toContainText('Calle Demostración 123');
     await shot('about');
 
     const popup = page.waitForEvent('popup');

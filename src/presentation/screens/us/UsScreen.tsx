@@ -6,7 +6,6 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { CustomText } from '@/widgets/shared/CustomText';
 import { MenuList } from '@/widgets/shared/MenuList';
 
-import { company } from '@/config/constants/company';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
@@ -95,7 +94,6 @@ function follow({ label, target }: Link): void {
 
 function InfoTarvello() {
   const { Picture, label } = Utils.loadSplashPicture();
-  const { legalName, address } = company();
   const line = (text: string, testID: string) => (
     <CustomText text={text} fontSize={sp(14)} color={AppColors.grayTextColor} testID={testID} />
   );
@@ -108,8 +106,8 @@ function InfoTarvello() {
       </View>
       <View style={styles.lines}>
         {line(`© ${new Date().getFullYear()} Todos los derechos reservados`, 'us.rights')}
-        {line(legalName, 'us.legalName')}
-        {line(address, 'us.address')}
+        {line(Environment.companyLegalName, 'us.legalName')}
+        {line(Environment.companyAddress, 'us.address')}
         {line(`Versión: ${Environment.versionNumber}`, 'us.version')}
       </View>
     </View>
