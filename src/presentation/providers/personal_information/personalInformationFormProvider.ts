@@ -4,9 +4,10 @@ import { PersonalInformationDataSourceImpl } from '@/infrastructure/datasources/
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { PersonalInformationRepositoryImpl } from '@/infrastructure/repositories/personal_information/personalInformationRepositoryImpl';
 
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
 import { Utils } from '@/config/constants/utils';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { isHttpClientError } from '@/platform/http/httpClient';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -90,13 +91,15 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
       },
     };
     this.#update({ isPosting: true });
+    let saved: boolean;
     try {
-      await this.#repository.updatePersonalInformation(body);
+      saved = await this.#repository.updatePersonalInformation(body);
     } catch (error) {
-      if (!isHttpClientError(error)) {
-        this.#update({ isPosting: false });
-        throw error;
-      }
+      acceptRequestFailure(error);
+      saved = false;
+    }
+    // A refusal in the reply is a failure like an error status: the store keeps the old profile.
+    if (!saved) {
       this.#saveError();
       this.#update({ isPosting: false });
       return;
