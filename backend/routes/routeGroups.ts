@@ -12,7 +12,9 @@ import { registerProductListingRoutes } from './products/listing';
 import { registerProductLocationRoutes } from './products/locations';
 import { registerProductReviewRoutes } from './products/reviews';
 import type { RouteModule } from './routeModule';
+import { registerCreditOstrelRoutes } from './creditOstrel';
 import { registerSigninRoutes } from './signin';
+import { registerSignUpRoutes } from './signUp';
 import { registerStoreRoutes } from './stores';
 import { registerUserAuthRoutes } from './userAuth';
 import { registerUserProductRoutes } from './userProducts';
@@ -49,6 +51,8 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerSignUpRoutes,
+      registerCreditOstrelRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

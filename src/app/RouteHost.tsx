@@ -41,6 +41,7 @@ export function RouteHost({ route, navigation }: NativeStackScreenProps<ParamLis
       kind: definition.kind,
       extra: appRouter.extraOf(instance),
       canPop,
+      instance,
     }),
     [definition, instance, canPop],
   );

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
 import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
+import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
 import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
@@ -45,7 +47,7 @@ export const routeScreens: RouteScreens = {
   '/credit/ostrel/airtime': PendingScreen,
   '/credit/ostrel/transactions': PendingScreen,
   '/credit/ostrel/thankyoupage': PendingScreen,
-  '/phone/verifications': PendingScreen,
+  '/phone/verifications': PhoneVerificationsScreen,
   '/credit/ostrel/associate/dialog': PendingScreen,
   '/shopping/cart': PendingScreen,
   '/product': ProductDetailScreen,
@@ -54,7 +56,7 @@ export const routeScreens: RouteScreens = {
   '/tracking/order/dialog': PendingScreen,
   '/tracking/order/detail': PendingScreen,
   '/membership': PendingScreen,
-  '/create/account': PendingScreen,
+  '/create/account': CreateAccountScreen,
   '/product/zoom': ProductImageZoomScreen,
   '/product/add/review': AddProductReviewScreen,
   '/product/stock/location': ProductStockLocationScreen,

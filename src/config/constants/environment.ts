@@ -109,4 +109,12 @@ export class Environment {
   static get apiTarvelloCloud(): string {
     return read('API_TARVELLO_CLOUD');
   }
+  /** The group's legal name on the about screen, in capitals as registered. */
+  static get companyLegalName(): string {
+    return read('COMPANY_LEGAL_NAME');
+  }
+  /** The group's postal address on the about screen, on one line. */
+  static get companyAddress(): string {
+    return read('COMPANY_ADDRESS');
+  }
 }

@@ -8,7 +8,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { appRouter, type RouteResult } from './appRouter';
+import { appRouter, instanceOf, type RouteResult } from './appRouter';
 import { useRouteExtra } from './routeContext';
 import { RouteExtraError } from './routeExtra';
 import type { RouteName, RoutePath } from './routeTable';
@@ -96,6 +96,36 @@ describe('push and pop', () => {
 
     expect(shownPath()).toBe('/my-bonarels');
     expect(() => appRouter.pushNamed('my-bonarels' as RouteName)).toThrow('No route is named');
+  });
+});
+
+describe('close', () => {
+  const instanceAt = (index: number) =>
+    instanceOf(appRouter.navigationRef.getRootState()?.routes[index] ?? {});
+
+  it('closes one route and those above it: its opener gets the result, theirs get null', async () => {
+    renderWithApp({ path: '/dashboard' });
+    const below = navigate(() => appRouter.push('/orders'));
+    const above = navigate(() => appRouter.push('/us'));
+
+    navigate(() => appRouter.close(instanceAt(1), 'true'));
+
+    await expect(below).resolves.toBe('true');
+    await expect(above).resolves.toBeNull();
+    expect(shownPath()).toBe('/dashboard');
+  });
+
+  it('does nothing for a route already gone or the first one', async () => {
+    renderWithApp({ path: '/dashboard' });
+    const first = instanceAt(0);
+    const orders = navigate(() => appRouter.push('/orders'));
+
+    navigate(() => appRouter.close(first, 'true'));
+    navigate(() => appRouter.close('route-that-left', 'true'));
+
+    expect(shownPath()).toBe('/orders');
+    navigate(() => appRouter.pop('done'));
+    await expect(orders).resolves.toBe('done');
   });
 });
 

@@ -67,3 +67,67 @@ describe('AuthDataSourceImpl.getIdentificationsTypes', () => {
     ]);
   });
 });
+
+describe('AuthDataSourceImpl sign-up operations', () => {
+  const cellphone = '6671112233';
+  const send = { data: { cellphone, newAccount: true } } as const;
+
+  it('sends a code, checks it and creates the account with it', async () => {
+    await expect(dataSource.generateCodeToCreateAccount(send)).resolves.toEqual({
+      error: false,
+      message: '',
+    });
+    await expect(dataSource.reGenerateCodeToCreateAccount(send)).resolves.toMatchObject({
+      error: false,
+    });
+    await expect(
+      dataSource.verifyCodeToCreateAccount({
+        data: { cellphone, code: '123456', newAccount: true },
+      }),
+    ).resolves.toEqual({ error: false, message: '' });
+
+    const created = await dataSource.createAccount({
+      data: {
+        name: 'Lucía',
+        firstLastName: 'Torres',
+        secondLastName: 'Vega',
+        password: 'Zapato2025',
+        confirmPassword: 'Zapato2025',
+        gender: 2,
+        day: '07',
+        month: '03',
+        year: '1994',
+        validateCellphone: true,
+        email: 'lucia.ds@example.com',
+        birthday: '1994-03-07',
+        facebookId: '',
+        cellphone,
+        code: '123456',
+        newsletter: true,
+        digital: false,
+        referencia: '',
+        tipoReferencia: 1,
+      },
+    });
+
+    expect(created).toEqual({ error: false, message: '' });
+    expect(app.db.users.at(-1)).toMatchObject({ email: 'lucia.ds@example.com', genderId: 2 });
+  });
+
+  it('reads a wrong code as refused with the reply’s message', async () => {
+    const other = '6674445566';
+    await dataSource.generateCodeToCreateAccount({ data: { cellphone: other, newAccount: true } });
+    await expect(
+      dataSource.verifyCodeToCreateAccount({
+        data: { cellphone: other, code: '000000', newAccount: true },
+      }),
+    ).resolves.toEqual({ error: true, message: 'El código ingresado es incorrecto.' });
+  });
+
+  it('lets the error status for a number in use through', async () => {
+    const failure = await dataSource
+      .generateCodeToCreateAccount({ data: { cellphone: '6679876543', newAccount: true } })
+      .catch((error: unknown) => error);
+    expect(isHttpClientError(failure) && failure.response?.status).toBe(409);
+  });
+});

@@ -92,10 +92,15 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
       },
     };
     this.#update({ isPosting: true });
+    let saved: boolean;
     try {
-      await this.#repository.updatePersonalInformation(body);
+      saved = await this.#repository.updatePersonalInformation(body);
     } catch (error) {
       acceptRequestFailure(error);
+      saved = false;
+    }
+    // A refusal in the reply is a failure like an error status: the store keeps the old profile.
+    if (!saved) {
       this.#saveError();
       this.#update({ isPosting: false });
       return;

@@ -13,7 +13,6 @@ import IcInstagram from '@/assets/images/ic_instagram.svg';
 import IcPrivacy from '@/assets/images/ic_privacy.svg';
 import IcTerms from '@/assets/images/ic_terms_and_conditions.svg';
 import IcUs from '@/assets/images/ic_us.svg';
-import { company } from '@/config/constants/company';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
@@ -94,7 +93,6 @@ function follow({ label, target }: Link): void {
 
 function InfoTarvello() {
   const { Picture, label } = Utils.loadSplashPicture();
-  const { legalName, address } = company();
   const line = (text: string, testID: string) => (
     <CustomText text={text} fontSize={sp(14)} color={AppColors.grayTextColor} testID={testID} />
   );
@@ -107,8 +105,8 @@ function InfoTarvello() {
       </View>
       <View style={styles.lines}>
         {line(`© ${new Date().getFullYear()} Todos los derechos reservados`, 'us.rights')}
-        {line(legalName, 'us.legalName')}
-        {line(address, 'us.address')}
+        {line(Environment.companyLegalName, 'us.legalName')}
+        {line(Environment.companyAddress, 'us.address')}
         {line(`Versión: ${Environment.versionNumber}`, 'us.version')}
       </View>
     </View>

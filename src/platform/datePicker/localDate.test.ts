@@ -1,4 +1,4 @@
-import { dateText, storedDate, yearsBack } from './birthday';
+import { dateText, storedDate, yearsBack } from './localDate';
 
 describe('birthday', () => {
   it.each([
@@ -19,7 +19,8 @@ describe('birthday', () => {
 
   it.each([
     [new Date(2026, 11, 21), 18, { year: 2008, month: 12, day: 21 }],
-    [new Date(2024, 1, 29), 18, { year: 2006, month: 2, day: 28 }],
+    [new Date(2024, 1, 29), 18, { year: 2006, month: 3, day: 1 }],
+    [new Date(2024, 1, 29), 20, { year: 2004, month: 2, day: 29 }],
     [new Date(2026, 11, 21), 67, { year: 1959, month: 12, day: 21 }],
   ])('goes back from %p by %p years', (today, years, date) => {
     expect(yearsBack(years, today)).toEqual(date);

@@ -1,4 +1,4 @@
-import type { LocalDate } from '@/platform/datePicker/dateRange';
+import type { LocalDate } from './dateRange';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 export const dateText = ({ year, month, day }: LocalDate) => `${year}-${pad(month)}-${pad(day)}`;
@@ -16,10 +16,8 @@ export function storedDate(text: string): LocalDate | null {
   return valid ? { year, month, day } : null;
 }
 
-/** Today's month and day, `years` back (29 February falls to the 28th in other years). */
+/** Today's month and day, `years` back; the calendar rolls a missing 29 February to 1 March. */
 export function yearsBack(years: number, today = new Date()): LocalDate {
-  const year = today.getFullYear() - years;
-  const month = today.getMonth() + 1;
-  const last = new Date(year, month, 0).getDate();
-  return { year, month, day: Math.min(today.getDate(), last) };
+  const date = new Date(today.getFullYear() - years, today.getMonth(), today.getDate());
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
