@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { RouteModule } from './routeModule';
 import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { DEMO_PHONE_CODE } from './signUp';
 import { userOfToken } from './userAuth';
 

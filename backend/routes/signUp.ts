@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
 import { hashPassword } from '../data/passwordHash';
-import type { RouteModule } from './routeModule';
-import { sendJsonError } from '../http/sendJsonError';
 import type { User } from '../data/userSchema';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 /** The one code every demo SMS carries (backend/README.md). */
 export const DEMO_PHONE_CODE = '123456';

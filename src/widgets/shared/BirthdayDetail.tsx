@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
+import { DatePickerDialog, type LocalDate } from '@/widgets/shared/DatePickerDialog';
 import { FormCard } from '@/widgets/shared/FormCard';
 
 import { AppColors } from '@/config/theme/appColors';
-import { DatePickerDialog, type LocalDate } from '@/widgets/shared/DatePickerDialog';
 import { MONTH_NAMES } from '@/platform/datePicker/dateRange';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 

@@ -111,7 +111,10 @@ describe('AuthDataSourceImpl sign-up operations', () => {
     });
 
     expect(created).toEqual({ error: false, message: '' });
-    expect(app.db.users.at(-1)).toMatchObject({ email: 'lucia.ds@example.com', genderId: 2 });
+    expect(standIn.app.db.users.at(-1)).toMatchObject({
+      email: 'lucia.ds@example.com',
+      genderId: 2,
+    });
   });
 
   it('reads a wrong code as refused with the reply’s message', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createAccountProvider } from '@/presentation/providers/create_account/createAccountProvider';
 import type { CreateAccountState } from '@/presentation/providers/create_account/createAccountState';
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
+import { NewsletterConsent } from '@/presentation/screens/personal_information/NewsletterConsent';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
@@ -12,7 +13,6 @@ import { CloseAppBar } from '@/widgets/shared/CloseAppBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { GenderDetail } from '@/widgets/shared/GenderDetail';
-import { NewsletterConsent } from '@/presentation/screens/personal_information/NewsletterConsent';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
