@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { instanceConfigSchema } from './instanceConfigSchema';
+import { orderSeedSchema } from './orderSeedSchema';
 import { userSchema } from './userSchema';
 
 // The catalogue master data is kept lean here; routes dress it up into each reply's record.
@@ -197,6 +198,8 @@ export const fixtureSchemas = {
   seenProducts: z.array(z.string()),
   /** Shoppers who can sign in; their passwords only as salted hashes. */
   users: z.array(userSchema),
+  /** The demo shoppers' order histories, in the lean form the orders routes dress up. */
+  orders: z.array(orderSeedSchema),
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

@@ -8,6 +8,7 @@ import { registerHealthRoutes } from './health';
 import { registerImageRoutes } from './images';
 import { registerInstanceRoutes } from './instances';
 import { registerLocationRoutes } from './locations';
+import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './products/detail';
 import { registerProductListingRoutes } from './products/listing';
 import { registerProductLocationRoutes } from './products/locations';
@@ -53,6 +54,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerBonarelRoutes,
       registerSignUpRoutes,
       registerCreditOstrelRoutes,
+      registerOrderRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
