@@ -1,3 +1,7 @@
+// The shop's zone for every suite, so date texts and year boundaries test the same on any machine:
+// workers inherit it, and a test cannot change it once Node has read it.
+process.env.TZ = 'America/Mazatlan';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests render the whole kit; a busy machine can take seconds for the first one.

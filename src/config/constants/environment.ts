@@ -117,4 +117,12 @@ export class Environment {
   static get companyAddress(): string {
     return read('COMPANY_ADDRESS');
   }
+  /** The base of the support chat's click-to-chat link, without its query values. */
+  static get supportChatUrl(): string {
+    return read('SUPPORT_CHAT_URL');
+  }
+  /** The support telephone number the chat link names. */
+  static get supportPhone(): string {
+    return read('SUPPORT_PHONE');
+  }
 }

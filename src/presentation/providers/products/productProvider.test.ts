@@ -17,6 +17,7 @@ import { Utils } from '@/config/constants/utils';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { copyWith } from '@/platform/state/copyWith';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { type Deferred, deferred } from '@/test/deferred';
 import { makeProduct } from '@/test/factories/product';
 
 import { catalogueErrorMessage, type Product, productProvider } from './productProvider';
@@ -43,22 +44,6 @@ const searchReply = (products: readonly ProductEntity[], count = '0'): ProductAn
   filters: emptyProductFilters,
   count,
 });
-
-type Deferred<T> = {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Answers the n-th call with the n-th reply, the last one over and over. */
 function inTurn<T>(...replies: (() => Promise<T>)[]): () => Promise<T> {

@@ -18,7 +18,7 @@ import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
-import { links } from '@/platform/links/links';
+import { openOutside } from '@/platform/links/openOutside';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
 type Link = {
@@ -68,16 +68,6 @@ const LINKS: readonly Link[] = [
     id: 'instagram',
   },
 ];
-
-// A text that is no address, or a launcher that fails, leaves the screen as it is.
-async function openOutside(text: string): Promise<void> {
-  try {
-    const url = new URL(text).href;
-    if (await links.canOpen(url)) await links.open(url);
-  } catch {
-    // Nothing to show.
-  }
-}
 
 function follow({ label, target }: Link): void {
   if ('page' in target) {
