@@ -4,6 +4,8 @@ import { CreateAccountScreen } from '@/presentation/screens/create_account/Creat
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
+import { OrderDetailScreen } from '@/presentation/screens/orders/OrderDetailScreen';
+import { OrdersScreen } from '@/presentation/screens/orders/OrdersScreen';
 import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
 import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
 import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
@@ -12,6 +14,7 @@ import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductI
 import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 import { UsScreen } from '@/presentation/screens/us/UsScreen';
 import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
 
@@ -19,6 +22,7 @@ import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCode
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
+import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
 
@@ -36,8 +40,8 @@ export const routeScreens: RouteScreens = {
   '/confirm/dialog': ConfirmDialog,
   '/password/validate/dialog': PasswordValidateDialog,
   '/personal/information': PersonalInformationScreen,
-  '/orders': PendingScreen,
-  '/orders/detail': PendingScreen,
+  '/orders': OrdersScreen,
+  '/orders/detail': OrderDetailScreen,
   '/us': UsScreen,
   '/webview': WebViewScreen,
   '/validate/bonarel': PendingScreen,
@@ -53,8 +57,8 @@ export const routeScreens: RouteScreens = {
   '/product': ProductDetailScreen,
   '/categories': PendingScreen,
   '/brands': PendingScreen,
-  '/tracking/order/dialog': PendingScreen,
-  '/tracking/order/detail': PendingScreen,
+  '/tracking/order/dialog': VerifyOrderDialog,
+  '/tracking/order/detail': TrackingOrderDetailScreen,
   '/membership': PendingScreen,
   '/create/account': CreateAccountScreen,
   '/product/zoom': ProductImageZoomScreen,

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
+import { makeOrder } from '@/test/factories/order';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { appRouter, instanceOf, type RouteResult } from './appRouter';
@@ -273,7 +274,7 @@ describe('extras', () => {
     fireEvent.press(screen.getByTestId('probe'));
     expect(onPressed).toHaveBeenCalledTimes(1);
 
-    const order = { id: 'O-1' };
+    const order = makeOrder();
     navigate(() => appRouter.push('/orders/detail', order));
     const routes = appRouter.navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.params)).toEqual([
