@@ -2,6 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { readEnvFile } from '../backend/data/envFile';
+import type { Db } from '../backend/data/fixtureSchemas';
 import { startTestServer } from '../backend/testing/testServer';
 
 export type LoggedRequest = {
@@ -23,6 +24,8 @@ export type Override = {
 export type StandIn = {
   readonly origin: string;
   readonly instanceId: string;
+  /** Its in-memory data, for a test that arranges what a later flow will have written. */
+  readonly db: Db;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   override(override: Override): Promise<void>;
@@ -44,6 +47,7 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
   return {
     origin: server.origin,
     instanceId,
+    db: server.app.db,
     log: async () => (await call('GET', '/__log')).json() as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__log')),
     override: async (override) => void (await call('POST', '/__override', override)),

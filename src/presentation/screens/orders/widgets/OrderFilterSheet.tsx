@@ -42,6 +42,7 @@ function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       style={[styles.row, { gap: w(8), paddingVertical: h(6) }]}
       testID={testID}
