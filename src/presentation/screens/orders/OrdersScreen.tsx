@@ -117,7 +117,9 @@ function EmptyState({ failed }: { readonly failed: boolean }) {
   };
   return (
     <View style={[styles.empty, { padding: w(24), gap: h(12) }]} testID="orders.empty">
-      <IcOrdersEmpty width={width * 0.6} height={width * 0.45} />
+      <View accessible accessibilityRole="image" accessibilityLabel="Bolsa de compras vacía">
+        <IcOrdersEmpty width={width * 0.6} height={width * 0.45} />
+      </View>
       <CustomText
         text="No tienes compras"
         fontFamily={fontFamily('medium')}
