@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { businessUnitOf } from '../backend/catalogue/catalogueIndex';
-import { readEnvFile } from '../backend/envFile';
-import type { Db } from '../backend/fixtureSchemas';
+import { readEnvFile } from '../backend/data/envFile';
+import type { Db } from '../backend/data/fixtureSchemas';
 import { buildServer } from '../backend/server';
 
 const BUILD = 'dist/tarvello';

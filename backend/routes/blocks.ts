@@ -1,9 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../fixtureSchemas';
-import { readFilter, readQuery } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import type { Db } from '../data/fixtureSchemas';
+import { readFilter, readQuery } from '../http/readQuery';
+import { requestOrigin } from '../http/requestOrigin';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 const DAY_MS = 86_400_000;
@@ -20,8 +21,7 @@ const localDate = (at: Date): string =>
  * countdown's "P<n>D" the day n days after `startedAt`.
  */
 function served(blocks: readonly Block[], request: FastifyRequest, startedAt: Date): unknown {
-  const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  const text = JSON.stringify(blocks).replace(/\$\{ORIGIN\}/g, origin);
+  const text = JSON.stringify(blocks).replace(/\$\{ORIGIN\}/g, requestOrigin(request));
   return JSON.parse(text, (key, value: unknown) => {
     if (key !== 'eventDate' || typeof value !== 'string') return value;
     const days = /^P(\d+)D$/.exec(value);

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { cartLinesOf, cartOwner } from '../cartStore';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { cartLinesOf, cartOwner } from '../data/cartStore';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;

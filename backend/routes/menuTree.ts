@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { businessUnitOf, catalogueIndex, categoryTree } from '../catalogue/catalogueIndex';
-import type { Db } from '../fixtureSchemas';
-import type { RouteModule } from '../routeModule';
+import type { Db } from '../data/fixtureSchemas';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 

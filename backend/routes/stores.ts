@@ -1,7 +1,7 @@
 import { catalogueIndex } from '../catalogue/catalogueIndex';
-import type { Store } from '../fixtureSchemas';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import type { Store } from '../data/fixtureSchemas';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 

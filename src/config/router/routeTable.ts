@@ -1,3 +1,5 @@
+import type { Order } from '@/domain/entities/orders/order';
+
 import {
   callback,
   entity,
@@ -92,7 +94,7 @@ export const routeTable = [
   ),
   screen('/personal/information', 'personal-information-screen', noExtra),
   screen('/orders', 'orders-screen', noExtra),
-  screen('/orders/detail', 'order-detail', entityExtra('order', required(entity()))),
+  screen('/orders/detail', 'order-detail', entityExtra('order', required(entity<Order>()))),
   screen('/us', 'us-name-screen', noExtra),
   screen(
     '/webview',

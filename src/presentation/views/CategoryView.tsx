@@ -8,11 +8,12 @@ import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEn
 
 import { categoriesDataProvider } from '@/presentation/providers/categories/categoriesDataProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { openCatalogueListing } from '@/presentation/providers/products/openCatalogueListing';
+import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcBuenFinBanner from '@/assets/images/ic_buen_fin_banner.svg';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -22,7 +23,6 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 
-import IcBuenFinBanner from '../../../assets/images/ic_buen_fin_banner.svg';
 import { categoryRowKind, SALE_EVENT_TOKEN } from './categories/categoryRows';
 
 const CATEGORIES_TAB = 1;
@@ -33,7 +33,7 @@ const log = (event: Promise<void>) => void event.catch(() => undefined);
 function openRow(container: ProviderContainer, node: CategoriesEntity, isBuenFin: boolean): void {
   switch (categoryRowKind(node, isBuenFin)) {
     case 'saleBanner':
-      openCatalogueListing(container, (catalogue) => catalogue.setCSAProducts(SALE_EVENT_TOKEN));
+      openCatalogue(container, { kind: 'query', token: SALE_EVENT_TOKEN, keepBlocks: true });
       break;
     case 'brands':
       void appRouter.push('/brands', node);
@@ -48,13 +48,16 @@ function openRow(container: ProviderContainer, node: CategoriesEntity, isBuenFin
       break;
     case 'pictured': {
       const [first] = node.filter.queryParams;
-      openCatalogueListing(container, (catalogue) => {
-        if (first !== undefined) catalogue.setCSAProducts(first.value);
-      });
+      openCatalogue(
+        container,
+        first === undefined
+          ? { kind: 'none', keepBlocks: true }
+          : { kind: 'query', token: first.value, keepBlocks: true },
+      );
       break;
     }
     case 'plain':
-      openCatalogueListing(container, () => undefined);
+      openCatalogue(container, { kind: 'none', keepBlocks: true });
       break;
   }
 }

@@ -18,9 +18,9 @@ import {
 
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { makeBlock } from '@/test/factories/blocks';
+import { makeBlock } from '@/test/factories/block';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { HomeView } from './HomeView';

@@ -4,16 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
 import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { PRODUCT_LIST_TAB } from '@/presentation/providers/products/openCatalogueListing';
+import {
+  bottomNavigationIndexProvider,
+  PRODUCT_LIST_TAB,
+} from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import {
   shoppingCartCountProvider,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { RecommendedProducts } from '@/presentation/screens/products/widgets/RecommendedProducts';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
-import { RecommendedProductsWidget } from '@/widgets/shared/RecommendedProductsWidget';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
@@ -88,7 +90,7 @@ export function HomeView() {
       {cartCount >= 1 && !cart.isLoading && !inCatalogue ? <CartReminderCard /> : null}
       {signedIn && !inCatalogue ? (
         <>
-          <RecommendedProductsWidget onProductDetail={false} />
+          <RecommendedProducts onProductDetail={false} />
           <RecentlySeenCarousel refresh={drawing} />
         </>
       ) : null}

@@ -1,21 +1,21 @@
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
-/** A store with plain values; tests override what they look at. */
+/** A Tarvello store in Culiacán; tests override what they look at. */
 export function makeStore(overrides: Partial<StoreEntity> = {}): StoreEntity {
   return {
     id: 's-1',
-    name: 'Tarvello Centro',
+    name: 'Centro',
     businessUnitCode: 1,
-    street: 'Blvd. Madero',
-    exteriorNumber: '2804',
+    street: 'Juárez',
+    exteriorNumber: '10',
     interiorNumber: '',
-    suburb: 'Chapultepec',
-    zip: '80010',
+    suburb: 'Centro',
+    zip: '80000',
     municipality: 'Culiacán',
     state: 'Sinaloa',
-    lat: 24.83,
+    lat: 24.8,
     lng: -107.4,
-    storeId: '1001',
+    storeId: 'T01',
     ...overrides,
   };
 }

@@ -4,12 +4,12 @@ import type { Locations } from '@/domain/entities/address/locations';
 import { GetLocationsMapper } from '@/infrastructure/mappers/address/getLocationsMapper';
 import { locationResponseFromJson } from '@/infrastructure/models/tarvello/locationResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getPlainApiClient } from '@/config/constants/apiClients';
 
 export class AddressDataSourceImpl implements AddressDataSource {
   // A client of its own for every lookup: the settlements are asked for without the standard headers.
   async getLocations(filter: string): Promise<readonly Locations[]> {
-    const reply = await Utils.getPlainApiClient().get<string>('locations', { params: { filter } });
+    const reply = await getPlainApiClient().get<string>('locations', { params: { filter } });
     return locationResponseFromJson(reply.data).map(
       GetLocationsMapper.getLocationsResponseToEntity,
     );

@@ -1,57 +1,37 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { InstanceIds } from '@/config/theme/brandTable';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
 import { CheckoutDataSourceImpl } from './checkoutDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let app: FastifyInstance;
-let origin: string;
-
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+let standIn: StandIn;
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  origin = `http://127.0.0.1:${port}`;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=http://127.0.0.1:${port}/api/\n`,
-  );
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
-});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
 
 const answer = (status: number, body: string) =>
-  control('POST', '/__override', { method: 'POST', path: 'orders/coverage', status, body });
+  standIn.override('POST', 'orders/coverage', status, body);
 
 describe('getCoverage', () => {
   it('posts the postal code and the codes, and answers the refused ones', async () => {
     const [shippable, storeOnly] = [
-      app.db.products.find((p) => p.shippable),
-      app.db.products.find((p) => !p.shippable),
+      standIn.app.db.products.find((p) => p.shippable),
+      standIn.app.db.products.find((p) => !p.shippable),
     ];
     const codes = [shippable?.code ?? '', storeOnly?.code ?? ''];
 
     const refused = await new CheckoutDataSourceImpl().getCoverage('80000', codes);
 
     expect(refused).toEqual([storeOnly?.code]);
-    const [request] = (await control('GET', '/__log')).data as LoggedRequest[];
+    const [request] = await standIn.received();
     expect(JSON.parse(request?.body ?? '')).toEqual({ data: { zip: '80000', products: codes } });
   });
 

@@ -2,14 +2,14 @@ import type { CheckoutDataSource } from '@/domain/datasources/checkout/checkoutD
 
 import { coverageResponseFromJson } from '@/infrastructure/models/tarvello/coverageResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 import { isHttpClientError } from '@/platform/http/httpClient';
 
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
   async getCoverage(zip: string, codes: readonly string[]): Promise<readonly string[]> {
     let text: string;
     try {
-      const reply = await Utils.getApiClient().post<string>('orders/coverage', {
+      const reply = await getApiClient().post<string>('orders/coverage', {
         data: { zip, products: codes },
       });
       text = reply.data;

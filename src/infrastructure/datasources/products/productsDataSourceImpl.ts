@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { z } from 'zod';
 
 import type {
@@ -34,30 +33,20 @@ import { getRecentlySeenProductsResponseFromJson } from '@/infrastructure/models
 import { getRecommendedProductsResponseFromJson } from '@/infrastructure/models/tarvello/getRecommendedProductsResponse';
 import { searchProductsCoincidencesResponseFromJson } from '@/infrastructure/models/tarvello/searchProductsCoincidencesResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
+import { pathSegment } from '@/platform/http/pathSegment';
 
 // The two replies read for one key only.
 const categoryIdReply = z.object({ categoryId: optInt() });
 const createdReply = z.object({ created: optBool() });
 
-/**
- * A product code can come from an incoming link, so it travels as one encoded segment. "." and
- * ".." cannot: every URL parser folds them into the path, which would reach another endpoint.
- */
-function pathSegment(value: string): string {
-  if (value === '.' || value === '..') {
-    throw new AxiosError(`"${value}" cannot be sent as a path segment`, AxiosError.ERR_INVALID_URL);
-  }
-  return encodeURIComponent(value);
-}
-
 async function getText(path: string, params?: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().get<string>(path, { params });
+  const reply = await getApiClient().get<string>(path, { params });
   return reply.data;
 }
 
 async function postText(path: string, body: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().post<string>(path, body);
+  const reply = await getApiClient().post<string>(path, body);
   return reply.data;
 }
 

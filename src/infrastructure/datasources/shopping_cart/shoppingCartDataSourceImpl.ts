@@ -8,17 +8,17 @@ import { ShoppingCartMapper } from '@/infrastructure/mappers/shopping_cart/shopp
 import { cartCommandResponseFromJson } from '@/infrastructure/models/tarvello/cartCommandResponse';
 import { getUserCartResponseFromJson } from '@/infrastructure/models/tarvello/getUserCartResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 /** A new standard client per call: its token tells the server whose cart it is. */
 export class ShoppingCartDataSourceImpl implements ShoppingCartDataSource {
   getUserCart = async (): Promise<UserCartEntity> => {
-    const reply = await Utils.getApiClient().get<string>('users/cart');
+    const reply = await getApiClient().get<string>('users/cart');
     return ShoppingCartMapper.getUserCartResponseToEntity(getUserCartResponseFromJson(reply.data));
   };
 
   addItemToCart = async (body: CartCommandBody): Promise<boolean> => {
-    const reply = await Utils.getApiClient().post<string>('carts/add', body);
+    const reply = await getApiClient().post<string>('carts/add', body);
     return cartCommandResponseFromJson(reply.data, 'added');
   };
 }

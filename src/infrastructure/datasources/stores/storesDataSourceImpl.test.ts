@@ -1,34 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { InstanceIds } from '@/config/theme/brandTable';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import { buildServer } from '../../../../backend/server';
 import { StoresDataSourceImpl } from './storesDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let app: FastifyInstance;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=http://127.0.0.1:${port}/api/\n`,
-  );
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
 });
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 it('reads every store of the stand-in, with the code its stock lines name', async () => {
   const stores = await new StoresDataSourceImpl().getStoresData();
 
-  expect(stores).toHaveLength(app.db.stores.length);
-  const [first] = app.db.stores;
+  expect(stores).toHaveLength(standIn.app.db.stores.length);
+  const [first] = standIn.app.db.stores;
   expect(stores[0]).toMatchObject({
     id: first?.id,
     storeId: first?.code,
@@ -40,7 +30,7 @@ it('reads every store of the stand-in, with the code its stock lines name', asyn
 describe('getStoresByProductAndSize', () => {
   const dataSource = new StoresDataSourceImpl();
   const held = () => {
-    const product = app.db.products.find((entry) =>
+    const product = standIn.app.db.products.find((entry) =>
       entry.sizes.some(
         (size) => /^\d+$/.test(size.size) && size.lines.some((line) => line.stock > 0),
       ),

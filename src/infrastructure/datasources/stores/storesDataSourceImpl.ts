@@ -7,6 +7,7 @@ import { storesByProductAndSizeResponseFromJson } from '@/infrastructure/models/
 
 import { getApiClient } from '@/config/constants/apiClients';
 import { decimalToText } from '@/config/constants/numberFormat';
+import { pathSegment } from '@/platform/http/pathSegment';
 
 export class StoresDataSourceImpl implements StoresDataSource {
   async getStoresData(): Promise<readonly StoreEntity[]> {
@@ -19,7 +20,7 @@ export class StoresDataSourceImpl implements StoresDataSource {
     code: string,
     size: number,
   ): Promise<readonly StoresByProductEntity[]> {
-    const path = `zones/states/${encodeURIComponent(code)}/${decimalToText(size)}`;
+    const path = `zones/states/${pathSegment(code)}/${decimalToText(size)}`;
     const reply = await getApiClient().get<string>(path);
     return storesByProductAndSizeResponseFromJson(reply.data).map(
       StoresMapper.getStoresByProductAndSizeResponseToEntity,

@@ -2,14 +2,20 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optInt, optObject, optString } from '../jsonFields';
-import type { Model } from '../replyModel';
-import { replyModel } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const queryParam = z.object({ key: optString(), value: optString() });
+const parts = lazySchema(() => {
+  const queryParam = z.object({ key: optString(), value: optString() });
+  const filter = z.object({
+    module: optString(),
+    url: optString(),
+    queryParams: list(queryParam),
+  });
+  const brand = z.object({ code: optInt(), name: optString(), count: optInt(), url: optString() });
+  return { queryParam, filter, brand };
+});
 
-const filter = z.object({ module: optString(), url: optString(), queryParams: list(queryParam) });
-
-const brand = z.object({ code: optInt(), name: optString(), count: optInt(), url: optString() });
+type Parts = ReturnType<typeof parts>;
 
 type NodeInput = {
   id?: string | null;
@@ -21,8 +27,8 @@ type NodeInput = {
   subNodes?: NodeInput[] | null;
   count?: number | null;
   image?: string | null;
-  filter?: z.input<typeof filter> | null;
-  brands?: z.input<typeof brand>[] | null;
+  filter?: z.input<Parts['filter']> | null;
+  brands?: z.input<Parts['brand']>[] | null;
 };
 
 type NodeOutput = {
@@ -35,12 +41,12 @@ type NodeOutput = {
   subNodes: NodeOutput[];
   count?: number;
   image?: string;
-  filter?: z.output<typeof filter>;
-  brands: z.output<typeof brand>[];
+  filter?: z.output<Parts['filter']>;
+  brands: z.output<Parts['brand']>[];
 };
 
 // A node holds nodes of its own shape, to any depth.
-const node: z.ZodType<NodeOutput, NodeInput> = z.lazy(() =>
+const node = lazySchema((): z.ZodType<NodeOutput, NodeInput> =>
   z.object({
     id: optString(),
     node: optInt(),
@@ -48,17 +54,19 @@ const node: z.ZodType<NodeOutput, NodeInput> = z.lazy(() =>
     description: optString(),
     key: optString(),
     url: optString(),
-    subNodes: list(node),
+    subNodes: list(z.lazy(node)),
     count: optInt(),
     image: optString(),
-    filter: optObject(filter),
-    brands: list(brand),
+    filter: optObject(parts().filter),
+    brands: list(parts().brand),
   }),
 );
 
-export type QueryParam = Model<z.output<typeof queryParam>>;
-export type Filter = Model<z.output<typeof filter>>;
-export type Brand = Model<z.output<typeof brand>>;
+const listSchema = lazySchema(() => z.array(node()));
+
+export type QueryParam = Model<z.output<Parts['queryParam']>>;
+export type Filter = Model<z.output<Parts['filter']>>;
+export type Brand = Model<z.output<Parts['brand']>>;
 
 /** One node of the "menu/tree" reply. */
 export type GetMenuTreeResponse = Model<NodeOutput>;
@@ -66,4 +74,4 @@ export type GetMenuTreeResponse = Model<NodeOutput>;
 export const GetMenuTreeResponse = replyModel(node);
 
 export const getMenuTreeResponseFromJson = (text: string): readonly GetMenuTreeResponse[] =>
-  decodeReply('GetMenuTreeResponse', z.array(node), text) as readonly GetMenuTreeResponse[];
+  decodeReply('GetMenuTreeResponse', listSchema(), text) as readonly GetMenuTreeResponse[];

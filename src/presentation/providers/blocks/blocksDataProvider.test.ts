@@ -11,8 +11,8 @@ import { productRepositoryProvider } from '@/presentation/providers/products/pro
 
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
 
 import { BlocksData, blocksDataGenericError, blocksDataProvider } from './blocksDataProvider';
 import type { BlocksDataState } from './blocksDataState';

@@ -4,7 +4,7 @@ import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart
 import { ShoppingCartDataSourceImpl } from '@/infrastructure/datasources/shopping_cart/shoppingCartDataSourceImpl';
 import { ShoppingCartRepositoryImpl } from '@/infrastructure/repositories/shopping_cart/shoppingCartRepositoryImpl';
 
-import { isRequestFailure } from '@/presentation/providers/products/isRequestFailure';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
@@ -65,7 +65,7 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
     try {
       cart = await this.ref.read(shoppingCartRepositoryProvider).getUserCart();
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError(shoppingCartGenericError);
       this.#update({ isLoading: false });
       return;

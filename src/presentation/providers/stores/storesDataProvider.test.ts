@@ -14,7 +14,7 @@ import { storeRepositoryProvider } from './storeRepositoryProvider';
 import { type StoreCardWindow, storesDataProvider, storesGenericError } from './storesDataProvider';
 
 const stores = [
-  makeStore({ id: 'a', businessUnitCode: 12 }),
+  makeStore({ id: 'a', businessUnitCode: 12, lat: 24.83 }),
   makeStore({ id: 'b', businessUnitCode: 7, lat: 25, lng: -108 }),
 ];
 

@@ -7,7 +7,7 @@ import type {
   CategoriesEntity,
 } from '@/domain/entities/categories/categoriesEntity';
 
-import { openCatalogueListing } from '@/presentation/providers/products/openCatalogueListing';
+import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -28,9 +28,12 @@ const log = (event: Promise<void>) => void event.catch(() => undefined);
 function BrandChip({ brand }: { brand: BrandsCategoriesEntity }) {
   const container = useContainer();
   const onPress = () => {
-    openCatalogueListing(container, (catalogue) => {
-      catalogue.setBrandName(brand.name);
-      catalogue.setBrand(String(brand.code), brand.name);
+    openCatalogue(container, {
+      kind: 'brand',
+      code: String(brand.code),
+      label: brand.name,
+      landingName: brand.name,
+      keepBlocks: true,
     });
     log(FirebaseEvents.logEventBrandClick(brand.name));
     void appRouter.go('/dashboard');

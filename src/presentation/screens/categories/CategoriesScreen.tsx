@@ -8,8 +8,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
 import { subCategoriesIndexProvider } from '@/presentation/providers/categories/subCategoriesIndexProvider';
-import { openCatalogueListing } from '@/presentation/providers/products/openCatalogueListing';
-import type { Product } from '@/presentation/providers/products/productProvider';
+import {
+  type CataloguePreset,
+  openCatalogue,
+} from '@/presentation/providers/products/openCatalogue';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -33,8 +35,8 @@ const DEEPEST = 2;
 const log = (event: Promise<void>) => void event.catch(() => undefined);
 
 /** The catalogue on a category, from a pushed screen: the dashboard comes back on the list tab. */
-function openCategory(container: ProviderContainer, apply: (catalogue: Product) => void): void {
-  openCatalogueListing(container, apply);
+function openCategory(container: ProviderContainer, preset: CataloguePreset): void {
+  openCatalogue(container, preset);
   void appRouter.go('/dashboard');
 }
 
@@ -49,7 +51,7 @@ function SubCategoryRow({ node, depth }: { node: CategoriesEntity; depth: number
       index.resetIndex();
       return;
     }
-    openCategory(container, (catalogue) => catalogue.setCategoryId(node.node));
+    openCategory(container, { kind: 'category', categoryId: node.node, keepBlocks: true });
   };
   return (
     <View>
@@ -105,9 +107,11 @@ export function CategoriesScreen({ category }: CategoriesScreenProps) {
   }, [node]);
 
   const openAll = () =>
-    openCategory(container, (catalogue) => {
-      catalogue.setCategoryId(node.node);
-      catalogue.setUrl(node.url);
+    openCategory(container, {
+      kind: 'category',
+      categoryId: node.node,
+      url: node.url,
+      keepBlocks: true,
     });
 
   return (

@@ -7,15 +7,16 @@ import { StatusBar } from 'expo-status-bar';
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import {
+  bottomNavigationIndexProvider,
+  PRODUCT_LIST_TAB,
+} from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
 import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresView } from '@/presentation/views/StoresView';
-
-import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
 
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -26,6 +27,7 @@ import { notificationPermission } from '@/platform/notifications/notificationPer
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
+import { DashboardAppBar } from './DashboardAppBar';
 import { loadData } from './loadData';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
@@ -33,7 +35,6 @@ import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresView, MyAccountView] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
-const PRODUCT_LIST_TAB = 2;
 const CATEGORIES_ITEM = 1;
 
 const selectedItemOf = (index: number): number =>
@@ -118,7 +119,7 @@ export function DashboardScreen() {
     >
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
-      <CustomAppBar />
+      <DashboardAppBar />
       <View style={styles.tabs}>
         {TAB_VIEWS.map((TabView, tab) => (
           <View

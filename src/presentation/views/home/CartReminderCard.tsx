@@ -6,13 +6,12 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
+import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
 import { Environment } from '@/config/constants/environment';
 import { appRouter } from '@/config/router/appRouter';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useWatch } from '@/platform/state/react';
-
-import IcPlaceholderShoes from '../../../../assets/images/ic_placeholdershoes.svg';
 
 /** The reminder of a cart left with products in it, with the first line's picture. */
 export function CartReminderCard() {

@@ -1,6 +1,6 @@
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
-import { openCatalogueListing } from '@/presentation/providers/products/openCatalogueListing';
+import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
 import { Environment } from '@/config/constants/environment';
@@ -25,7 +25,7 @@ export function doBlockAction(container: ProviderContainer, cta: CallToActionEnt
       void showProductDetail(container, cta.code ?? '');
       break;
     case 'list':
-      openCatalogueListing(container, (catalogue) => catalogue.setCallToActionConfig(cta));
+      openCatalogue(container, { kind: 'callToAction', callToAction: cta, keepBlocks: true });
       break;
     case 'webview':
       void appRouter.pushNamed('web-view-screen', {
