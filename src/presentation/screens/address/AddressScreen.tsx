@@ -9,7 +9,9 @@ import { addressFormProvider } from '@/presentation/providers/address/addressFor
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
+import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -20,7 +22,6 @@ import { useMountedRef } from '@/widgets/shared/useMountedRef';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
@@ -30,8 +31,6 @@ export type AddressScreenProps = {
   /** Opened by the checkout to choose the delivery address: "Aceptar" closes it. */
   readonly isCheckoutChangeSelectedAddress: boolean | null;
 };
-
-const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
 
 /** The four lines of a row: street and numbers, settlement, city and state, postal code. */
 export function addressLines(address: Address): string {
@@ -65,19 +64,13 @@ function AddressRow({ address }: { readonly address: Address }) {
   };
 
   const askDelete = async () => {
-    const result = await appRouter.pushNamed('confirm-dialog', {
-      title: 'Eliminar dirección',
-      action: `¿Deseas eliminar la dirección ${address.street} #${address.exteriorNumber} ?`,
-      onPressed: () =>
-        void container
-          .notifier(addressFormProvider)
-          .deleteAddress(address.id)
-          .then((deleted) => {
-            if (mounted.current) appRouter.pop(deleted ? 'true' : 'false');
-          }),
-    });
-    if (result === 'true') void myAddress.getAddress();
-    else if (result === 'false' && mounted.current) showErrorSnackBar(DELETE_FAILED);
+    const deleted = await confirmDeletion(
+      'Eliminar dirección',
+      `¿Deseas eliminar la dirección ${address.street} #${address.exteriorNumber} ?`,
+      () => container.notifier(addressFormProvider).deleteAddress(address.id),
+      mounted,
+    );
+    if (deleted === true) void myAddress.getAddress();
   };
 
   return (
@@ -154,29 +147,11 @@ export function AddressScreen({ isCheckoutChangeSelectedAddress }: AddressScreen
           </View>
         ) : (
           <>
-            <View
-              style={[
-                styles.card,
-                styles.row,
-                { height: h(48), borderRadius: r(8), paddingHorizontal: w(12) },
-              ]}
-            >
-              <View style={styles.grow}>
-                <CustomText text="Nueva dirección" fontSize={sp(14)} />
-              </View>
-              <PrimaryButton
-                onPress={() => void openForm(reload)}
-                testID="address.add"
-                style={{ height: h(28) }}
-              >
-                <CustomText
-                  text="Agregar"
-                  fontFamily={fontFamily('medium')}
-                  fontSize={sp(14)}
-                  color="#FFFFFF"
-                />
-              </PrimaryButton>
-            </View>
+            <AddHeaderCard
+              title="Nueva dirección"
+              onAdd={() => void openForm(reload)}
+              testID="address.add"
+            />
             {state.getAddressData.length > 0 ? (
               <ScrollView contentContainerStyle={{ gap: h(8) }} testID="address.list">
                 {state.getAddressData.map((address, index) => (
