@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { addressSchema, billingCatalogsSchema, billSchema } from './addressBookSchemas';
 import { instanceConfigSchema } from './instanceConfigSchema';
 import { orderSeedSchema } from './orderSeedSchema';
 import { userSchema } from './userSchema';
@@ -239,6 +240,12 @@ export const fixtureSchemas = {
   users: z.array(userSchema),
   /** The demo shoppers' order histories, in the lean form the orders routes dress up. */
   orders: z.array(orderSeedSchema),
+  /** The shoppers' delivery addresses; each belongs to one user. */
+  addresses: z.array(addressSchema),
+  /** The shoppers' fiscal data sets. */
+  bills: z.array(billSchema),
+  /** The CFDI uses and the tax regimes. */
+  billingCatalogs: billingCatalogsSchema,
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

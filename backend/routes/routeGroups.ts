@@ -1,3 +1,5 @@
+import { registerAddressRoutes } from './addresses';
+import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
@@ -57,6 +59,8 @@ export const routeGroups: readonly RouteGroup[] = [
       registerSignUpRoutes,
       registerCreditOstrelRoutes,
       registerOrderRoutes,
+      registerAddressRoutes,
+      registerBillRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScreen';
+import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
+import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
+import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
 import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
 import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
 import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
@@ -21,6 +25,7 @@ import { UsScreen } from '@/presentation/screens/us/UsScreen';
 import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
+import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
@@ -37,8 +42,8 @@ export const routeScreens: RouteScreens = {
   '/': SplashScreen,
   '/recover/password': RecoverPasswordScreen,
   '/dashboard': DashboardScreen,
-  '/address': PendingScreen,
-  '/address/add': PendingScreen,
+  '/address': AddressScreen,
+  '/address/add': AddAddressScreen,
   '/confirm/dialog': ConfirmDialog,
   '/password/validate/dialog': PasswordValidateDialog,
   '/personal/information': PersonalInformationScreen,
@@ -47,8 +52,8 @@ export const routeScreens: RouteScreens = {
   '/us': UsScreen,
   '/webview': WebViewScreen,
   '/validate/bonarel': PendingScreen,
-  '/billing': PendingScreen,
-  '/billing/add': PendingScreen,
+  '/billing': BillingScreen,
+  '/billing/add': AddBillingScreen,
   '/credit/ostrel': PendingScreen,
   '/credit/ostrel/airtime': PendingScreen,
   '/credit/ostrel/transactions': PendingScreen,
@@ -73,7 +78,7 @@ export const routeScreens: RouteScreens = {
   '/checkout/confirm-order': PendingScreen,
   '/upload/picture/bonarel': PendingScreen,
   '/thank-you-page/checkout': PendingScreen,
-  '/bills/dialog': PendingScreen,
+  '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': PendingScreen,
   '/create/beneficiaries/dialog': PendingScreen,
   '/bonarel/authorization/dialog': PendingScreen,
