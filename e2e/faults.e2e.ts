@@ -239,8 +239,9 @@ const categoryFaults: readonly FaultRow[] = [
     path: 'menu/tree',
     reach: openDashboard,
     act: (page) => page.getByTestId('dashboard.tab.1').click(),
-    // The tab keeps no message of its own: the spinner ends on the (empty) list.
+    // A failed load is never passed off as an empty menu.
     expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('categories.list')).toBeVisible();
       await expect(page.getByTestId('categories.loading')).toHaveCount(0);
     },

@@ -10,6 +10,7 @@ import { categoriesDataProvider } from '@/presentation/providers/categories/cate
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 
+import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 
@@ -132,6 +133,12 @@ export function CategoryView() {
 
   useListen(bottomNavigationIndexProvider, (_, next) => {
     if (next === CATEGORIES_TAB) void container.notifier(categoriesDataProvider).getCategories();
+  });
+
+  useListen(categoriesDataProvider, (previous, next) => {
+    if (previous.errorMessage === '' && next.errorMessage !== '') {
+      showErrorSnackBar(next.errorMessage);
+    }
   });
 
   useEffect(() => {

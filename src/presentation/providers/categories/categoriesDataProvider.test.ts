@@ -9,7 +9,11 @@ import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 
-import { CategoriesData, categoriesDataProvider } from './categoriesDataProvider';
+import {
+  CategoriesData,
+  categoriesDataProvider,
+  categoriesGenericError,
+} from './categoriesDataProvider';
 
 const menu = [{ node: 1, title: 'Hombre' } as CategoriesEntity];
 
@@ -37,23 +41,42 @@ describe('CategoriesData.getCategories', () => {
     const { container, categories } = setUp([menu]);
 
     const loading = categories.getCategories();
-    expect(container.read(categoriesDataProvider)).toEqual({ data: [], isLoading: true });
+    expect(container.read(categoriesDataProvider)).toEqual({
+      data: [],
+      isLoading: true,
+      errorMessage: '',
+    });
     await loading;
 
-    expect(container.read(categoriesDataProvider)).toEqual({ data: menu, isLoading: false });
+    expect(container.read(categoriesDataProvider)).toEqual({
+      data: menu,
+      isLoading: false,
+      errorMessage: '',
+    });
   });
 
   it.each([
     ['an HTTP client error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
     ['a reply that does not decode', new DecodingError('GetMenuTreeResponse', 'bad'), 1],
-  ])('after %s keeps the earlier tree and ends loading', async (_, failure, reportCount) => {
-    const { container, categories } = setUp([menu, failure]);
-    await categories.getCategories();
-    const reportsBefore = crashReports().length;
+  ])(
+    'after %s keeps the earlier tree, ends loading and says so',
+    async (_, failure, reportCount) => {
+      jest.useFakeTimers();
+      const { container, categories } = setUp([menu, failure]);
+      await categories.getCategories();
+      const reportsBefore = crashReports().length;
 
-    await categories.getCategories();
+      await categories.getCategories();
 
-    expect(container.read(categoriesDataProvider)).toEqual({ data: menu, isLoading: false });
-    expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
-  });
+      expect(container.read(categoriesDataProvider)).toEqual({
+        data: menu,
+        isLoading: false,
+        errorMessage: categoriesGenericError,
+      });
+      expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
+      jest.advanceTimersByTime(2000);
+      expect(container.read(categoriesDataProvider).errorMessage).toBe('');
+      jest.useRealTimers();
+    },
+  );
 });

@@ -11,7 +11,14 @@ import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type CategoriesState, initialCategoriesState } from './categoriesState';
 
-/** The menu tree's top level; a failed load keeps the previous list and shows no message. */
+export const categoriesGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
+
+const errorMessageMs = 2000;
+
+/**
+ * The menu tree's top level; a failed load keeps the previous list and says so, so an empty tab
+ * never passes for an empty menu.
+ */
 export class CategoriesData extends Notifier<CategoriesState> {
   // Made with the notifier, with no provider between them.
   readonly #repository: CategoriesRepository = this.createRepository();
@@ -37,7 +44,8 @@ export class CategoriesData extends Notifier<CategoriesState> {
       this.#update({ isLoading: false, data });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isLoading: false });
+      this.#update({ isLoading: false, errorMessage: categoriesGenericError });
+      this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
     }
   }
 }

@@ -5,9 +5,12 @@ export type CategoriesState = {
   readonly data: readonly CategoriesEntity[];
   /** A load is running. */
   readonly isLoading: boolean;
+  /** For the error snack bar; cleared 2 seconds after it is set. */
+  readonly errorMessage: string;
 };
 
 export const initialCategoriesState: CategoriesState = Object.freeze({
   data: [],
   isLoading: false,
+  errorMessage: '',
 });
