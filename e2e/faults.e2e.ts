@@ -482,10 +482,7 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'cart read',
     method: 'GET',
     path: 'users/cart',
-    reach: async (page, standIn) => {
-      await putInCart(standIn);
-      await openDashboard(page, standIn);
-    },
+    reach: openDashboard,
     act: (page) => page.getByTestId('appbar.cart').click(),
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
