@@ -48,7 +48,10 @@ const stores = [
       {
         name: 'Culiacán',
         code: '2501',
-        stores: [makeStore({ id: 'st-1001', storeId: '1001' }), makeStore({ id: 'st-1002', storeId: '1002' })],
+        stores: [
+          makeStore({ id: 'st-1001', storeId: '1001' }),
+          makeStore({ id: 'st-1002', storeId: '1002' }),
+        ],
       },
       {
         name: 'Mazatlán',
