@@ -27,7 +27,8 @@ function firstSizeInStock(code: string) {
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-const queryOf = (request: LoggedRequest) => decodeURIComponent(request.url.split('?')[1] ?? '');
+// The raw query text: the bracket names go out percent-encoded.
+const queryOf = (request: LoggedRequest) => request.url.split('?')[1] ?? '';
 
 const eventsOf = (page: Page) =>
   page.evaluate(
@@ -120,9 +121,9 @@ test.describe('product detail', () => {
     await openDetail(page, standIn);
 
     expect(await detailLoads(standIn, CODE)).toEqual([
-      `products/findOne?filter[where][code]=${CODE}&filter[include]=brand&filter[include]=detail`,
+      `products/findOne?filter%5Bwhere%5D%5Bcode%5D=${CODE}&filter%5Binclude%5D=brand&filter%5Binclude%5D=detail`,
       `products/${CODE}/sizes`,
-      `products?filter[where][modelCode]=${product.modelCode}&filter[where][brandCode]=${product.brandCode}&filter[where][sublineCode]=${product.sublineCode}&filter[include]=color&filter[include]=brand`,
+      `products?filter%5Bwhere%5D%5BmodelCode%5D=${product.modelCode}&filter%5Bwhere%5D%5BbrandCode%5D=${product.brandCode}&filter%5Bwhere%5D%5BsublineCode%5D=${product.sublineCode}&filter%5Binclude%5D=color&filter%5Binclude%5D=brand`,
       `products/${CODE}/reviews`,
     ]);
     expect(await eventsOf(page)).toContainEqual({ name: 'product-detail', params: { sku: CODE } });
@@ -263,7 +264,7 @@ test.describe('product detail', () => {
       'true',
     );
     expect((await detailLoads(standIn, OTHER_COLOUR))[0]).toBe(
-      `products/findOne?filter[where][code]=${OTHER_COLOUR}&filter[include]=brand&filter[include]=detail`,
+      `products/findOne?filter%5Bwhere%5D%5Bcode%5D=${OTHER_COLOUR}&filter%5Binclude%5D=brand&filter%5Binclude%5D=detail`,
     );
     await page.getByTestId('detail.appBar.back').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');

@@ -68,9 +68,10 @@ test.describe('splash', () => {
     const [check] = checks;
     expect(check?.method).toBe('GET');
     const query = check?.url.slice(check.url.indexOf('?') + 1) ?? '';
-    expect(decodeURIComponent(query)).toBe(
-      `filter[where][uuid]=${standIn.instanceId}&filter[where][status]=1` +
-        '&filter[where][android]=1&filter[include]=configs',
+    // The raw text: the bracket names go out percent-encoded.
+    expect(query).toBe(
+      `filter%5Bwhere%5D%5Buuid%5D=${standIn.instanceId}&filter%5Bwhere%5D%5Bstatus%5D=1` +
+        '&filter%5Bwhere%5D%5Bandroid%5D=1&filter%5Binclude%5D=configs',
     );
     expect(check?.headers).toMatchObject({
       uuid: standIn.instanceId,

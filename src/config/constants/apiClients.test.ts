@@ -1,3 +1,5 @@
+import { AxiosHeaders } from 'axios';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -45,10 +47,16 @@ describe('Utils.getApiClient', () => {
     expect(client.defaults.timeout).toBe(0);
   });
 
-  it('gives the credit client no headers of its own', () => {
-    const headers = getCreditApiClient().defaults.headers as Record<string, unknown>;
-    expect(headers.uuid).toBeUndefined();
-    expect(headers.Authorization).toBeUndefined();
+  it('gives the credit client no headers at all, not even the default Accept', async () => {
+    LocalStorageImpl.setToken('raw-token');
+    let sent: Record<string, unknown> | undefined;
+    await getCreditApiClient().get('statement', {
+      adapter: async (config) => {
+        sent = AxiosHeaders.from(config.headers).toJSON();
+        return { data: '', status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    expect(sent).toEqual({});
   });
 });
 

@@ -18,8 +18,9 @@ export function standardHeaders(): Record<string, string> {
 export const getApiClient = (): HttpClient =>
   createHttpClient(Environment.apiUrl, standardHeaders());
 
-/** A new client of the store-credit API, without headers. */
-export const getCreditApiClient = (): HttpClient => createHttpClient(Environment.apiUrlCredit);
+/** A new client of the store-credit API, sending no headers at all. */
+export const getCreditApiClient = (): HttpClient =>
+  createHttpClient(Environment.apiUrlCredit, 'none');
 
 /** A new client of the main API without the standard headers (sign-in, recovery, lookups). */
 export const getPlainApiClient = (): HttpClient => createHttpClient(Environment.apiUrl);

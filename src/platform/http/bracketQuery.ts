@@ -4,8 +4,8 @@ type QueryValue =
 // RFC 1738 form: a blank becomes "+".
 const encode = (text: string): string => encodeURIComponent(text).replace(/%20/g, '+');
 
-// Brackets stay literal, as the back end reads them; the names between them are encoded.
-const encodeName = (name: string): string => name.replace(/[^[\]]+/g, (segment) => encode(segment));
+// The whole name is encoded, brackets too: `filter%5Bwhere%5D%5Bcode%5D`, the documented form.
+const encodeName = encode;
 
 function isPlain(value: QueryValue): value is string | number | boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
@@ -23,7 +23,7 @@ function append(pairs: string[], name: string, value: QueryValue): void {
   }
 }
 
-/** Writes params in bracket form: `filter[where][code]=x&filter[include]=a&filter[include]=b`. */
+/** Writes params in bracket form, brackets encoded: `filter%5Binclude%5D=a&filter%5Binclude%5D=b`. */
 export function bracketQuery(params: Record<string, unknown>): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) append(pairs, key, value as QueryValue);

@@ -4,14 +4,20 @@ import { bracketQuery } from './bracketQuery';
 
 export type HttpClient = AxiosInstance;
 
-/** A fresh client: text replies handed over untouched, no time-out, no retry, no interceptor. */
+// axios adds `Accept` to every request unless told not to; `false` leaves a header out.
+const noDefaultHeaders = { Accept: false } as const;
+
+/**
+ * A fresh client: text replies handed over untouched, no time-out, no retry, no interceptor.
+ * `'none'` sends no header at all, not even the library's default `Accept`.
+ */
 export function createHttpClient(
   baseURL: string,
-  headers: Record<string, string> = {},
+  headers: Record<string, string> | 'none' = {},
 ): HttpClient {
   return create({
     baseURL,
-    headers,
+    headers: headers === 'none' ? noDefaultHeaders : headers,
     timeout: 0,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

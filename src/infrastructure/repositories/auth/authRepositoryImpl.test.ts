@@ -43,9 +43,9 @@ describe('AuthRepositoryImpl.getInitConfig', () => {
 
     const [request] = await standIn.received();
     const query = request?.url.slice(request.url.indexOf('?') + 1) ?? '';
-    expect(decodeURIComponent(query)).toBe(
-      `filter[where][uuid]=${INSTANCE_ID}&filter[where][status]=1&filter[where][android]=1` +
-        '&filter[include]=configs',
+    expect(query).toBe(
+      `filter%5Bwhere%5D%5Buuid%5D=${INSTANCE_ID}&filter%5Bwhere%5D%5Bstatus%5D=1` +
+        '&filter%5Bwhere%5D%5Bandroid%5D=1&filter%5Binclude%5D=configs',
     );
     expect(request?.headers).toMatchObject({
       uuid: INSTANCE_ID,

@@ -204,7 +204,7 @@ const cases: readonly Case[] = [
     method: 'GET',
     path: 'products/findOne',
     reply: { code: 'X', name: 'Tenis Urbano', brand: { name: 'Marca' } },
-    url: '/api/products/findOne?filter[where][code]=X&filter[include]=brand&filter[include]=detail',
+    url: '/api/products/findOne?filter%5Bwhere%5D%5Bcode%5D=X&filter%5Binclude%5D=brand&filter%5Binclude%5D=detail',
     body: '',
     result: expect.objectContaining({ code: 'X', name: 'Tenis Urbano', brand: 'Marca' }),
   },
@@ -228,8 +228,8 @@ const cases: readonly Case[] = [
     path: 'products',
     reply: [{ code: 'A1', photos: [{ description: 'a.jpg' }] }, { code: 'A2' }],
     url:
-      '/api/products?filter[where][modelCode]=M1&filter[where][brandCode]=15' +
-      '&filter[where][sublineCode]=7&filter[include]=color&filter[include]=brand',
+      '/api/products?filter%5Bwhere%5D%5BmodelCode%5D=M1&filter%5Bwhere%5D%5BbrandCode%5D=15' +
+      '&filter%5Bwhere%5D%5BsublineCode%5D=7&filter%5Binclude%5D=color&filter%5Binclude%5D=brand',
     body: '',
     result: [
       expect.objectContaining({ itemSKU: 'A1', image: 'a.jpg' }),
