@@ -73,7 +73,7 @@ export const ProductItem = memo(function ProductItem({
       <View style={{ height: h(4) }} />
       {showDetails ? (
         <>
-          <LabelBox label={cardLabel(product, Utils.getRealTime(now), buenFin)} id={id} />
+          <LabelBox label={cardLabel(product, now, buenFin)} id={id} />
           <View style={{ height: h(4) }} />
           <Pressable
             onPress={onBrandPress && (() => onBrandPress(product))}

@@ -1,10 +1,32 @@
-import type { ShopDateTime } from '@/config/constants/shopTime';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { SHOP_TIME_ZONE } from '@/config/constants/shopTime';
 import { makeProduct } from '@/test/factories/product';
 
 import { cardLabel, daysUntilNotNew, priceText, showsBuenFinBadge } from './productCardRules';
 
-// 10 March 2026, 18:00 in the shop.
-const now: ShopDateTime = { year: 2026, month: 3, day: 10, hour: 18, minute: 0, second: 0 };
+// 10 March 2026, 18:00 on the device.
+const now = new Date(2026, 2, 10, 18, 0, 0);
+
+// Days counted by a process whose device time zone is `zone`: Jest cannot change its own.
+function daysInZone(zone: string, cases: readonly (readonly [string, string])[]): number[] {
+  const root = join(__dirname, '../../..');
+  const script =
+    "import { daysUntilNotNew } from './src/widgets/shared/productCardRules';" +
+    `const cases = ${JSON.stringify(cases)};` +
+    'console.log(JSON.stringify(cases.map(([tag, at]) => daysUntilNotNew(tag, new Date(at)))));';
+  const output = execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/.bin/tsx'), '-e', script],
+    {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(output) as number[];
+}
 
 describe('daysUntilNotNew', () => {
   it.each([
@@ -19,6 +41,19 @@ describe('daysUntilNotNew', () => {
     ['sin fecha', 0],
   ])('%s is %i whole days away', (tag, days) => {
     expect(daysUntilNotNew(tag, now)).toBe(days);
+  });
+
+  // The tag's midnight is the device's, and now is the instant, not the shop's wall clock.
+  it.each([
+    // UTC: midnight of the 4th is 20 hours away; Mazatlán: 27 hours.
+    ['UTC', '2026-12-04', '2026-12-03T04:00:00Z', 0],
+    [SHOP_TIME_ZONE, '2026-12-04', '2026-12-03T04:00:00Z', 1],
+    ['UTC', '2026-12-05', '2026-12-03T04:00:00Z', 1],
+    [SHOP_TIME_ZONE, '2026-12-03', '2026-12-03T04:00:00Z', 0],
+    [SHOP_TIME_ZONE, '2026-12-02', '2026-12-03T04:00:00Z', 0],
+    ['UTC', '2026-12-01', '2026-12-03T04:00:00Z', -2],
+  ])('on a device in %s, %s at %s is %i whole days away', (zone, tag, at, days) => {
+    expect(daysInZone(zone, [[tag, at]])).toEqual([days]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import { doubleToPrice } from '@/config/constants/numberFormat';
-import type { ShopDateTime } from '@/config/constants/shopTime';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -24,17 +23,17 @@ export function priceText(text: string): string {
 }
 
 /**
- * Whole days, truncated toward zero, from now until the date of the tag's first ten characters
- * (midnight). A tag that holds no such date counts as already past.
+ * Whole days, truncated toward zero, from the instant `now` until midnight of the date in the
+ * tag's first ten characters, in the device's time zone. A tag that holds no such date counts as
+ * already past.
  */
-export function daysUntilNotNew(newDateTag: string, now: ShopDateTime): number {
+export function daysUntilNotNew(newDateTag: string, now: Date): number {
   const match = DATE_TEXT.exec(newDateTag);
   if (!match) return 0;
   const [, year, month, day] = match;
-  const tagDate = new Date(Number(year), Number(month) - 1, Number(day));
-  const nowDate = new Date(now.year, now.month - 1, now.day, now.hour, now.minute, now.second);
+  const tagMidnight = new Date(Number(year), Number(month) - 1, Number(day));
   // `+ 0` turns a truncated -0 into 0.
-  return Math.trunc((tagDate.getTime() - nowDate.getTime()) / DAY_MS) + 0;
+  return Math.trunc((tagMidnight.getTime() - now.getTime()) / DAY_MS) + 0;
 }
 
 /** The small label above the brand of a tall card. */
@@ -42,7 +41,7 @@ export type CardLabel =
   | { readonly kind: 'offer'; readonly text: 'BUEN FIN' | 'OFERTA'; readonly visible: boolean }
   | { readonly kind: 'new'; readonly text: 'NUEVO' };
 
-export function cardLabel(product: ProductEntity, now: ShopDateTime, buenFin: boolean): CardLabel {
+export function cardLabel(product: ProductEntity, now: Date, buenFin: boolean): CardLabel {
   const notNew = daysUntilNotNew(product.newDateTag, now) < 1 && !product.isNew;
   if (buenFin || notNew) {
     // Not on offer, the label keeps its place but shows nothing.
