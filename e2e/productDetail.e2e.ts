@@ -285,7 +285,7 @@ test.describe('product detail', () => {
       .toBe(360);
     await expect(page.getByTestId('zoom.image.1.image').locator('img')).toHaveAttribute(
       'src',
-      `${standIn.origin}/images/normal/${photos[1]}`,
+      `${standIn.origin}/images/zoom/${photos[1]}`,
     );
     expect(await eventsOf(page)).toContainEqual({ name: 'product-image-zoom' });
     await expect(page.getByTestId('zoom.image.1.progress')).toHaveCount(0);

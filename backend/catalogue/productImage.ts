@@ -1,8 +1,8 @@
 import type { CatalogueIndex } from './catalogueIndex';
 
-export type ImageSize = 'normal' | 'thumbs';
+export type ImageSize = 'normal' | 'thumbs' | 'zoom';
 
-const pixels: Record<ImageSize, number> = { normal: 800, thumbs: 240 };
+const pixels: Record<ImageSize, number> = { normal: 800, thumbs: 240, zoom: 1600 };
 
 // One outline per kind of article, drawn in a 400 × 400 box, toe to the right.
 const outlines = {

@@ -35,6 +35,7 @@ describe('product images', () => {
   it.each([
     [`/images/normal/productos/${code}/1.svg`, 'width="800"', code],
     [`/images/thumbs/productos/${code}/1.svg`, 'width="240"', code],
+    [`/images/zoom/productos/${code}/1.svg`, 'width="1600"', code],
     [`/images/normal/${brand?.image ?? ''}`, 'width="800"', brand?.name ?? ''],
   ])('serves %s as an SVG picture', async (path, width, text) => {
     const reply = await server.send({ path });

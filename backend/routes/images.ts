@@ -5,7 +5,7 @@ import type { RouteModule } from './routeModule';
 
 // Pictures are drawn from their path on request, so every photo of the fixtures has one.
 export const registerImageRoutes: RouteModule = (images, { db }) => {
-  for (const size of ['normal', 'thumbs'] as const) {
+  for (const size of ['normal', 'thumbs', 'zoom'] as const) {
     images.get<{ Params: { '*': string } }>(`/${size}/*`, async (request, reply) => {
       const path = request.params['*'];
       const svg = productImage(catalogueIndex(db), path, size);

@@ -69,7 +69,7 @@ export const routeGroups: readonly RouteGroup[] = [
   { prefix: '/credit', checksStandardHeaders: false, modules: [] },
   // The wallet API ("API_TARVELLO_CLOUD"): a token request, then Bearer requests.
   { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
-  // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS").
+  // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS", "AWS_URL_ZOOM").
   { prefix: '/images', checksStandardHeaders: false, modules: [registerImageRoutes] },
   // Shop pages shown in the web view, on the app's own origin so the iframe can follow them.
   { prefix: '/web', checksStandardHeaders: false, modules: [registerWebPageRoutes] },

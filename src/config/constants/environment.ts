@@ -85,6 +85,10 @@ export class Environment {
   static get awsUrlThumbs(): string {
     return read('AWS_URL_THUMBS');
   }
+  /** The folder of zoom-size product photos, ending with a slash. */
+  static get awsUrlZoom(): string {
+    return read('AWS_URL_ZOOM');
+  }
   static get versionCode(): string {
     return read('VERSION_CODE');
   }

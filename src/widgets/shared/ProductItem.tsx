@@ -143,7 +143,11 @@ export const ProductItem = memo(function ProductItem({
                 style={[styles.half, styles.freeShipping, { borderRadius: r(3) }]}
                 testID={`${id}.freeShipping`}
               >
-                <IcTruckShipping height={h(10)} width={h(16)} />
+                <IcTruckShipping
+                  height={h(10)}
+                  width={h(16)}
+                  color={AppColors.greenTextLabelProductFreeShipping}
+                />
                 <View style={{ width: w(2) }} />
                 <CustomText
                   text="Envío gratis"

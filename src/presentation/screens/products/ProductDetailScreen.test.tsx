@@ -257,6 +257,15 @@ describe('buying', () => {
   });
 });
 
+describe('delivery box', () => {
+  it('without a postal code draws the truck in the box text colour, not its own green', async () => {
+    openDetail();
+    await settle();
+
+    expect(screen.getByTestId('detail.delivery.truck').props.color).toBe('#0A522F');
+  });
+});
+
 describe('links', () => {
   it('"Buscar en tienda" opens the stores that hold the sizes', async () => {
     openDetail();

@@ -7,9 +7,10 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
 import { renderWithApp } from '@/test/renderWithApp';
 
-// Parsed at once; the photos' base address is the one the zoom builds on.
+// Parsed at once; the zoom photos have their own folder, apart from the normal size.
 void Environment.initEnvironment(
-  `INSTANCE_ID=${InstanceIds.tarvello}\nAWS_URL_NORMAL=https://img.example/normal/\n`,
+  `INSTANCE_ID=${InstanceIds.tarvello}\nAWS_URL_NORMAL=https://img.example/normal/\n` +
+    'AWS_URL_ZOOM=https://img.example/zoom/\n',
 );
 
 const photos = ['p/1.svg', 'p/2.svg', 'p/3.svg', 'p/4.svg', 'p/5.svg'];
@@ -39,7 +40,7 @@ describe('ProductImageZoomScreen', () => {
   });
 
   it.each([
-    [true, 'p/2.svg', 'https://img.example/normal/p/2.svg'],
+    [true, 'p/2.svg', 'https://img.example/zoom/p/2.svg'],
     [false, 'https://cdn.example/resenas/2.svg', 'https://cdn.example/resenas/2.svg'],
   ])('with format %p loads %s from %s', (format, entry, address) => {
     renderWithApp({ path: '/product/zoom', extra: { images: ['x', entry], format } });

@@ -21,11 +21,6 @@ import { ZoomableImage } from './widgets/ZoomableImage';
 
 export type ProductImageZoomScreenProps = RouteArgs<'/product/zoom'>;
 
-/**
- * Where zoom-size product photos are kept. The build has no key of its own for it, so it is the
- * product photos' address.
- */
-const zoomImageBaseUrl = (): string => Environment.awsUrlNormal;
 
 const clampPage = (page: number, count: number) =>
   Math.min(Math.max(0, count - 1), Math.max(0, page));
@@ -88,7 +83,7 @@ export function ProductImageZoomScreen({ images, index, format }: ProductImageZo
             testID={`zoom.page.${position}`}
           >
             <ZoomableImage
-              uri={format ? `${zoomImageBaseUrl()}${entry}` : entry}
+              uri={format ? `${Environment.awsUrlZoom}${entry}` : entry}
               onZoomChange={setPhotoHolds}
               testID={`zoom.image.${position}`}
             />

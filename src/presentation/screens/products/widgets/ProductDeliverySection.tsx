@@ -81,6 +81,7 @@ export function ProductDeliverySection({
             <IcTruckShipping
               width={iconHeight * 1.6}
               height={iconHeight}
+              color={tint}
               testID="detail.delivery.truck"
             />
           )}
