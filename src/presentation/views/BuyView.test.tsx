@@ -13,6 +13,8 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
+import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
+
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
@@ -85,9 +87,14 @@ describe('BuyView', () => {
   });
 
   it.each([
-    ['an empty page', []],
-    ['a page that failed', null],
-  ])('shows "¡No hay resultados!" for %s', async (_case, products) => {
+    ['an empty page', [], true, []],
+    // A failure is never shown as an empty catalogue.
+    ['a page that failed', null, false, ['Ha ocurrido un error inesperado, intente más tarde']],
+  ])('after %s shows the empty state: %s', async (_case, products, empty, messages) => {
+    const shown: string[] = [];
+    jest.spyOn(snackBarQueue, 'show').mockImplementation(({ message }) => {
+      shown.push(message);
+    });
     const repository = fakeOf<ProductsRepository>({
       getProductsByToken: async () => {
         if (products === null) throw new AxiosError('down');
@@ -99,10 +106,10 @@ describe('BuyView', () => {
       overrides: [productRepositoryProvider.overrideWithValue(repository)],
     });
 
-    expect(await screen.findByText('¡No hay resultados!')).toBeTruthy();
-    expect(
-      screen.getByText('Por favor intenta más tarde o realiza una búsqueda diferente.'),
-    ).toBeTruthy();
+    await screen.findByTestId('catalogue');
+    await act(async () => {});
+    expect(screen.queryByText('¡No hay resultados!') !== null).toBe(empty);
+    expect(shown).toEqual(messages);
     expect(screen.queryByTestId('catalogue.loading')).toBeNull();
     // Drops the error message's pending reset.
     unmount();

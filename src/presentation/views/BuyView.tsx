@@ -22,6 +22,7 @@ import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
 import { _Options } from '@/presentation/views/widgets/Options';
 
+import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
@@ -60,6 +61,13 @@ export function BuyView() {
   const container = useContainer();
   const { isProductLoading, enableFilterView, isSearch, filterHistory, scrSearch } =
     useWatch(productProvider);
+
+  // Any failed load of the listing, its facets or its next page says so.
+  useListen(productProvider, (previous, next) => {
+    if (previous.errorMessage === '' && next.errorMessage !== '') {
+      showErrorSnackBar(next.errorMessage);
+    }
+  });
 
   // After the first frame, whichever tab is showing: the dashboard builds every tab at once.
   useEffect(() => {
@@ -146,7 +154,7 @@ type ProductsProps = ListHeaderProps & {
 const _Products = memo(function Products({ options, chips, searchText, onScroll }: ProductsProps) {
   const container = useContainer();
   const onBrandPress = useBrandAction();
-  const { listProducts, isLoadingMoreProducts } = useWatch(productProvider);
+  const { listProducts, isListFailed, isLoadingMoreProducts } = useWatch(productProvider);
   const viewType = useWatch(viewTypeProductProvider);
   const { width } = useWindowDimensions();
   const isList = viewType === 'LIST';
@@ -189,7 +197,8 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
       numColumns={isList ? 1 : 2}
       extraData={viewType}
       ListHeaderComponent={header}
-      ListEmptyComponent={<_EmptyState />}
+      // Only a first page that arrived with nothing is an empty result; a failed one is not.
+      ListEmptyComponent={listProducts === null || isListFailed ? null : <_EmptyState />}
       ListFooterComponent={isLoadingMoreProducts ? <LoadingMore /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}

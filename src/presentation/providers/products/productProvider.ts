@@ -119,6 +119,7 @@ export class Product extends Notifier<ProductState> {
         if (!this.#isLatestList(generation)) return;
         this.#update({
           listProducts: reply.products,
+          isListFailed: false,
           isProductLoading: false,
           needLoadMoreProducts: reply.products.length === searchPageSize,
           amountSearched: reply.count,
@@ -129,6 +130,7 @@ export class Product extends Notifier<ProductState> {
         if (!this.#isLatestList(generation)) return;
         this.#update({
           listProducts: products,
+          isListFailed: false,
           isProductLoading: false,
           needLoadMoreProducts: products.length === query.limit,
         });
@@ -226,7 +228,7 @@ export class Product extends Notifier<ProductState> {
     isLoadingMoreProductsError = false,
   }: LoadingErrors = {}): void {
     if (this.disposed) return;
-    if (isLoadingProductError) this.#update({ isProductLoading: false });
+    if (isLoadingProductError) this.#update({ isProductLoading: false, isListFailed: true });
     if (isFilterLoadingError) this.#update({ isFilterLoading: false });
     if (isLoadingMoreProductsError) this.#update({ isLoadingMoreProducts: false });
     this.#update({ errorMessage: catalogueErrorMessage });

@@ -14,6 +14,8 @@ export type ProductState = CatalogueQuery & {
   readonly isFilterLoading: boolean;
   /** The products loaded so far; null until a first page arrives. */
   readonly listProducts: readonly ProductEntity[] | null;
+  /** The latest first page failed: what the list holds is not its answer. */
+  readonly isListFailed: boolean;
   /** The facets of the current listing; null until loaded. */
   readonly filters: ProductFiltersEntity | null;
   readonly errorMessage: string;
@@ -53,6 +55,7 @@ export const initialProductState: ProductState = Object.freeze({
   isFilterLoading: false,
   ...initialCatalogueQuery,
   listProducts: null,
+  isListFailed: false,
   filters: null,
   errorMessage: '',
   breadcrumsList: [],
