@@ -74,7 +74,8 @@ describe('AssociatePostalCodeDialog', () => {
     openDialog(async () => []);
     fireEvent.changeText(input(), '8a0-0');
     expect(input()).toHaveDisplayValue('800');
-    expect(input().props.maxLength).toBe(5);
+    fireEvent.changeText(input(), 'C.P. 800001');
+    expect(input()).toHaveDisplayValue('80000');
   });
 
   it('closes with "success" once the code is stored', async () => {

@@ -72,6 +72,24 @@ describe('CustomForm', () => {
     expect(screen.getByTestId('field.input')).toHaveDisplayValue(kept);
   });
 
+  it.each([
+    ['a pasted postal code with its prefix', '', 'C.P. 80000', '80000'],
+    ['a paste longer than the field', '', '8000012', '80000'],
+    ['a sixth digit typed', '80000', '800001', '80000'],
+  ])('drops non-digits before capping the length: %s', async (_, initialValue, typed, kept) => {
+    await renderWithKit(
+      <CustomForm
+        label="C.P. "
+        initialValue={initialValue}
+        inputFormatters={[DigitsOnlyFormatter]}
+        maxLength={5}
+        testID="field"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('field.input'), typed);
+    expect(screen.getByTestId('field.input')).toHaveDisplayValue(kept);
+  });
+
   it('reports nothing when a formatter rejects the whole edit', async () => {
     const onChanged = jest.fn();
     await renderWithKit(

@@ -117,7 +117,10 @@ export function CustomForm({
   const floatingColor = enabled === undefined ? AppColors.primaryColor : AppColors.textData;
 
   const handleChange = (typed: string) => {
-    const next = applyInputFormatters(inputFormatters, text, typed);
+    // The length is capped after the formatters, so a pasted "C.P. 80000" keeps its digits; a
+    // native limit would cut the paste before they saw it.
+    const formatted = applyInputFormatters(inputFormatters, text, typed);
+    const next = maxLength === undefined ? formatted : formatted.slice(0, maxLength);
     if (value === undefined) setOwnText(next);
     if (next !== text) onChanged?.(next);
   };
@@ -140,7 +143,6 @@ export function CustomForm({
         onBlur={() => setFocused(false)}
         secureTextEntry={hidden}
         disabled={disabled}
-        maxLength={maxLength}
         keyboardType={keyboardType}
         multiline={maxLines > 1}
         numberOfLines={maxLines > 1 ? maxLines : undefined}
