@@ -1,6 +1,7 @@
 import { replyContracts } from '../../testing/replyContracts';
 import { headers, replyOf, signedIn, tarvelloSuite } from '../../testing/shownProduct';
 import type { TestServer } from '../../testing/testServer';
+import { POSTED_REVIEWS_PER_PRODUCT, REVIEW_BODY_LIMIT } from './reviews';
 
 const suite = tarvelloSuite();
 
@@ -62,6 +63,34 @@ describe('review post', () => {
     });
     expect(after.rating).toBeLessThan(before.rating);
     expect((await reviewsOn(await suite.start())).comments).toHaveLength(before.comments.length);
+  });
+
+  it('keeps the newest posted reviews of a product, and every review of the fixtures', async () => {
+    const own = await suite.start();
+    const fixtureReviews = own.app.db.reviews.length;
+    for (let n = 1; n <= POSTED_REVIEWS_PER_PRODUCT + 2; n += 1) {
+      await own.send({ ...review({ title: `Reseña ${String(n)}` }), headers: signedIn });
+    }
+    const { comments } = replyContracts.reviews.parse(
+      (await own.send({ path: `/api/products/${suite.product.code}/reviews`, headers })).json(),
+    );
+
+    expect(own.app.db.reviews).toHaveLength(fixtureReviews + POSTED_REVIEWS_PER_PRODUCT);
+    const titles = comments.map((c) => c.title).filter((title) => title.startsWith('Reseña'));
+    expect(titles.sort()).toEqual(['Reseña 3', 'Reseña 4', 'Reseña 5', 'Reseña 6', 'Reseña 7']);
+  });
+
+  it('refuses a body over the limit with 413 and the JSON error, keeping nothing', async () => {
+    const own = await suite.start();
+    const kept = own.app.db.reviews.length;
+    const big = { ...photo, data: `data:image/jpg;base64,${'A'.repeat(REVIEW_BODY_LIMIT)}` };
+    const reply = await own.send({ ...review({ photos: [big] }), headers: signedIn });
+
+    expect([reply.status, reply.json()]).toEqual([
+      413,
+      { error: true, message: expect.stringMatching(/\S/) },
+    ]);
+    expect(own.app.db.reviews).toHaveLength(kept);
   });
 
   it.each([

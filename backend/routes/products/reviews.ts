@@ -11,6 +11,15 @@ import { userOfToken } from '../userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 
+/**
+ * Three phone photos of about 4 MB travel as some 16 MB of base64; anything larger is refused
+ * with 413 before it is read into memory.
+ */
+export const REVIEW_BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Posted reviews kept per product, newest first: a long run must not grow without end. */
+export const POSTED_REVIEWS_PER_PRODUCT = 5;
+
 const reviewBody = z.object({
   data: z.object({
     productCode: z.string().min(1),
@@ -49,6 +58,18 @@ function reviewReply(review: Review, origin: string) {
   };
 }
 
+const POSTED_ID_PREFIX = 'rev';
+const isPosted = (review: Review) => review.id.startsWith(POSTED_ID_PREFIX);
+
+// Posted reviews carry their photos inline; the fixtures' own reviews are never dropped.
+function dropOldestPosted(reviews: Review[], productCode: string): void {
+  const posted = reviews.filter((review) => review.productCode === productCode && isPosted(review));
+  const excess = Math.max(0, posted.length - POSTED_REVIEWS_PER_PRODUCT + 1);
+  for (const review of posted.slice(0, excess)) {
+    reviews.splice(reviews.indexOf(review), 1);
+  }
+}
+
 /** A product's reviews with their mean rating, and a signed-in shopper's new review. */
 export const registerProductReviewRoutes: RouteModule = (api, { db, instanceId }) => {
   api.get<{ Params: { code: string } }>(
@@ -72,7 +93,7 @@ export const registerProductReviewRoutes: RouteModule = (api, { db, instanceId }
   // Posted photos travel inline as data URLs, three at most.
   api.post(
     '/products/review',
-    { ...required, bodyLimit: 16 * 1024 * 1024 },
+    { ...required, bodyLimit: REVIEW_BODY_LIMIT },
     async (request, reply) => {
       // Only a signed-in shopper writes reviews; the review carries their name.
       const user = userOfToken(db, request.headers.authorization);
@@ -86,7 +107,8 @@ export const registerProductReviewRoutes: RouteModule = (api, { db, instanceId }
         return sendJsonError(reply, 404, `No product ${productCode}`);
       }
       const now = new Date().toISOString();
-      const id = `rev${String(Date.now())}${String(db.reviews.length)}`;
+      const id = `${POSTED_ID_PREFIX}${String(Date.now())}${String(db.reviews.length)}`;
+      dropOldestPosted(db.reviews, productCode);
       db.reviews.push({
         id,
         instanceId: businessUnitOf(db, instanceId),
