@@ -193,7 +193,8 @@ test.describe('personal information', () => {
     await expect(input('personal.name.first')).toHaveValue('María Fernanda');
     await expect(input('personal.contact.email')).toHaveValue(EMAIL);
     await expect(input('personal.contact.email')).not.toBeEditable();
-    await expect(page.getByTestId('personal.gender.man')).toHaveAttribute('aria-checked', 'true');
+    // The demo shopper is a woman in every fixture.
+    await expect(page.getByTestId('personal.gender.woman')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('personal.birth.day.value')).toHaveText('12');
     await expect(page.getByTestId('personal.birth.month.value')).toHaveText('Abril');
     await expect(page.getByTestId('personal.birth.year.value')).toHaveText('1990');
@@ -206,7 +207,7 @@ test.describe('personal information', () => {
 
     await input('personal.name.first').fill('maría');
     await input('personal.name.secondLast').fill('');
-    await page.getByTestId('personal.gender.woman').click();
+    await page.getByTestId('personal.gender.man').click();
     await page.getByTestId('personal.birth.open').click();
     const monthField = page.getByTestId('personal.birth.picker.month.field');
     await expect(monthField).toBeVisible();
@@ -236,7 +237,7 @@ test.describe('personal information', () => {
           firstLastName: 'López',
           secondLastName: '',
           birthday: '1990-01-12',
-          genderId: 1,
+          genderId: 2,
           newsletter: false,
           validateCellphone: false,
           cellphone: '',

@@ -70,7 +70,7 @@ describe('AuthData.getAuthData', () => {
         cellphone: '6671234567',
         birthday: '1990-04-12T00:00:00.000Z',
         creditClientId: '000451203',
-        genderId: 2,
+        genderId: 1,
         newsletter: true,
         validationCellphone: true,
       }),
@@ -88,7 +88,7 @@ describe('AuthData.getAuthData', () => {
       cellPhone: '6671234567',
       birthday: '1990-04-12',
       creditClientId: '000451203',
-      genderId: 2,
+      genderId: 1,
       newsletter: true,
     });
     expect(LocalStorage.getBool('isCellphoneVerified')).toBe(true);
