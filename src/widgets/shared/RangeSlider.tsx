@@ -7,6 +7,7 @@ import {
   type SliderRange,
   type SliderScale,
   type SliderThumb,
+  stepBy,
   thumbFor,
 } from '@/widgets/shared/rangeSliderMath';
 
@@ -21,9 +22,13 @@ export type RangeSliderProps = {
   readonly onChange: (range: SliderRange) => void;
   /** Colour of the selected stretch and the handles; the brand primary colour when left out. */
   readonly activeColor?: string;
+  /** Spoken names of the two handles, such as "Precio mínimo" and "Precio máximo". */
+  readonly labels: { readonly lower: string; readonly upper: string };
   /** Test id; the handles are `${testID}.lower` and `${testID}.upper`. */
   readonly testID: string;
 };
+
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const THUMB = 20;
 const TRACK = 4;
@@ -39,7 +44,14 @@ type Drag = {
 };
 
 /** A two-handle slider without value tooltips, on the gesture responder system (touch and mouse). */
-export function RangeSlider({ scale, range, onChange, activeColor, testID }: RangeSliderProps) {
+export function RangeSlider({
+  scale,
+  range,
+  onChange,
+  activeColor,
+  labels,
+  testID,
+}: RangeSliderProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const drag = useRef<Drag | null>(null);
 
@@ -83,12 +95,6 @@ export function RangeSlider({ scale, range, onChange, activeColor, testID }: Ran
       testID={testID}
       style={styles.touchArea}
       onLayout={onLayout}
-      accessibilityRole="adjustable"
-      accessibilityValue={{
-        min: scale.min,
-        max: scale.max,
-        text: `${range.lower} - ${range.upper}`,
-      }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       // A scroll view around the panel must not take the drag over.
@@ -106,22 +112,44 @@ export function RangeSlider({ scale, range, onChange, activeColor, testID }: Ran
           { left: THUMB / 2 + lower, width: upper - lower, backgroundColor: color },
         ]}
       />
-      <View
-        pointerEvents="none"
-        testID={`${testID}.lower`}
-        style={[styles.thumb, { left: lower, backgroundColor: color }]}
-      />
-      <View
-        pointerEvents="none"
-        testID={`${testID}.upper`}
-        style={[styles.thumb, { left: upper, backgroundColor: color }]}
-      />
+      {(['lower', 'upper'] as const).map((thumb) => (
+        // Each handle is a control of its own for a screen reader, stepped by its actions.
+        <View
+          key={thumb}
+          pointerEvents="none"
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={labels[thumb]}
+          accessibilityValue={{ min: scale.min, max: scale.max, now: range[thumb] }}
+          accessibilityActions={STEP_ACTIONS}
+          onAccessibilityAction={({ nativeEvent }) => {
+            const next = stepBy(
+              range,
+              thumb,
+              nativeEvent.actionName === 'increment' ? 1 : -1,
+              scale,
+            );
+            if (next.lower !== range.lower || next.upper !== range.upper) onChange(next);
+          }}
+          testID={`${testID}.${thumb}`}
+          style={[
+            styles.thumb,
+            { left: thumb === 'lower' ? lower : upper, backgroundColor: color },
+          ]}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  touchArea: { height: TOUCH_HEIGHT, justifyContent: 'center', cursor: 'pointer' },
+  // In the browser a touch drag belongs to the slider, not to scrolling or the back gesture.
+  touchArea: {
+    height: TOUCH_HEIGHT,
+    justifyContent: 'center',
+    cursor: 'pointer',
+    touchAction: 'none',
+  },
   track: {
     position: 'absolute',
     left: THUMB / 2,

@@ -1,4 +1,4 @@
-import { dragTo, positionOf, type SliderScale, thumbFor, valueAt } from './rangeSliderMath';
+import { dragTo, positionOf, type SliderScale, stepBy, thumbFor, valueAt } from './rangeSliderMath';
 
 const price: SliderScale = { min: 0, max: 10000, step: 1 };
 const track = 300;
@@ -79,5 +79,19 @@ describe('dragTo', () => {
     ['upper', 999, { lower: 2000, upper: 10000 }],
   ] as const)('dragging the %s handle to %d px gives %o', (thumb, position, next) => {
     expect(dragTo(range, thumb, position, track, price)).toEqual(next);
+  });
+});
+
+describe('stepBy', () => {
+  it.each([
+    ['lower', 1, { lower: 2000, upper: 8000 }, { lower: 2000 + price.step, upper: 8000 }],
+    ['upper', -1, { lower: 2000, upper: 8000 }, { lower: 2000, upper: 8000 - price.step }],
+    // The ends of the scale and the other handle stop a step.
+    ['lower', -1, { lower: 0, upper: 8000 }, { lower: 0, upper: 8000 }],
+    ['upper', 1, { lower: 0, upper: 10000 }, { lower: 0, upper: 10000 }],
+    ['lower', 1, { lower: 5000, upper: 5000 }, { lower: 5000, upper: 5000 }],
+    ['upper', -1, { lower: 5000, upper: 5000 }, { lower: 5000, upper: 5000 }],
+  ] as const)('a step of the %s handle by %i from %o gives %o', (thumb, direction, from, to) => {
+    expect(stepBy(from, thumb, direction, price)).toEqual(to);
   });
 });

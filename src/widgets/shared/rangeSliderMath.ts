@@ -67,3 +67,16 @@ export function dragTo(
     ? { lower: Math.min(value, range.upper), upper: range.upper }
     : { lower: range.lower, upper: Math.max(value, range.lower) };
 }
+
+/** The range after one step of `thumb` up (1) or down (-1); a handle stops at the other one. */
+export function stepBy(
+  range: SliderRange,
+  thumb: SliderThumb,
+  direction: 1 | -1,
+  scale: SliderScale,
+): SliderRange {
+  const delta = direction * scale.step;
+  return thumb === 'lower'
+    ? { lower: clamp(range.lower + delta, scale.min, range.upper), upper: range.upper }
+    : { lower: range.lower, upper: clamp(range.upper + delta, range.lower, scale.max) };
+}

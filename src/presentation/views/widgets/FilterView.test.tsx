@@ -123,6 +123,20 @@ describe('the filter panel', () => {
     expect(await screen.findByTestId('catalogue.chip.offer.offer')).toBeTruthy();
   });
 
+  it('steps each price handle by its screen-reader actions, named in Spanish', async () => {
+    await openPanel();
+    fireEvent.press(screen.getByTestId('catalogue.filter.price.title'));
+    const lower = screen.getByLabelText('Precio mínimo');
+    const upper = screen.getByLabelText('Precio máximo');
+    expect(lower).toHaveProp('accessibilityRole', 'adjustable');
+
+    fireEvent(lower, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+
+    expect(screen.getByTestId('catalogue.filter.price.from')).toHaveTextContent('Desde $1');
+    expect(screen.getByTestId('catalogue.filter.price.to')).toHaveTextContent('Hasta $9,999');
+  });
+
   it('hides the offer card when nothing is on offer', async () => {
     await openPanel();
     expect(screen.queryByText('Oferta')).toBeNull();

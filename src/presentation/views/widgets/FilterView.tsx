@@ -23,6 +23,7 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+const PRICE_HANDLE_LABELS = { lower: 'Precio mínimo', upper: 'Precio máximo' } as const;
 /** The price slider's track: whole pesos from 0 to 10000. */
 export const PRICE_SCALE: SliderScale = { min: 0, max: 10000, step: 1 };
 
@@ -381,6 +382,7 @@ function PriceSection({ state, product }: PriceSectionProps) {
             testID="catalogue.filter.price.slider"
             scale={PRICE_SCALE}
             range={{ lower: state.minPrice, upper: state.maxPrice }}
+            labels={PRICE_HANDLE_LABELS}
             onChange={({ lower, upper }) => product.onPriceChange(lower, upper)}
           />
           <View style={[styles.priceRow, { height: h(40) }]}>
