@@ -10,9 +10,12 @@ const port = process.env.PORT ?? '8080';
 console.log(`Building the ${brand} shop for the browser…`);
 const staticDir = exportWeb(brand);
 
+// The stand-in runs in one node process of its own (tsx as a loader, no npx or tsx wrapper in
+// between), so the signal sent to it reaches the server that listens.
 const server = spawn(
-  'npx',
+  process.execPath,
   [
+    '--import',
     'tsx',
     'backend/main.ts',
     '--port',
@@ -22,9 +25,23 @@ const server = spawn(
     '--static',
     staticDir,
   ],
-  { stdio: 'inherit' },
+  { stdio: ['ignore', 'pipe', 'inherit'] },
 );
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+
+// The address comes last, once the stand-in listens, so it is the line a newcomer sees.
+server.stdout.setEncoding('utf8');
+server.stdout.on('data', (text) => {
+  process.stdout.write(text);
+  const address = /listening on (http:\/\/\S+)/.exec(text)?.[1];
+  if (address === undefined) return;
+  console.log(
+    `\nThe ${brand} shop: ${address}\n` +
+      `Open it in a phone-sized window: chromium --app=${address} --window-size=360,690\n` +
+      'Ctrl+C stops it.',
+  );
+});
+
+const stop = (signal) => server.kill(signal);
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
