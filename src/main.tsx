@@ -19,6 +19,7 @@ import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { requestPortrait } from '@/platform/orientation/portrait';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
+import { framePhoneColumn } from '@/platform/screen/screenSize';
 import { ProviderScope } from '@/platform/state/react';
 
 // Icon fonts load with the text fonts so no icon draws blank on the first frame.
@@ -106,6 +107,7 @@ export async function main(): Promise<void> {
     return;
   }
   requestPortrait();
+  framePhoneColumn();
   applyAppLocale();
   setPhase('running');
 }

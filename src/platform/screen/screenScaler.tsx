@@ -1,5 +1,7 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 import type { ReactNode } from 'react';
+
+import { getScreenSize, useScreenSize } from './screenSize';
 
 const DESIGN_WIDTH = 360;
 const DESIGN_HEIGHT = 690;
@@ -13,9 +15,12 @@ function measure(width: number, height: number): void {
 }
 
 // Registered before any component subscribes, so the factors are current when screens rebuild.
-const initial = Dimensions.get('window');
+const initial = getScreenSize();
 measure(initial.width, initial.height);
-Dimensions.addEventListener('change', ({ window }) => measure(window.width, window.height));
+Dimensions.addEventListener('change', () => {
+  const { width, height } = getScreenSize();
+  measure(width, height);
+});
 
 /** Design units of the 360 x 690 screen to logical pixels. */
 export const w = (value: number): number => value * scale.width;
@@ -31,7 +36,7 @@ export type ScreenScalerProps = {
 
 /** Shows nothing until the screen size is known, then rebuilds its child on every size change. */
 export function ScreenScaler({ builder }: ScreenScalerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   if (width <= 0 || height <= 0) return null;
   return <>{builder()}</>;
 }

@@ -4,7 +4,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -34,6 +33,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 
@@ -156,7 +156,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   const onBrandPress = useBrandAction();
   const { listProducts, isListFailed, isLoadingMoreProducts } = useWatch(productProvider);
   const viewType = useWatch(viewTypeProductProvider);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isList = viewType === 'LIST';
   const cellWidth = (width - 2 * w(12)) / 2;
   const cellHeight = cellWidth / GRID_CELL_RATIO;

@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -43,6 +35,7 @@ import type { SvgPicture } from '@/config/theme/brandArt';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 export type SearchProductsDelegateProps = SearchOperations & {
@@ -197,7 +190,7 @@ function SearchResults({
   products,
   onProductPress,
 }: SearchResultsProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const onBrandPress = useBrandAction();
   if (isLoading) {
     return (

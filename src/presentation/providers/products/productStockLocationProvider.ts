@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import type { ProductStockLocationEntity } from '@/domain/entities/products/productStockLocationEntity';
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
 import { Utils } from '@/config/constants/utils';
+import { getScreenSize } from '@/platform/screen/screenSize';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
@@ -84,7 +83,7 @@ export class ProductStockLocation extends Notifier<ProductStockLocationState> {
   /** Draws one marker per entry of `filteredData`, one after the other, and stores them at once. */
   async createMarkers(infoWindow: StockInfoWindow, paintIcon: MarkerIconPainter): Promise<void> {
     const generation = ++this.#markerGeneration;
-    const size = markerIconSize(Dimensions.get('window'));
+    const size = markerIconSize(getScreenSize());
     const markers: StockMarker[] = [];
     for (const { store, stock } of this.state.filteredData) {
       const iconAsset = markerIconAsset(store.businessUnitCode);

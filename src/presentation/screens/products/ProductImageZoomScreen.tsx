@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { Environment } from '@/config/constants/environment';
 import type { RouteArgs } from '@/config/router/routeTable';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 import { PageDots } from './widgets/PageDots';
 import { ProductScreenAppBar } from './widgets/ProductScreenAppBar';
@@ -21,14 +21,13 @@ import { ZoomableImage } from './widgets/ZoomableImage';
 
 export type ProductImageZoomScreenProps = RouteArgs<'/product/zoom'>;
 
-
 const clampPage = (page: number, count: number) =>
   Math.min(Math.max(0, count - 1), Math.max(0, page));
 
 /** A product's or a review's photos full screen, one zoomable photo per page. */
 export function ProductImageZoomScreen({ images, index, format }: ProductImageZoomScreenProps) {
   const entries = images ?? [];
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(() => clampPage(index ?? 0, entries.length));

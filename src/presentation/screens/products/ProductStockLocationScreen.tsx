@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image } from 'expo-image';
@@ -32,6 +32,7 @@ import { DeviceLocation } from '@/platform/location/deviceLocation';
 import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapController, MapInfoWindow, MapMarker } from '@/platform/map/types';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { markerPicture } from './widgets/markerPictures';
@@ -148,7 +149,7 @@ type StockMapProps = {
 };
 
 function StockMap({ markers, infoWindow, controllerRef }: StockMapProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const shown = useSyncExternalStore(
     infoWindow.subscribe,
     infoWindow.getSnapshot,
@@ -208,7 +209,7 @@ export function ProductStockLocationScreen({
   const [infoWindow] = useState(() => new StockInfoWindowController());
   const mapController = useRef<MapController | null>(null);
   const [tab, setTab] = useState<StockTab>('stock');
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { bottom } = useSafeAreaInsets();
 
   // Only a new size redraws the markers; the position and the markers themselves do not.

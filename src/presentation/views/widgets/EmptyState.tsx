@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
@@ -7,10 +7,11 @@ import IcOrdersEmpty from '@/assets/images/ic_orders_empty.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 /** What the product list shows in place of products when the listing holds none. */
 export const _EmptyState = memo(function EmptyState() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const pictureWidth = width * 0.7;
   return (
     <View testID="catalogue.empty" style={[styles.column, { paddingVertical: h(24) }]}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProductColorVariantEntity } from '@/domain/entities/products/productColorVariantEntity';
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
@@ -20,6 +20,7 @@ import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { links } from '@/platform/links/links';
 import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 import { ProductBenefits } from './ProductBenefits';
@@ -55,7 +56,7 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
   const state = useWatch(productDetailProvider);
   const notifier = useNotifier(productDetailProvider);
   const isActive = useWatch(isActiveProvider);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
