@@ -34,6 +34,8 @@ type FaultRow = {
   readonly act: (page: Page, standIn: StandIn) => Promise<void>;
   /** The defined end state for each fault. */
   readonly expect: (page: Page, fault: string) => Promise<void>;
+  /** The faults that apply, when not every one does. */
+  readonly faults?: readonly string[];
 };
 
 const snack = (page: Page) => page.getByTestId('snackbar.message');
@@ -559,6 +561,254 @@ const cartCheckoutFaults: readonly FaultRow[] = [
   },
 ];
 
+// The catalogue's own generic message ends without a full stop.
+const CATALOGUE_GENERIC = 'Ha ocurrido un error inesperado, intente más tarde';
+const MAINTENANCE = 'La app está en mantenimiento. Regresamos en un momento.';
+const DETAIL_CODE = '222512';
+const EMAIL = 'maria.lopez@example.com';
+const PASSWORD = 'Demo1234';
+
+const nothingFirst = async () => {};
+
+/** The search page open on its default list, as a shopper leaves it before typing. */
+async function searchOpen(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await page.getByTestId('appbar.search').click();
+  await expect(page.getByTestId('search.title')).toBeVisible();
+}
+
+/** The brand listing of the search page's first card, in the product list tab. */
+async function brandListing(page: Page, standIn: StandIn): Promise<void> {
+  await searchOpen(page, standIn);
+  await page
+    .getByTestId('search.results')
+    .locator('[data-testid^="product.card."][data-testid$=".brand"]')
+    .first()
+    .click();
+  await expect(page.getByTestId('search.page')).toHaveCount(0);
+  await expect(
+    page.getByTestId('catalogue.list').locator('[data-testid$=".image"]').first(),
+  ).toBeVisible();
+}
+
+const removeBrandChip = (page: Page) =>
+  page.locator('[data-testid^="catalogue.chip.brand."][data-testid$=".remove"]').click();
+
+/** A product opened the way a product link opens it. */
+async function detailOpen(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn, `/?data=${DETAIL_CODE}`);
+  await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${DETAIL_CODE}`);
+}
+
+/** The same, with the first size that some store holds chosen. */
+async function sizeChosen(page: Page, standIn: StandIn): Promise<void> {
+  await detailOpen(page, standIn);
+  await page.locator('[data-testid^="detail.size."]:not([aria-disabled="true"])').first().click();
+  await expect(page.getByTestId('detail.sizeLabel')).not.toHaveText('Talla: ');
+}
+
+async function signInFilled(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await page.getByTestId('dashboard.wallet').click();
+  await expect.poll(() => pathOf(page)).toBe('/login');
+  await page.getByTestId('login.email').locator('input').fill(EMAIL);
+  await page.getByTestId('login.password').locator('input').fill(PASSWORD);
+}
+
+async function signedInOnAccountTab(page: Page, standIn: StandIn): Promise<void> {
+  await signInFilled(page, standIn);
+  await page.getByTestId('login.submit').click();
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await page.getByTestId('dashboard.tab.4').click();
+  await expect(page.getByTestId('account.email')).toHaveText(EMAIL);
+}
+
+const startUpFaults: readonly FaultRow[] = [
+  {
+    flow: 'start-up instance check',
+    method: 'GET',
+    path: 'instances/findOne',
+    reach: nothingFirst,
+    act: (page, standIn) => openShop(page, standIn),
+    expect: async (page) => {
+      await expect(page.getByTestId('dialog.confirm.action')).toHaveText(MAINTENANCE);
+    },
+  },
+];
+
+const dashboardFaults: readonly FaultRow[] = [
+  {
+    flow: 'dashboard cart count',
+    method: 'GET',
+    path: 'users/cart',
+    reach: nothingFirst,
+    act: (page, standIn) => openShop(page, standIn),
+    // The tabs stay usable; nothing spins.
+    expect: async (page) => {
+      await expect.poll(() => pathOf(page)).toBe('/dashboard');
+      await page.getByTestId('dashboard.tab.4').click();
+      await expect(page.getByTestId('dashboard.view.4')).toBeVisible();
+    },
+  },
+];
+
+const catalogueFaults: readonly FaultRow[] = [
+  {
+    flow: 'listing first page',
+    method: 'GET',
+    path: 'products/filter',
+    reach: brandListing,
+    act: removeBrandChip,
+    // A failed page is never shown as an empty catalogue.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(CATALOGUE_GENERIC);
+      await expect(page.getByTestId('catalogue.loading')).toHaveCount(0);
+      await expect(page.getByTestId('catalogue.empty')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'listing facets',
+    method: 'POST',
+    path: 'products/filters',
+    reach: brandListing,
+    act: removeBrandChip,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(CATALOGUE_GENERIC);
+      await expect(page.getByTestId('catalogue.loading')).toHaveCount(0);
+      await page.getByTestId('catalogue.options.filter').click();
+      await expect(page.getByTestId('catalogue.filter.price')).toBeVisible();
+    },
+  },
+  {
+    flow: 'search',
+    method: 'GET',
+    path: 'products/product-search',
+    reach: searchOpen,
+    act: (page) => page.getByTestId('search.input').fill('tenis'),
+    expect: async (page) => {
+      await expect(page.getByTestId('search.snackbar.message')).toHaveText(GENERIC);
+      await expect(page.getByTestId('search.progress')).toHaveCount(0);
+      await expect(page.getByTestId('search.input')).toHaveValue('tenis');
+    },
+  },
+];
+
+const detailFaults: readonly FaultRow[] = [
+  {
+    flow: 'product detail',
+    method: 'GET',
+    path: 'products/findOne',
+    reach: nothingFirst,
+    act: (page, standIn) => openShop(page, standIn, `/?data=${DETAIL_CODE}`),
+    // The detail keeps its spinner and says why; back leads out.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      expect(pathOf(page)).toBe('/product');
+    },
+  },
+  {
+    flow: 'add to cart',
+    method: 'POST',
+    path: 'carts/add',
+    reach: sizeChosen,
+    act: (page) => page.getByTestId('detail.addToCart').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('detail.sheet')).toHaveCount(0);
+      await expect(page.getByTestId('detail.addToCart')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'stock by store',
+    method: 'GET',
+    path: 'stores',
+    reach: sizeChosen,
+    act: (page) => page.getByTestId('detail.storeSearch').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(
+        'Ha ocurrido un error al obtener las tiendas, intente más tarde.',
+      );
+      expect(pathOf(page)).toBe('/product');
+      await expect(page.getByTestId('detail.storeSearch.progress')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'postal code',
+    method: 'GET',
+    path: 'locations',
+    reach: async (page, standIn) => {
+      await detailOpen(page, standIn);
+      await page.getByTestId('detail.delivery.box').click();
+      await page.getByTestId('dialog.zip.input').fill('80000');
+    },
+    act: (page) => page.getByTestId('dialog.zip.confirm').click(),
+    // An error reply's own message is shown; an unreadable one gets the generic message.
+    expect: async (page, fault) => {
+      await expect(page.getByTestId('dialog.zip.error')).toHaveText(
+        fault === '500' ? 'Internal error' : GENERIC,
+      );
+      await expect(page.getByTestId('dialog.zip.input')).toHaveValue('80000');
+      await expect(page.getByTestId('dialog.zip.confirm')).toBeEnabled();
+    },
+  },
+];
+
+const accountFaults: readonly FaultRow[] = [
+  {
+    flow: 'sign-in',
+    method: 'POST',
+    path: 'users/signin',
+    reach: signInFilled,
+    act: (page) => page.getByTestId('login.submit').click(),
+    // Sign-in answers every refusal alike; a reply it cannot read is the generic case.
+    expect: async (page, fault) => {
+      await expect(snack(page)).toHaveText(
+        fault === '500' ? 'Usuario y/o contraseña incorrectos.' : CATALOGUE_GENERIC,
+      );
+      await expect(page.getByTestId('login.submit')).toBeEnabled();
+      await expect(page.getByTestId('login.email').locator('input')).toHaveValue(EMAIL);
+    },
+  },
+  {
+    flow: 'account deletion',
+    method: 'PATCH',
+    path: 'users/disable',
+    reach: signedInOnAccountTab,
+    act: async (page) => {
+      await page.getByTestId('account.delete').click();
+      await page.getByTestId('dialog.confirm.primary').click();
+      await page.getByTestId('dialog.password.field').locator('input').fill(PASSWORD);
+      await page.getByTestId('dialog.password.confirm').click();
+    },
+    // Still signed in, on the tab.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText('Error al eliminar cuenta.');
+      await expect(page.getByTestId('account.email')).toHaveText(EMAIL);
+    },
+  },
+];
+
+// Recovery does not read its reply: only a failed request is a fault.
+const recoveryFaults: readonly FaultRow[] = [
+  {
+    flow: 'password recovery',
+    method: 'POST',
+    path: 'users/recovery-password',
+    faults: ['500'],
+    reach: async (page, standIn) => {
+      await signInFilled(page, standIn);
+      await page.getByTestId('login.recover').click();
+      await page.getByTestId('recover.email').locator('input').fill(EMAIL);
+    },
+    act: (page) => page.getByTestId('recover.submit').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(CATALOGUE_GENERIC);
+      await expect(page.getByTestId('recover.submit')).toBeEnabled();
+      await expect(page.getByTestId('recover.email').locator('input')).toHaveValue(EMAIL);
+    },
+  },
+];
+
 const rows = [
   ...signUpFaults,
   ...personalInformationFaults,
@@ -568,6 +818,12 @@ const rows = [
   ...storeFaults,
   ...addressFaults,
   ...cartCheckoutFaults,
+  ...startUpFaults,
+  ...dashboardFaults,
+  ...catalogueFaults,
+  ...detailFaults,
+  ...accountFaults,
+  ...recoveryFaults,
 ];
 
 type CrashReport = { readonly message: string; readonly fatal: boolean };
@@ -584,7 +840,7 @@ const sentOf = async (standIn: StandIn, row: FaultRow) =>
     .length;
 
 for (const row of rows) {
-  for (const [fault, answer] of FAULTS) {
+  for (const [fault, answer] of FAULTS.filter(([name]) => row.faults?.includes(name) ?? true)) {
     test(`${row.flow}: ${row.method} ${row.path} answered ${fault}`, async ({ page, standIn }) => {
       await row.reach(page, standIn);
       const sentBefore = await sentOf(standIn, row);
@@ -637,5 +893,28 @@ test('order tracking: a reply without a shipment ends like one that does not dec
       fatal: false,
       message: expect.stringContaining('no shipping method'),
     }),
+  ]);
+});
+
+test('search after a lost connection says so, and the next keystroke asks again', async ({
+  page,
+  standIn,
+}) => {
+  await searchOpen(page, standIn);
+  await page.context().setOffline(true);
+
+  await page.getByTestId('search.input').fill('tenis');
+
+  await expect(page.getByTestId('search.snackbar.message')).toHaveText(GENERIC);
+  await expect(page.getByTestId('search.progress')).toHaveCount(0);
+  await page.context().setOffline(false);
+  await standIn.clearLog();
+
+  await page.getByTestId('search.input').press('s');
+
+  await expect(page.getByTestId('search.results')).toBeVisible();
+  const searches = (await standIn.log()).filter((e) => e.path === 'products/product-search');
+  expect(searches.map((e) => new URL(e.url, standIn.origin).searchParams.get('input'))).toEqual([
+    'teniss',
   ]);
 });
