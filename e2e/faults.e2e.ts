@@ -3,6 +3,19 @@ import type { Page } from '@playwright/test';
 import { expect, openShop, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import {
+  brandListing,
+  DETAIL_CODE,
+  detailOpen,
+  EMAIL,
+  nothingFirst,
+  PASSWORD,
+  removeBrandChip,
+  searchOpen,
+  signedInOnAccountTab,
+  signInFilled,
+  sizeChosen,
+} from './shopSteps';
+import {
   DEMO_CODE,
   fillSignUp,
   openSignUp,
@@ -564,65 +577,6 @@ const cartCheckoutFaults: readonly FaultRow[] = [
 // The catalogue's own generic message ends without a full stop.
 const CATALOGUE_GENERIC = 'Ha ocurrido un error inesperado, intente más tarde';
 const MAINTENANCE = 'La app está en mantenimiento. Regresamos en un momento.';
-const DETAIL_CODE = '222512';
-const EMAIL = 'maria.lopez@example.com';
-const PASSWORD = 'Demo1234';
-
-const nothingFirst = async () => {};
-
-/** The search page open on its default list, as a shopper leaves it before typing. */
-async function searchOpen(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn);
-  await page.getByTestId('appbar.search').click();
-  await expect(page.getByTestId('search.title')).toBeVisible();
-}
-
-/** The brand listing of the search page's first card, in the product list tab. */
-async function brandListing(page: Page, standIn: StandIn): Promise<void> {
-  await searchOpen(page, standIn);
-  await page
-    .getByTestId('search.results')
-    .locator('[data-testid^="product.card."][data-testid$=".brand"]')
-    .first()
-    .click();
-  await expect(page.getByTestId('search.page')).toHaveCount(0);
-  await expect(
-    page.getByTestId('catalogue.list').locator('[data-testid$=".image"]').first(),
-  ).toBeVisible();
-}
-
-const removeBrandChip = (page: Page) =>
-  page.locator('[data-testid^="catalogue.chip.brand."][data-testid$=".remove"]').click();
-
-/** A product opened the way a product link opens it. */
-async function detailOpen(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn, `/?data=${DETAIL_CODE}`);
-  await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${DETAIL_CODE}`);
-}
-
-/** The same, with the first size that some store holds chosen. */
-async function sizeChosen(page: Page, standIn: StandIn): Promise<void> {
-  await detailOpen(page, standIn);
-  await page.locator('[data-testid^="detail.size."]:not([aria-disabled="true"])').first().click();
-  await expect(page.getByTestId('detail.sizeLabel')).not.toHaveText('Talla: ');
-}
-
-async function signInFilled(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn);
-  await page.getByTestId('dashboard.wallet').click();
-  await expect.poll(() => pathOf(page)).toBe('/login');
-  await page.getByTestId('login.email').locator('input').fill(EMAIL);
-  await page.getByTestId('login.password').locator('input').fill(PASSWORD);
-}
-
-async function signedInOnAccountTab(page: Page, standIn: StandIn): Promise<void> {
-  await signInFilled(page, standIn);
-  await page.getByTestId('login.submit').click();
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
-  await page.getByTestId('dashboard.tab.4').click();
-  await expect(page.getByTestId('account.email')).toHaveText(EMAIL);
-}
-
 const startUpFaults: readonly FaultRow[] = [
   {
     flow: 'start-up instance check',

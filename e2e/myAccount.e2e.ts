@@ -222,7 +222,7 @@ test.describe('personal information', () => {
     await shot('personal-information-birthday');
     await page.getByTestId('personal.birth.picker.accept').click();
     await expect(page.getByTestId('personal.birth.month.value')).toHaveText('Enero');
-    await page.getByTestId('newsletter.checkbox').click();
+    await page.getByTestId('newsletter').click();
     await page.getByTestId('personal.save').click();
 
     await expect(page.getByTestId('snackbar.message')).toHaveText(

@@ -133,7 +133,7 @@ test.describe('product detail', () => {
       `$${(product.price - product.savingPrice).toLocaleString('en-US', { minimumFractionDigits: 2 })}`,
     );
     await expect(page.getByTestId('detail.voucher.amount')).toBeVisible();
-    await expect(page.getByTestId(`detail.color.${CODE}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`detail.color.${CODE}`)).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('detail.delivery.text')).toHaveText(
       'Envío gratis en compras mayores a $999',
     );
@@ -260,7 +260,7 @@ test.describe('product detail', () => {
 
     await expect(page.getByTestId('detail.code')).toHaveText(`Código: ${OTHER_COLOUR}`);
     await expect(page.getByTestId(`detail.color.${OTHER_COLOUR}`)).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     expect((await detailLoads(standIn, OTHER_COLOUR))[0]).toBe(
@@ -347,9 +347,10 @@ test.describe('product detail', () => {
       .locator('[data-testid^="product.card."][data-testid$=".brand"]')
       .first()
       .click();
+    // The card's press area, beside its brand link.
     const card = page
       .getByTestId('catalogue.list')
-      .locator('[data-testid^="product.card."][data-testid$=".image"]')
+      .locator('[data-testid^="product.card."][data-testid$=".open"]')
       .first();
     const code = ((await card.getAttribute('data-testid')) ?? '').split('.')[2] ?? '';
     await standIn.clearLog();

@@ -63,7 +63,7 @@ test.describe('sign-up', () => {
     await openSignUp(page, standIn);
     await fillSignUp(page);
     await page.getByTestId('createAccount.gender.other').click();
-    await page.getByTestId('newsletter.checkbox').click();
+    await page.getByTestId('newsletter').click();
     await page.getByTestId('createAccount.submit').click();
 
     await expect.poll(() => pathOf(page)).toBe('/phone/verifications');

@@ -38,12 +38,12 @@ export type BrandArt = {
 const splashOstrel: BrandPicture = {
   Picture: SplashLogoOstrel,
   file: 'splash_logo_ostrel.svg',
-  label: 'Splash Ostrel Logo',
+  label: 'Logotipo de Ostrel',
 };
 const loginOstrel: BrandPicture = {
   Picture: LogoOstrel,
   file: 'logo_ostrel.svg',
-  label: 'Ostrel Logo',
+  label: 'Logotipo de Ostrel',
 };
 
 /** Each brand's pictures, the fallback's included. */
@@ -52,17 +52,17 @@ export const BRAND_ART: { readonly [K in BrandKey]: BrandArt } = {
     splash: {
       Picture: SplashLogoTarvello,
       file: 'splash_logo_tarvello.svg',
-      label: 'Splash Tarvello Logo',
+      label: 'Logotipo de Tarvello',
     },
     appBarLogo: {
       Picture: IcTarvelloSearchBar,
       file: 'ic_tarvello_search_bar.svg',
-      label: 'Tarvello Logo',
+      label: 'Logotipo de Tarvello',
     },
     loginPicture: {
       Picture: LogoLoginTarvello,
       file: 'logo_login_tarvello.svg',
-      label: 'Tarvello Logo',
+      label: 'Logotipo de Tarvello',
     },
   },
   ostrel: {
@@ -70,7 +70,7 @@ export const BRAND_ART: { readonly [K in BrandKey]: BrandArt } = {
     appBarLogo: {
       Picture: IcOstrelSearchBar,
       file: 'ic_ostrel_search_bar.svg',
-      label: 'Ostrel Logo',
+      label: 'Logotipo de Ostrel',
     },
     loginPicture: loginOstrel,
   },
@@ -78,51 +78,51 @@ export const BRAND_ART: { readonly [K in BrandKey]: BrandArt } = {
     splash: {
       Picture: SplashLogoQuenda,
       file: 'splash_logo_quenda.svg',
-      label: 'Splash Quenda Logo',
+      label: 'Logotipo de Quenda',
     },
     appBarLogo: {
       Picture: IcQuendaSearchBar,
       file: 'ic_quenda_search_bar.svg',
-      label: 'Quenda Logo',
+      label: 'Logotipo de Quenda',
     },
     loginPicture: {
       Picture: LogoLoginQuenda,
       file: 'logo_login_quenda.svg',
-      label: 'Quenda Logo',
+      label: 'Logotipo de Quenda',
     },
   },
   velmira: {
     splash: {
       Picture: SplashLogoVelmira,
       file: 'splash_logo_velmira.svg',
-      label: 'Splash Velmira Logo',
+      label: 'Logotipo de Velmira',
     },
     appBarLogo: {
       Picture: IcVelmiraSearchBar,
       file: 'ic_velmira_search_bar.svg',
-      label: 'Velmira Logo',
+      label: 'Logotipo de Velmira',
     },
     loginPicture: {
       Picture: LogoLoginVelmira,
       file: 'logo_login_velmira.svg',
-      label: 'Velmira Logo',
+      label: 'Logotipo de Velmira',
     },
   },
   pimoli: {
     splash: {
       Picture: IcPimoliLogo,
       file: 'ic_pimoli_logo.svg',
-      label: 'Splash Pimoli Logo',
+      label: 'Logotipo de Pimoli',
     },
     appBarLogo: {
       Picture: IcPimoliFullLogo,
       file: 'ic_pimoli_full_logo.svg',
-      label: 'Pimoli Logo',
+      label: 'Logotipo de Pimoli',
     },
     loginPicture: {
       Picture: IcPimoliFullLogo,
       file: 'ic_pimoli_full_logo.svg',
-      label: 'Pimoli Logo',
+      label: 'Logotipo de Pimoli',
     },
   },
   fallback: {
@@ -131,7 +131,7 @@ export const BRAND_ART: { readonly [K in BrandKey]: BrandArt } = {
     appBarLogo: {
       Picture: IcTarvelloSearchBar,
       file: 'ic_tarvello_search_bar.svg',
-      label: 'Ostrel Logo',
+      label: 'Logotipo de Ostrel',
     },
     loginPicture: loginOstrel,
   },

@@ -104,6 +104,7 @@ export function MapView({
             zIndex={marker.zIndex}
             tracksViewChanges={false}
             onPress={marker.onPress}
+            accessibilityLabel={marker.label}
             testID={marker.testID}
           />
         ))}

@@ -96,6 +96,8 @@ export function MapView({
         opacity: marker.opacity,
         zIndexOffset: marker.zIndex,
         keyboard: false,
+        // Leaflet would name every marker picture "Marker".
+        alt: marker.label,
       });
       layer.on('click', () => marker.onPress());
       layer.addTo(map);

@@ -26,6 +26,8 @@ export type MapMarker = {
   readonly zIndex: number;
   /** Called on a tap on the marker. */
   readonly onPress: () => void;
+  /** Spoken name of the marker, such as the store's name. */
+  readonly label: string;
   /** Test id of the marker's element. */
   readonly testID?: string;
 };

@@ -218,7 +218,9 @@ describe('a tap on a product', () => {
       .spyOn(container.notifier(shoppingCartProvider), 'getCartData')
       .mockResolvedValue();
 
-    fireEvent.press(await screen.findByTestId('product.card.260107'));
+    // A grid card has a press area of its own beside its brand link; a row is pressed whole.
+    const card = viewType === 'LIST' ? 'product.card.260107' : 'product.card.260107.open';
+    fireEvent.press(await screen.findByTestId(card));
 
     if (opens === 'the sister app') {
       expect(launch).toHaveBeenCalledWith(3, '260107');

@@ -24,7 +24,7 @@ import { _Options } from '@/presentation/views/widgets/Options';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { ProductItem } from '@/widgets/shared/ProductItem';
+import { productCardLabel, ProductItem } from '@/widgets/shared/ProductItem';
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
 
 import { Utils } from '@/config/constants/utils';
@@ -169,22 +169,31 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
     () => <ListHeader options={options} chips={chips} searchText={searchText} />,
     [options, chips, searchText],
   );
+  const openGridCell = useCallback(
+    (product: ProductEntity) => openGridProduct(container, product),
+    [container],
+  );
   const renderItem = useCallback<ListRenderItem<ProductEntity>>(
     ({ item }) =>
       isList ? (
-        <Pressable accessibilityRole="button" onPress={() => void openDetail(container, item)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={productCardLabel(item)}
+          onPress={() => void openDetail(container, item)}
+        >
           <ProductListItem product={item} />
         </Pressable>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => openGridProduct(container, item)}
-          style={{ height: cellHeight, paddingHorizontal: w(3) }}
-        >
-          <ProductItem product={item} showDetails onBrandPress={onBrandPress} />
-        </Pressable>
+        <View style={{ height: cellHeight, paddingHorizontal: w(3) }}>
+          <ProductItem
+            product={item}
+            showDetails
+            onBrandPress={onBrandPress}
+            onPress={openGridCell}
+          />
+        </View>
       ),
-    [container, isList, cellHeight, onBrandPress],
+    [container, isList, cellHeight, onBrandPress, openGridCell],
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -13,6 +13,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { MenuList } from '@/widgets/shared/MenuList';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import IcBill from '@/assets/images/ic_bill_icon.svg';
 import IcCredit from '@/assets/images/ic_credit.svg';
@@ -180,7 +181,7 @@ function SignedOut() {
       >
         Iniciar sesión
       </PrimaryButton>
-      <Pressable
+      <TouchTarget
         onPress={() => void signUp()}
         accessibilityRole="link"
         android_ripple={null}
@@ -193,7 +194,7 @@ function SignedOut() {
           color={AppColors.primaryColor}
           decoration="underline"
         />
-      </Pressable>
+      </TouchTarget>
     </>
   );
 }

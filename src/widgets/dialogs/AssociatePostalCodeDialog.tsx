@@ -17,6 +17,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { useDialogTitleId } from './dialogTitle';
+
 const DIGITS_ONLY = [DigitsOnlyFormatter];
 // The toolkit's outlined field keeps 8 px above its box for the floating label and draws the box
 // from 6 px down, so the box is 2 px taller than the height asked for. Lined up at the bottom,
@@ -49,7 +51,12 @@ export function AssociatePostalCodeDialog() {
     <View style={styles.content}>
       <View style={styles.header}>
         <View style={styles.title}>
-          <CustomText text="Elige tu ubicación" fontFamily={fontFamily('bold')} fontSize={sp(18)} />
+          <CustomText
+            text="Elige tu ubicación"
+            nativeID={useDialogTitleId()}
+            fontFamily={fontFamily('bold')}
+            fontSize={sp(18)}
+          />
         </View>
         <Pressable
           onPress={() => appRouter.pop()}

@@ -8,6 +8,8 @@ import { appRouter } from '@/config/router/appRouter';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
+import { useDialogTitleId } from './dialogTitle';
+
 export type ConfirmDialogProps = {
   /** The heading. */
   readonly title: string;
@@ -34,6 +36,7 @@ export function ConfirmDialog({
       <CustomText
         testID="dialog.confirm.title"
         text={title}
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
         textAlign="center"

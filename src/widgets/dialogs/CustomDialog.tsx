@@ -1,10 +1,12 @@
+import { type ReactNode, useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { w } from '@/platform/screen/screenScaler';
+
+import { DialogTitleContext } from './dialogTitle';
 
 export type CustomDialogProps = {
   /** Whether a tap on the barrier closes the dialog. */
@@ -18,6 +20,7 @@ export type CustomDialogProps = {
 /** The frame of every dialog route: a dimmed barrier and a white box as high as its content. */
 export function CustomDialog({ barrierDismissible, onDismiss, children }: CustomDialogProps) {
   const insets = useSafeAreaInsets();
+  const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -39,9 +42,16 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
           },
         ]}
       >
-        <View testID="dialog.box" style={styles.box} accessibilityViewIsModal>
+        <View
+          testID="dialog.box"
+          style={styles.box}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-labelledby={titleId}
+        >
           <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
-            {children}
+            <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
           </ScrollView>
         </View>
       </View>

@@ -14,6 +14,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { useDialogTitleId } from './dialogTitle';
+
 export type PasswordValidateDialogProps = {
   /** What the password confirms; it completes the dialog's sentence. */
   readonly description: string;
@@ -37,6 +39,7 @@ export function PasswordValidateDialog({ description }: PasswordValidateDialogPr
       <CustomText
         testID="dialog.password.title"
         text="Verificación de contraseña"
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
       />

@@ -7,6 +7,8 @@ import { appRouter } from '@/config/router/appRouter';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
+import { useDialogTitleId } from './dialogTitle';
+
 export type TutorialDialogProps = {
   /** The heading. */
   readonly title: string;
@@ -21,6 +23,7 @@ export function TutorialDialog({ title, action }: TutorialDialogProps) {
       <CustomText
         testID="dialog.tutorial.title"
         text={title}
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
       />

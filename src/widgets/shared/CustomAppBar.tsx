@@ -13,6 +13,8 @@ import { argb, currentBrand } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
+import { TouchTarget } from './TouchTarget';
+
 function IconSearchBar() {
   const { Picture, label } = currentBrandArt().appBarLogo;
   return (
@@ -43,11 +45,10 @@ type CartButtonProps = {
 
 function CartButton({ count, onPress }: CartButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Carrito"
-      hitSlop={8}
       testID="appbar.cart"
     >
       <IconShoppingCart />
@@ -61,7 +62,7 @@ function CartButton({ count, onPress }: CartButtonProps) {
           />
         </View>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -75,10 +76,12 @@ function PostalCodeRow({ zip, municipality, onPress }: PostalCodeRowProps) {
   const [lead, rest] =
     zip === '' ? ['Ingresa tu ', 'Código Postal'] : ['Enviar a ', `C.P. ${zip} - ${municipality}`];
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       style={[styles.postalCode, { paddingVertical: h(6) }]}
+      // The cart right above keeps its own touches.
+      growth="down"
       testID="appbar.zip"
     >
       <IcPostalCode width={w(14)} height={w(14)} />
@@ -99,7 +102,7 @@ function PostalCodeRow({ zip, municipality, onPress }: PostalCodeRowProps) {
           testID="appbar.zip.value"
         />
       </View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -145,7 +148,8 @@ export function CustomAppBar({
         <View style={{ width: w(12) }} />
         <CartButton count={cartCount} onPress={onCartPress} />
       </View>
-      <View style={{ height: h(8) }} />
+      {/* Touches reach through to the cart's touch area. */}
+      <View style={{ height: h(8) }} pointerEvents="none" />
       <PostalCodeRow zip={zip} municipality={municipality} onPress={onPostalCodePress} />
       <View style={styles.divider} />
       {overlay === undefined ? null : <Portal>{overlay}</Portal>}
@@ -154,7 +158,8 @@ export function CustomAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%' },
+  // Above the screen below it: the postal-code row's touch area reaches over its top edge.
+  bar: { width: '100%', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
   fill: { flex: 1 },

@@ -5,17 +5,20 @@ import { AppColors } from '@/config/theme/appColors';
 export type CustomCheckboxProps = {
   readonly checked: boolean;
   readonly onPress: () => void;
+  /** Its spoken name, the text beside it. */
+  readonly label: string;
   readonly testID?: string;
 };
 
 /** The square tick box of forms and filters, in the brand's colour on every platform. */
-export function CustomCheckbox({ checked, onPress, testID }: CustomCheckboxProps) {
+export function CustomCheckbox({ checked, onPress, label, testID }: CustomCheckboxProps) {
   return (
     <Checkbox.Android
       testID={testID}
       status={checked ? 'checked' : 'unchecked'}
       color={AppColors.primaryColor}
       onPress={onPress}
+      accessibilityLabel={label}
     />
   );
 }

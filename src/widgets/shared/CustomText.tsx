@@ -31,6 +31,8 @@ export type CustomTextProps = {
   readonly lineHeight?: number;
   /** Test id of the text node. */
   readonly testID?: string;
+  /** Id another view names it by, such as a dialog by its title. */
+  readonly nativeID?: string;
 };
 
 /** The text of every screen; it ignores the system's text-size setting. */
@@ -47,6 +49,7 @@ export function CustomText({
   decorationColor,
   lineHeight,
   testID,
+  nativeID,
 }: CustomTextProps) {
   const style: TextStyle = {
     fontFamily: fontFamily ?? brandFontFamily('regular'),
@@ -61,6 +64,7 @@ export function CustomText({
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       style={style}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}

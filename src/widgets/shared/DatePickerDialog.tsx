@@ -70,7 +70,11 @@ function OpenDatePicker({
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} style={styles.dialog} testID={testID}>
-        <Dialog.Content style={[styles.selectors, { gap: w(8) }]}>
+        <Dialog.Content
+          style={[styles.selectors, { gap: w(8) }]}
+          role="dialog"
+          accessibilityLabel="Elegir fecha"
+        >
           <Selector
             label="Día"
             items={days}

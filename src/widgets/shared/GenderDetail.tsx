@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FormCard } from '@/widgets/shared/FormCard';
 
-import { AppColors } from '@/config/theme/appColors';
 import { sp } from '@/platform/screen/screenScaler';
 
 export type GenderOption = {
@@ -42,12 +41,7 @@ export function GenderDetail({ options, selected, onChoose, testID }: GenderDeta
             testID={`${testID}.${key}`}
           >
             {/* The tile is the control; the box only draws its state. */}
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-              <Checkbox.Android
-                status={id === selected ? 'checked' : 'unchecked'}
-                color={AppColors.primaryColor}
-              />
-            </View>
+            <CheckboxMark checked={id === selected} />
             <CustomText text={label} fontSize={sp(14)} />
           </Pressable>
         ))}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
+import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { fontFamily } from '@/config/theme/fonts';
@@ -18,9 +18,16 @@ export type NewSletterDetailProps = {
 /** The newsletter opt-in of the sign-up and profile screens. */
 export function NewSletterDetail({ newsletter, onToggle: toggle }: NewSletterDetailProps) {
   return (
-    <View style={[styles.box, { borderRadius: r(10), padding: w(8) }]} testID="newsletter">
-      <CustomCheckbox checked={newsletter} onPress={toggle} testID="newsletter.checkbox" />
-      <Pressable onPress={toggle} style={styles.text} accessibilityRole="checkbox">
+    // The whole box is the one check box; the mark only draws its state.
+    <Pressable
+      onPress={toggle}
+      role="checkbox"
+      aria-checked={newsletter}
+      style={[styles.box, { borderRadius: r(10), padding: w(8) }]}
+      testID="newsletter"
+    >
+      <CheckboxMark checked={newsletter} testID="newsletter.checkbox" />
+      <View style={styles.text}>
         <CustomText
           text={`Suscribir al newsletter ${SHOP_WEB_NAME} ®`}
           fontFamily={fontFamily('medium')}
@@ -30,8 +37,8 @@ export function NewSletterDetail({ newsletter, onToggle: toggle }: NewSletterDet
           text="Aceptas recibir correos electrónicos a la dirección de correo proporcionada."
           fontSize={sp(12)}
         />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

@@ -9,6 +9,8 @@ import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
 export type ProductImageProps = {
   /** Full address of the photo; "" shows the placeholder. Loaded as given, "https" kept. */
   readonly uri: string;
+  /** What the photo shows, for screen readers: the product's name; "" when a control names it. */
+  readonly label: string;
   /** Recycled lists reuse the view for another product: the product code tells them apart. */
   readonly recyclingKey: string;
   /** Width of the placeholder drawn after a failed load; the box's width when left out. */
@@ -24,6 +26,7 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 /** A product photo through the cache, with the shoe placeholder while it loads or after it fails. */
 export function ProductImage({
   uri,
+  label,
   recyclingKey,
   failedPlaceholderWidth,
   testID,
@@ -46,13 +49,22 @@ export function ProductImage({
           contentFit="contain"
           transition={0}
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={label}
           onLoad={() => setLoad({ uri, status: 'loaded' })}
           onError={() => setLoad({ uri, status: 'failed' })}
           testID={`${testID}.photo`}
         />
       ) : null}
       {showsPlaceholder ? (
-        <View style={styles.placeholder} pointerEvents="none">
+        // After a failed load the placeholder stands for the photo and carries its name; while
+        // the photo loads, the photo does.
+        <View
+          style={styles.placeholder}
+          pointerEvents="none"
+          accessible={status === 'failed'}
+          accessibilityRole={status === 'failed' ? 'image' : undefined}
+          accessibilityLabel={status === 'failed' ? label : undefined}
+        >
           <IcPlaceholderShoes
             testID={`${testID}.placeholder`}
             width={status === 'failed' && failedPlaceholderWidth ? failedPlaceholderWidth : '100%'}

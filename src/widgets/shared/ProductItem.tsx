@@ -13,6 +13,7 @@ import {
   showsBuenFinBadge,
 } from '@/widgets/shared/productCardRules';
 import { ProductImage } from '@/widgets/shared/ProductImage';
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import IcBuenFin from '@/assets/images/ic_buen_fin.svg';
 import IcTruckShipping from '@/assets/images/ic_truck_shipping.svg';
@@ -33,16 +34,30 @@ export type ProductItemProps = {
   readonly closeFirst?: boolean;
   /** The brand link's tap; keep it stable, or every memoised card redraws. */
   readonly onBrandPress?: (product: ProductEntity) => void;
+  /** The card's own tap (its press area is `${testID}.open`); keep it stable too. */
+  readonly onPress?: (product: ProductEntity) => void;
 };
 
+/** What a screen reader says for the card: its name and prices. */
+export function productCardLabel(product: ProductEntity): string {
+  const price = priceText(product.price);
+  const parts = [product.name, price];
+  if (isOnOffer(product)) parts.push(`antes ${priceText(product.originalPrice)}`);
+  return parts.filter((part) => part !== '').join(', ');
+}
+
 /**
- * The tall card of product grids and carousels; of its taps it offers only the brand's. Memoised:
- * a list redraws its visible cells on every state change, and a card depends on its props only.
+ * The tall card of product grids and carousels: the card's tap and the brand link's. Memoised: a
+ * list redraws its visible cells on every state change, and a card depends on its props only.
+ *
+ * The card's press area lies under the drawing, a sibling of the brand link rather than its
+ * parent, so no control sits inside another; everything drawn but the link lets taps through.
  */
 export const ProductItem = memo(function ProductItem({
   product,
   showDetails,
   onBrandPress,
+  onPress,
 }: ProductItemProps) {
   // Taken once per drawing, so the label and the badge judge the same moment.
   const now = new Date();
@@ -51,35 +66,51 @@ export const ProductItem = memo(function ProductItem({
   const onOffer = isOnOffer(product);
   const partiality = priceText(product.partiality);
   return (
-    <View testID={id}>
-      <View style={[styles.pictureCard, { borderRadius: r(6) }]}>
-        <ProductImage
-          uri={product.image}
-          recyclingKey={product.itemSKU}
-          testID={`${id}.image`}
-          style={{ height: h(190) }}
+    <View testID={id} pointerEvents="box-none">
+      {onPress ? (
+        <Pressable
+          onPress={() => onPress(product)}
+          accessibilityRole="button"
+          accessibilityLabel={productCardLabel(product)}
+          testID={`${id}.open`}
+          style={StyleSheet.absoluteFill}
         />
-        {hasInstanceBadge(product.instanceImage) ? (
-          <View style={[styles.overlay, { top: h(10), left: 0 }]} testID={`${id}.instance`}>
-            <InstanceBadge instanceImage={product.instanceImage} height={h(18)} width={h(64)} />
-          </View>
-        ) : null}
-        {showsBuenFinBadge(product, buenFin) ? (
-          <View style={[styles.overlay, { top: h(10), right: h(10) }]} testID={`${id}.buenFin`}>
-            <IcBuenFin width={h(36)} height={h(36)} />
-          </View>
+      ) : null}
+      <View pointerEvents="none">
+        <View style={[styles.pictureCard, { borderRadius: r(6) }]}>
+          <ProductImage
+            uri={product.image}
+            label={product.name}
+            recyclingKey={product.itemSKU}
+            testID={`${id}.image`}
+            style={{ height: h(190) }}
+          />
+          {hasInstanceBadge(product.instanceImage) ? (
+            <View style={[styles.overlay, { top: h(10), left: 0 }]} testID={`${id}.instance`}>
+              <InstanceBadge instanceImage={product.instanceImage} height={h(18)} width={h(64)} />
+            </View>
+          ) : null}
+          {showsBuenFinBadge(product, buenFin) ? (
+            <View style={[styles.overlay, { top: h(10), right: h(10) }]} testID={`${id}.buenFin`}>
+              <IcBuenFin width={h(36)} height={h(36)} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ height: h(4) }} />
+        {showDetails ? (
+          <>
+            <LabelBox label={cardLabel(product, now, buenFin)} id={id} />
+            <View style={{ height: h(4) }} />
+          </>
         ) : null}
       </View>
-      <View style={{ height: h(4) }} />
       {showDetails ? (
         <>
-          <LabelBox label={cardLabel(product, now, buenFin)} id={id} />
-          <View style={{ height: h(4) }} />
-          <Pressable
+          <TouchTarget
             onPress={onBrandPress && (() => onBrandPress(product))}
             accessibilityRole="link"
             testID={`${id}.brand`}
-            hitSlop={{ top: 4, bottom: 4 }}
+            style={styles.brand}
           >
             <CustomText
               text={Utils.capitalizeByWord(product.brand)}
@@ -90,77 +121,79 @@ export const ProductItem = memo(function ProductItem({
               maxLines={1}
               overflow="ellipsis"
             />
-          </Pressable>
-          <CustomText
-            text={product.name}
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(13)}
-            maxLines={1}
-            overflow="ellipsis"
-            testID={`${id}.name`}
-          />
-          <View style={{ height: h(2) }} />
-          <View style={styles.prices}>
+          </TouchTarget>
+          <View pointerEvents="none">
             <CustomText
-              text={priceText(product.price)}
-              fontFamily={fontFamily('bold')}
-              fontSize={sp(14)}
-              color={onOffer ? AppColors.discountProductColor : '#000000'}
+              text={product.name}
+              fontFamily={fontFamily('medium')}
+              fontSize={sp(13)}
               maxLines={1}
               overflow="ellipsis"
-              testID={`${id}.price`}
+              testID={`${id}.name`}
             />
-            {onOffer ? (
-              <View style={{ marginLeft: w(4) }}>
-                <CustomText
-                  text={priceText(product.originalPrice)}
-                  fontSize={sp(12)}
-                  color={AppColors.textData}
-                  decoration="line-through"
-                  maxLines={1}
-                  overflow="ellipsis"
-                  testID={`${id}.originalPrice`}
-                />
-              </View>
-            ) : null}
-          </View>
-          <View style={[styles.instalmentRow, { height: h(24) }]}>
-            <View style={styles.half}>
-              {partiality === '' ? null : (
-                <CustomText
-                  text={`Desde ${partiality} quincenales`}
-                  fontSize={sp(8)}
-                  color={AppColors.grayTextColor}
-                  maxLines={2}
-                  overflow="ellipsis"
-                  lineHeight={h(0.8)}
-                  testID={`${id}.partiality`}
-                />
-              )}
+            <View style={{ height: h(2) }} />
+            <View style={styles.prices}>
+              <CustomText
+                text={priceText(product.price)}
+                fontFamily={fontFamily('bold')}
+                fontSize={sp(14)}
+                color={onOffer ? AppColors.discountProductColor : '#000000'}
+                maxLines={1}
+                overflow="ellipsis"
+                testID={`${id}.price`}
+              />
+              {onOffer ? (
+                <View style={{ marginLeft: w(4) }}>
+                  <CustomText
+                    text={priceText(product.originalPrice)}
+                    fontSize={sp(12)}
+                    color={AppColors.textData}
+                    decoration="line-through"
+                    maxLines={1}
+                    overflow="ellipsis"
+                    testID={`${id}.originalPrice`}
+                  />
+                </View>
+              ) : null}
             </View>
-            {product.freeShipping ? (
-              <View
-                style={[styles.half, styles.freeShipping, { borderRadius: r(3) }]}
-                testID={`${id}.freeShipping`}
-              >
-                <IcTruckShipping
-                  height={h(10)}
-                  width={h(16)}
-                  color={AppColors.greenTextLabelProductFreeShipping}
-                />
-                <View style={{ width: w(2) }} />
-                <CustomText
-                  text="Envío gratis"
-                  fontSize={sp(8)}
-                  color={AppColors.greenTextLabelProductFreeShipping}
-                  maxLines={1}
-                />
+            <View style={[styles.instalmentRow, { height: h(24) }]}>
+              <View style={styles.half}>
+                {partiality === '' ? null : (
+                  <CustomText
+                    text={`Desde ${partiality} quincenales`}
+                    fontSize={sp(8)}
+                    color={AppColors.grayTextColor}
+                    maxLines={2}
+                    overflow="ellipsis"
+                    lineHeight={h(0.8)}
+                    testID={`${id}.partiality`}
+                  />
+                )}
               </View>
-            ) : null}
+              {product.freeShipping ? (
+                <View
+                  style={[styles.half, styles.freeShipping, { borderRadius: r(3) }]}
+                  testID={`${id}.freeShipping`}
+                >
+                  <IcTruckShipping
+                    height={h(10)}
+                    width={h(16)}
+                    color={AppColors.greenTextLabelProductFreeShipping}
+                  />
+                  <View style={{ width: w(2) }} />
+                  <CustomText
+                    text="Envío gratis"
+                    fontSize={sp(8)}
+                    color={AppColors.greenTextLabelProductFreeShipping}
+                    maxLines={1}
+                  />
+                </View>
+              ) : null}
+            </View>
           </View>
         </>
       ) : (
-        <View style={{ height: h(4) }} />
+        <View style={{ height: h(4) }} pointerEvents="none" />
       )}
     </View>
   );
@@ -206,6 +239,7 @@ function LabelBox({ label, id }: LabelBoxProps) {
 const styles = StyleSheet.create({
   pictureCard: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   overlay: { position: 'absolute' },
+  brand: { alignSelf: 'flex-start', maxWidth: '100%' },
   labelRow: { flexDirection: 'row' },
   label: { paddingHorizontal: 4, paddingVertical: 1 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },

@@ -25,6 +25,7 @@ export const ProductListItem = memo(function ProductListItem({ product }: Produc
     <View testID={id} style={[styles.card, { borderRadius: r(2) }]}>
       <ProductImage
         uri={product.image}
+        label={product.name}
         recyclingKey={product.itemSKU}
         failedPlaceholderWidth={w(100)}
         testID={`${id}.image`}

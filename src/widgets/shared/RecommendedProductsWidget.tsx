@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
 
@@ -36,13 +36,14 @@ export function RecommendedProductsWidget({
           keyExtractor={(item, index) => `${index}:${item.itemSKU}`}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onProductPress(item)}
-              style={{ width: h(160), marginRight: w(8) }}
-            >
-              <ProductItem product={item} showDetails onBrandPress={onBrandPress} />
-            </Pressable>
+            <View style={{ width: h(160), marginRight: w(8) }}>
+              <ProductItem
+                product={item}
+                showDetails
+                onBrandPress={onBrandPress}
+                onPress={onProductPress}
+              />
+            </View>
           )}
         />
       </View>

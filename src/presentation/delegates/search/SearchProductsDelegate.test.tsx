@@ -120,7 +120,7 @@ describe('SearchProductsDelegate', () => {
     // Only the request matters here, not the screen it opens.
     const push = jest.spyOn(appRouter, 'push').mockResolvedValue(null);
 
-    fireEvent.press(screen.getByTestId('search.product.100101'));
+    fireEvent.press(screen.getByTestId('product.card.100101.open'));
 
     expect(onClose).toHaveBeenCalledWith(null);
     expect(push).toHaveBeenCalledWith('/product', { itemSKU: '100101' });
@@ -130,7 +130,7 @@ describe('SearchProductsDelegate', () => {
     const { onClose } = openPage();
     await pauseAndReply();
 
-    fireEvent.press(screen.getByTestId('search.product.200202'));
+    fireEvent.press(screen.getByTestId('product.card.200202.open'));
     await act(() => jest.advanceTimersByTimeAsync(0));
 
     expect(Linking.openURL).toHaveBeenCalledWith('ostrel://launch?data=200202');

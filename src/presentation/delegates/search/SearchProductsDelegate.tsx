@@ -46,14 +46,14 @@ export type SearchProductsDelegateProps = SearchOperations & {
 type Logo = { readonly Picture: SvgPicture; readonly label: string };
 
 const LOGOS: ReadonlyMap<string, Logo> = new Map([
-  [InstanceIds.tarvello, { Picture: IcTarvelloCollapsed, label: 'Tarvello Logo' }],
-  [InstanceIds.ostrel, { Picture: IcOstrelCollapsed, label: 'Ostrel Logo' }],
-  [InstanceIds.quenda, { Picture: IcQuendaCollapsed, label: 'Quenda Logo' }],
-  [InstanceIds.velmira, { Picture: IcVelmiraCollapsed, label: 'Velmira Logo' }],
-  [InstanceIds.pimoli, { Picture: IcPimoliLogo, label: 'Pimoli Logo' }],
+  [InstanceIds.tarvello, { Picture: IcTarvelloCollapsed, label: 'Logotipo de Tarvello' }],
+  [InstanceIds.ostrel, { Picture: IcOstrelCollapsed, label: 'Logotipo de Ostrel' }],
+  [InstanceIds.quenda, { Picture: IcQuendaCollapsed, label: 'Logotipo de Quenda' }],
+  [InstanceIds.velmira, { Picture: IcVelmiraCollapsed, label: 'Logotipo de Velmira' }],
+  [InstanceIds.pimoli, { Picture: IcPimoliLogo, label: 'Logotipo de Pimoli' }],
 ]);
 // An unknown build shows the wide Tarvello art under the Ostrel label, as the app bar does.
-const FALLBACK_LOGO: Logo = { Picture: IcTarvelloSearchBar, label: 'Ostrel Logo' };
+const FALLBACK_LOGO: Logo = { Picture: IcTarvelloSearchBar, label: 'Logotipo de Ostrel' };
 
 function IconSearchBar() {
   const { Picture, label } = LOGOS.get(Environment.instanceId) ?? FALLBACK_LOGO;
@@ -238,16 +238,19 @@ function SearchResults({
       ) : null}
       <View style={styles.grid}>
         {products.map((product) => (
-          <Pressable
+          <View
             key={product.itemSKU}
-            onPress={() => onProductPress(product)}
-            accessibilityRole="button"
-            accessibilityLabel={product.name}
             style={{ width: cell, height: cell * 2, padding: w(4) }}
             testID={`search.product.${product.itemSKU}`}
           >
-            <ProductItem product={product} showDetails closeFirst onBrandPress={onBrandPress} />
-          </Pressable>
+            <ProductItem
+              product={product}
+              showDetails
+              closeFirst
+              onBrandPress={onBrandPress}
+              onPress={onProductPress}
+            />
+          </View>
         ))}
       </View>
     </ScrollView>

@@ -15,6 +15,7 @@ import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import { setLoginDataIntoLocalStorage } from '@/config/constants/loginStorage';
 import { appRouter } from '@/config/router/appRouter';
@@ -144,7 +145,7 @@ export function LoginScreen() {
             fontSize={sp(14)}
           />
         </SecondaryButton>
-        <Pressable
+        <TouchTarget
           onPress={leave(() => void appRouter.push('/recover/password'))}
           accessibilityRole="link"
           aria-disabled={state.isPosting}
@@ -156,7 +157,7 @@ export function LoginScreen() {
             decoration="underline"
             fontSize={sp(14)}
           />
-        </Pressable>
+        </TouchTarget>
       </ScrollView>
     </Pressable>
   );

@@ -18,7 +18,11 @@ const photos = ['p/1.svg', 'p/2.svg', 'p/3.svg', 'p/4.svg', 'p/5.svg'];
 const selectedDots = () =>
   photos
     .map((_, index) => screen.queryByTestId(`zoom.dot.${index}`))
-    .flatMap((dot, index) => (dot !== null && dot.props['aria-selected'] === true ? [index] : []));
+    .flatMap((dot, index) =>
+      (dot?.props['aria-selected'] ?? dot?.props.accessibilityState?.selected) === true
+        ? [index]
+        : [],
+    );
 
 const photoAddress = (page: number): unknown =>
   screen.getByTestId(`zoom.image.${page}.image`).props.source;

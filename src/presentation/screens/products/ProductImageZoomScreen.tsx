@@ -96,6 +96,7 @@ export function ProductImageZoomScreen({ images, index, format }: ProductImageZo
           size={w(8)}
           spacing={w(6)}
           testID="zoom.dot"
+          onSelect={(index) => pager.current?.scrollTo({ x: index * width, animated: true })}
         />
       </View>
     </View>

@@ -254,6 +254,7 @@ export function ProductStockLocationScreen({
       opacity: marker.alpha,
       zIndex: marker.zIndex,
       onPress: marker.onTap,
+      label: marker.store.name,
       testID: `stock.marker.${marker.id}`,
     }));
   }, [state.markers, width, height]);

@@ -82,7 +82,7 @@ describe('SplashScreen', () => {
       height: h(80),
       margin: 8,
     });
-    expect(screen.getByLabelText('Splash Tarvello Logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Logotipo de Tarvello')).toBeOnTheScreen();
     await act(async () => undefined);
   });
 

@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 
 import { CustomText } from '@/widgets/shared/CustomText';
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import { appRouter } from '@/config/router/appRouter';
 import { AppColors } from '@/config/theme/appColors';
@@ -55,16 +56,15 @@ export const _FilterHistory = memo(function FilterHistory() {
                   overflow="ellipsis"
                 />
               </View>
-              <Pressable
+              <TouchTarget
                 testID={`${id}.remove`}
                 accessibilityRole="button"
                 accessibilityLabel={`Quitar ${chip.label}`}
-                hitSlop={6}
                 onPress={() => void product.onRemoveFilterClick(chip.type, chip.value)}
                 style={{ paddingHorizontal: w(6) }}
               >
                 <MaterialIcons name="close" size={sp(16)} color={AppColors.grayTextColor} />
-              </Pressable>
+              </TouchTarget>
             </View>
           );
         })}
@@ -87,10 +87,15 @@ export const _FilterHistory = memo(function FilterHistory() {
   );
 });
 
+const CHIP_TOUCH_ROOM = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  chips: { flex: 1 },
-  chipsContent: { alignItems: 'center' },
+  // Above what follows it, which the "×" touch areas reach over.
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  // Room above and below the chips, taken back by the margin, so the "×" touch areas are not
+  // clipped by the scroll view.
+  chips: { flex: 1, marginVertical: -CHIP_TOUCH_ROOM },
+  chipsContent: { alignItems: 'center', paddingVertical: CHIP_TOUCH_ROOM },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

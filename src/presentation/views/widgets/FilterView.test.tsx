@@ -61,7 +61,7 @@ describe('the filter panel', () => {
 
   it('sends nothing while values are ticked, then one listing from page 0 on "Volver al listado"', async () => {
     const listings = await openPanel();
-    fireEvent.press(screen.getByTestId('catalogue.filter.gender.1.checkbox'));
+    fireEvent.press(screen.getByTestId('catalogue.filter.gender.1'));
     fireEvent.press(screen.getByTestId('catalogue.filter.brand.title'));
     fireEvent.press(screen.getByText('Marca 2 (3)'));
     fireEvent.press(screen.getByTestId('catalogue.filter.size.title'));

@@ -10,6 +10,7 @@ import type { Product } from '@/presentation/providers/products/productProvider'
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import type { ProductState } from '@/presentation/providers/products/productState';
 
+import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -208,6 +209,7 @@ export const _FilterView = memo(function FilterView() {
               <CustomText text="Oferta" fontFamily={fontFamily('medium')} fontSize={sp(14)} />
               <CustomCheckbox
                 testID="catalogue.filter.offer.checkbox"
+                label="Oferta"
                 checked={state.withOffers}
                 onPress={() => product.withOffersChange()}
               />
@@ -347,15 +349,16 @@ function ValueRow({ facet, selected, onToggle, testID }: ValueRowProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      // The row is the one control; the box only draws its state.
+      role="checkbox"
+      aria-checked={selected}
       onPress={onToggle}
       style={styles.valueRow}
     >
       <View style={styles.valueText}>
         <CustomText text={`${facet.name} (${facet.count})`} fontSize={sp(13)} />
       </View>
-      <CustomCheckbox testID={`${testID}.checkbox`} checked={selected} onPress={onToggle} />
+      <CheckboxMark testID={`${testID}.checkbox`} checked={selected} />
     </Pressable>
   );
 }

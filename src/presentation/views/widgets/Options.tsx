@@ -127,7 +127,13 @@ type SortSheetProps = {
 function SortSheet({ visible, orderBy, onChoose, onClose }: SortSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Ordenar por"
+    >
       <View style={styles.sheetFrame}>
         <Pressable
           testID="catalogue.sort.barrier"

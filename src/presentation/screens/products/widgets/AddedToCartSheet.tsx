@@ -48,11 +48,18 @@ export function AddedToCartSheet({ product, visible, onClose, onViewCart }: Adde
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Agregado al carrito"
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.barrier}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Cerrar"
           testID="detail.sheet.barrier"
         />
@@ -84,6 +91,7 @@ export function AddedToCartSheet({ product, visible, onClose, onViewCart }: Adde
                   cachePolicy="memory-disk"
                   contentFit="contain"
                   style={StyleSheet.absoluteFill}
+                  accessibilityLabel={product.name}
                   testID="detail.sheet.image"
                 />
               )}

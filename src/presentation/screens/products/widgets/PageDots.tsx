@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
+
 import { AppColors } from '@/config/theme/appColors';
 
 export type PageDotsProps = {
@@ -13,23 +15,29 @@ export type PageDotsProps = {
   readonly spacing: number;
   /** Test id prefix: the dots are `${testID}.<index>`. */
   readonly testID: string;
+  /** Called with a tapped dot's page. */
+  readonly onSelect: (index: number) => void;
 };
 
 const OTHER_DOT = 'rgba(0, 0, 0, 0.45)';
 
 /** A row of dots marking the page on show in the brand colour. */
-export function PageDots({ count, current, size, spacing, testID }: PageDotsProps) {
+export function PageDots({ count, current, size, spacing, testID, onSelect }: PageDotsProps) {
   return (
     <View style={[styles.row, { gap: spacing }]} accessibilityRole="tablist">
       {Array.from({ length: count }, (_, index) => {
         const selected = index === current;
         return (
-          <View
+          // Drawn small; its touch area is a finger's.
+          <TouchTarget
             key={index}
             testID={`${testID}.${index}`}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={`Imagen ${index + 1} de ${count}`}
+            onPress={() => onSelect(index)}
+            // Side by side, 3 px apart: a dot's area must not cover the next dot.
+            growth="height"
             style={{
               width: size,
               height: size,

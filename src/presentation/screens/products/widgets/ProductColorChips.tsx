@@ -25,6 +25,8 @@ export function ProductColorChips({ colors, selectedIndex, onSelect }: ProductCo
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, { height: side, gap: w(8) }]}
       testID="detail.colors"
+      role="radiogroup"
+      accessibilityLabel="Color"
     >
       {colors.map((variant, index) => {
         const selected = index === selectedIndex;
@@ -33,9 +35,10 @@ export function ProductColorChips({ colors, selectedIndex, onSelect }: ProductCo
             key={`${index}:${variant.itemSKU}`}
             onPress={onSelect ? () => onSelect(variant) : undefined}
             disabled={!onSelect}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`Color ${index + 1}`}
-            aria-selected={selected}
+            aria-checked={selected}
+            aria-disabled={!onSelect}
             testID={`detail.color.${variant.itemSKU}`}
             style={[
               styles.chip,
@@ -52,6 +55,7 @@ export function ProductColorChips({ colors, selectedIndex, onSelect }: ProductCo
           >
             <ProductImage
               uri={variant.image === '' ? '' : `${Environment.awsUrlNormal}${variant.image}`}
+              label=""
               recyclingKey={variant.itemSKU}
               testID={`detail.color.${variant.itemSKU}.image`}
               style={styles.fill}

@@ -1,4 +1,4 @@
-import { Pressable, Share, View } from 'react-native';
+import { Share, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -6,6 +6,7 @@ import type { ProductDetailEntity } from '@/domain/entities/products/productDeta
 
 import { CustomText } from '@/widgets/shared/CustomText';
 import { RatingBarWidget } from '@/widgets/shared/RatingBarWidget';
+import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import { Environment } from '@/config/constants/environment';
 import { AppColors } from '@/config/theme/appColors';
@@ -36,9 +37,11 @@ export type ProductDetailHeaderProps = {
 export function ProductDetailHeader({ product, rating, reviewCount }: ProductDetailHeaderProps) {
   return (
     <>
-      <Pressable
+      <TouchTarget
         onPress={() => void shareProduct(product)}
         accessibilityRole="button"
+        // The photo dots right above keep their own touches.
+        growth="down"
         testID="detail.share"
         style={[rowStyle.row, { gap: w(4), alignSelf: 'flex-start' }]}
       >
@@ -48,7 +51,7 @@ export function ProductDetailHeader({ product, rating, reviewCount }: ProductDet
           fontFamily={fontFamily('medium')}
           color={AppColors.blueLinkColor}
         />
-      </Pressable>
+      </TouchTarget>
       <Divider />
       <CustomText
         text={product.name}

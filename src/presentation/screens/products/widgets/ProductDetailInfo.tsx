@@ -126,11 +126,16 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
     <ScrollView style={styles.scroll} testID="detail.body">
       <ProductImagesCarousel
         images={product.images}
+        name={product.name}
         height={height * 0.35}
         soldOut={!available}
         onOpen={idle ? openImage : undefined}
       />
-      <View style={[styles.content, { paddingHorizontal: w(8), paddingVertical: h(10) }]}>
+      {/* Its empty top edge lets touches through to the photo dots' touch area. */}
+      <View
+        style={[styles.content, { paddingHorizontal: w(8), paddingVertical: h(10) }]}
+        pointerEvents="box-none"
+      >
         <ProductDetailHeader
           product={product}
           rating={state.productReviewData?.rating ?? 0}

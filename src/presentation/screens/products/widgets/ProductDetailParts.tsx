@@ -8,7 +8,8 @@ import { h, sp } from '@/platform/screen/screenScaler';
 
 /** The hairline between two sections of the product detail. */
 export function Divider() {
-  return <View style={[styles.divider, { marginVertical: h(10) }]} />;
+  // Drawn only: the touch area of a small link beside it reaches over it.
+  return <View style={[styles.divider, { marginVertical: h(10) }]} pointerEvents="none" />;
 }
 
 export function SectionTitle({ text }: { readonly text: string }) {

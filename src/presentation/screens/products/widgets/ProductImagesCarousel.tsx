@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,6 +24,8 @@ import { PageDots } from './PageDots';
 export type ProductImagesCarouselProps = {
   /** Image paths below the image base URL; none shows the placeholder. */
   readonly images: readonly string[];
+  /** The product's name, which labels its photos. */
+  readonly name: string;
   /** Height of the area in logical pixels. */
   readonly height: number;
   /** Lays the "Agotado" badge over the top right corner. */
@@ -32,11 +34,23 @@ export type ProductImagesCarouselProps = {
   readonly onOpen?: (index: number) => void;
 };
 
-function CarouselImage({ path, testID }: { readonly path: string; readonly testID: string }) {
+type CarouselImageProps = {
+  readonly path: string;
+  readonly label: string;
+  readonly testID: string;
+};
+
+function CarouselImage({ path, label, testID }: CarouselImageProps) {
   const [failed, setFailed] = useState(false);
   if (path === '' || failed) {
     return (
-      <View style={styles.centre} testID={`${testID}.placeholder`}>
+      <View
+        style={styles.centre}
+        testID={`${testID}.placeholder`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      >
         <IcPlaceholderShoes width="60%" height="60%" />
       </View>
     );
@@ -48,6 +62,7 @@ function CarouselImage({ path, testID }: { readonly path: string; readonly testI
       contentFit="contain"
       transition={0}
       onError={() => setFailed(true)}
+      accessibilityLabel={label}
       style={StyleSheet.absoluteFill}
       testID={`${testID}.photo`}
     />
@@ -57,12 +72,14 @@ function CarouselImage({ path, testID }: { readonly path: string; readonly testI
 /** The product's photos one per page, with dots marking the page on show. */
 export function ProductImagesCarousel({
   images,
+  name,
   height,
   soldOut,
   onOpen,
 }: ProductImagesCarouselProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
   // A product without photos still shows one page, with the placeholder.
   const pages = images.length > 0 ? images : [''];
 
@@ -77,6 +94,7 @@ export function ProductImagesCarousel({
   return (
     <View style={[styles.area, { height }]} onLayout={onLayout} testID="detail.images">
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -89,12 +107,12 @@ export function ProductImagesCarousel({
             key={`${index}:${path}`}
             onPress={path === '' || !onOpen ? undefined : () => onOpen(index)}
             disabled={path === '' || !onOpen}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Imagen ${index + 1}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Ampliar imagen ${index + 1} de ${pages.length}`}
             testID={`detail.image.${index}`}
             style={{ width, height: height - dotSize - h(16) }}
           >
-            <CarouselImage path={path} testID={`detail.image.${index}`} />
+            <CarouselImage path={path} label={name} testID={`detail.image.${index}`} />
           </Pressable>
         ))}
       </ScrollView>
@@ -105,6 +123,7 @@ export function ProductImagesCarousel({
           size={dotSize}
           spacing={w(3)}
           testID="detail.images.dot"
+          onSelect={(index) => pager.current?.scrollTo({ x: index * width, animated: true })}
         />
       </View>
       {soldOut ? (
@@ -125,7 +144,8 @@ export function ProductImagesCarousel({
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // Not clipped: the dots' touch areas reach past its bottom edge.
+  area: { backgroundColor: '#FFFFFF' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   soldOut: {
     position: 'absolute',

@@ -96,13 +96,14 @@ export function ProductReviewsSection({
                 <Pressable
                   key={`${photoIndex}:${photo}`}
                   onPress={() => onOpenPhoto(review.photos, photoIndex)}
-                  accessibilityRole="imagebutton"
-                  accessibilityLabel={`Foto ${photoIndex + 1} de la opinión`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Ampliar foto ${photoIndex + 1} de la opinión`}
                   testID={`detail.review.${index}.photo.${photoIndex}`}
                   style={{ width: photoSide, height: photoSide }}
                 >
                   <Image
                     source={{ uri: photo }}
+                    accessibilityLabel={`Foto ${photoIndex + 1} de la opinión`}
                     cachePolicy="memory-disk"
                     contentFit="contain"
                     style={StyleSheet.absoluteFill}

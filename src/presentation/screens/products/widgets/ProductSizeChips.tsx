@@ -27,7 +27,12 @@ export function ProductSizeChips({
   onSelect,
 }: ProductSizeChipsProps) {
   return (
-    <View style={[styles.grid, { gap: w(8) }]} testID="detail.sizes">
+    <View
+      style={[styles.grid, { gap: w(8) }]}
+      testID="detail.sizes"
+      role="radiogroup"
+      accessibilityLabel="Talla"
+    >
       {sizes.map((size, index) => {
         const label = sizeChipLabel(product, size, index);
         const hasArticles = size.detail.length > 0;
@@ -37,9 +42,10 @@ export function ProductSizeChips({
             key={`${index}:${size.size}`}
             onPress={hasArticles ? () => onSelect(index) : undefined}
             disabled={!hasArticles}
-            accessibilityRole="button"
+            // A radio of the size group; the chosen one, tapped again, leaves none chosen.
+            role="radio"
             accessibilityLabel={`Talla ${label.text}`}
-            aria-selected={selected}
+            aria-checked={selected}
             aria-disabled={!hasArticles}
             testID={`detail.size.${label.text}`}
             style={[

@@ -48,7 +48,7 @@ describe('RecommendedProducts', () => {
     renderWidget(async () => [makeProduct(), makeProduct({ itemSKU: '250004' })]);
 
     expect(await screen.findByText('Recomendaciones')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('product.card.250004'));
+    fireEvent.press(screen.getByTestId('product.card.250004.open'));
 
     // Waiting lets the list finish its own layout pass inside act.
     await waitFor(() => expect(push).toHaveBeenCalledWith('/product', { itemSKU: '250004' }));
@@ -59,7 +59,7 @@ describe('RecommendedProducts', () => {
     const { container } = renderWidget(async () => [makeProduct()], true);
     const shown = container.notifier(productDetailProvider);
 
-    fireEvent.press(await screen.findByTestId('product.card.222501'));
+    fireEvent.press(await screen.findByTestId('product.card.222501.open'));
 
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/product', { itemSKU: '222501' }));
     expect(container.notifier(productDetailProvider)).not.toBe(shown);
