@@ -17,9 +17,12 @@ import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRe
 
 import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
 
+import { Environment } from '@/config/constants/environment';
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
+import { InstanceIds } from '@/config/theme/brandTable';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
+import { links } from '@/platform/links/links';
 import { makeProductDetail } from '@/test/factories/productDetail';
 import { makeSize } from '@/test/factories/productSizes';
 import { makeStore } from '@/test/factories/store';
@@ -275,6 +278,27 @@ describe('links', () => {
 
     expect(appRouter.currentPath()).toBe('/product/stock/location');
     expect(screen.getByTestId('stock.store.s-1')).toBeOnTheScreen();
+  });
+
+  it('"Enviar mensaje" opens the support chat of the build settings about this product', async () => {
+    await Environment.initEnvironment(
+      `INSTANCE_ID=${InstanceIds.tarvello}\nINSTANCE_URL=https://shop.example/\n` +
+        'SUPPORT_CHAT_URL=https://chat.example/send\nSUPPORT_PHONE=526670000000\n',
+    );
+    const canOpen = jest.spyOn(links, 'canOpen').mockResolvedValue(true);
+    const open = jest.spyOn(links, 'open').mockResolvedValue(undefined);
+    openDetail();
+    await settle();
+
+    await press('detail.chat');
+
+    const address = new URL(open.mock.calls[0]?.[0] ?? '');
+    expect(`${address.origin}${address.pathname}`).toBe('https://chat.example/send');
+    expect(address.searchParams.get('phone')).toBe('526670000000');
+    expect(address.searchParams.get('text')).toBe(
+      'Hola, necesito información de este producto: https://shop.example//huarache-hombre-222512',
+    );
+    expect(canOpen).toHaveBeenCalledWith(address.href);
   });
 
   it('signed out, "Escribir tu opinión" tells the shopper to sign in first', async () => {

@@ -12,6 +12,7 @@ import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSn
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { Environment } from '@/config/constants/environment';
+import { supportChatAddress } from '@/config/constants/supportChat';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -38,12 +39,6 @@ import { ProductSizeSection } from './ProductSizeSection';
 import { ProductStoreLinks } from './ProductStoreLinks';
 import { ProductVoucherSection } from './ProductVoucherSection';
 import { RecommendedProducts } from './RecommendedProducts';
-
-/**
- * The support chat: a click-to-chat address of the shop's support number, ending in its
- * message parameter. A deployment setting, kept here rather than among the build's keys.
- */
-const SUPPORT_CHAT_URL = 'https://wa.me/526671234500?text=';
 
 export type ProductDetailInfoProps = {
   /** The loaded product. */
@@ -98,7 +93,7 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
 
   const openSupportChat = async () => {
     const message = `Hola, necesito información de este producto: ${Environment.instanceUrl}${product.url}`;
-    const url = `${SUPPORT_CHAT_URL}${encodeURIComponent(message)}`;
+    const url = supportChatAddress(message);
     try {
       if (await links.canOpen(url)) await links.open(url);
     } catch {
