@@ -19,6 +19,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
 
+import { useDialogTitleId } from './dialogTitle';
+
 const VOUCHER_PAYMENT = 2;
 
 /** The quote's total the invoice would be for: the credit block's when paying by voucher. */
@@ -59,6 +61,7 @@ export function BillsDialog() {
     <View style={[styles.content, { padding: w(12), gap: h(24) }]} testID="dialog.bills">
       <CustomText
         text="Generar factura"
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
         textAlign="center"

@@ -14,6 +14,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { useDialogTitleId } from './dialogTitle';
+
 const DIGITS_ONLY = [DigitsOnlyFormatter];
 
 /**
@@ -34,6 +36,7 @@ export function VerifyOrderDialog() {
     <View style={[styles.content, { padding: w(12), gap: h(24) }]} testID="dialog.verifyOrder">
       <CustomText
         text="Rastrear pedido"
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
         textAlign="center"

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -6,6 +6,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 /** The props an SVG picture of the app takes here. */
 type Picture = ComponentType<{
@@ -34,7 +35,7 @@ export function EmptyStateBlock({
   message,
   testID,
 }: EmptyStateBlockProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const pictureWidth = Math.min(width * 0.6, 220);
   return (
     <View testID={testID} style={[styles.column, { padding: w(8), gap: h(8) }]}>

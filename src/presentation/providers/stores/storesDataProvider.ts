@@ -57,6 +57,7 @@ export class StoresData extends Notifier<StoresState> {
         id: store.id,
         position,
         iconAsset,
+        name: store.name,
         onTap: () => window.showStore(store, iconAsset, position),
       };
     });

@@ -6,6 +6,8 @@ export type StoreMarker = {
   readonly position: { readonly latitude: number; readonly longitude: number };
   /** The icon asset of the store's business unit. */
   readonly iconAsset: string;
+  /** The store's name, which names its marker. */
+  readonly name: string;
   readonly onTap: () => void;
 };
 

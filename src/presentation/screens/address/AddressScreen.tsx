@@ -12,8 +12,8 @@ import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
 import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
-import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
@@ -103,7 +103,8 @@ function AddressRow({ address }: { readonly address: Address }) {
         aria-checked={isFavorite}
         testID={`${testID}.favorite`}
       >
-        <CustomCheckbox checked={isFavorite} onPress={() => void markFavorite()} />
+        {/* The row is the one control; the box only draws its state. */}
+        <CheckboxMark checked={isFavorite} />
       </Pressable>
     </View>
   );

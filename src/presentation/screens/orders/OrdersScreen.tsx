@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -28,6 +28,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import IcOrdersEmpty from '../../../../assets/images/ic_orders_empty.svg';
@@ -70,6 +71,8 @@ function ItemOrders({ order }: { readonly order: Order }) {
       >
         <ProductImage
           uri={order.photoUrl === null ? '' : `${Environment.awsUrlThumbs}${order.photoUrl}`}
+          // Named by the thumbnail around it.
+          label=""
           recyclingKey={folio}
           testID={`${testID}.photo`}
           style={{ width: '100%', height: h(44) }}
@@ -110,7 +113,7 @@ function OrderListBuilder({ orders }: { readonly orders: readonly Order[] }) {
 
 function EmptyState({ failed }: { readonly failed: boolean }) {
   const container = useContainer();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const goShopping = () => {
     container.notifier(bottomNavigationIndexProvider).setState(PRODUCT_LIST_TAB);
     appRouter.go('/dashboard');

@@ -59,6 +59,8 @@ export function BlockPicture({
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         accessible={false}
+        // The box around it carries the name.
+        accessibilityLabel=""
       />
     );
   if (cta === undefined) {

@@ -30,6 +30,7 @@ export function CartReminderCard() {
         ) : (
           <ProductImage
             uri={`${Environment.awsUrlThumbs}${first.photo}`}
+            label="Producto en tu carrito"
             recyclingKey={first.photo}
             testID="home.cartReminder.image"
             style={{ width: w(66), height: w(66) }}

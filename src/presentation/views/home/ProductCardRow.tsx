@@ -1,4 +1,5 @@
-import { Pressable, ScrollView } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
@@ -21,6 +22,10 @@ export type ProductCardRowProps = {
 /** A sideways row of product cards; a tap opens the product and reads the cart again after. */
 export function ProductCardRow({ products, showDetails, height, testID }: ProductCardRowProps) {
   const container = useContainer();
+  const openProduct = useCallback(
+    (product: ProductEntity) => void showProductDetail(container, product.itemSKU),
+    [container],
+  );
   return (
     <ScrollView
       horizontal
@@ -29,15 +34,9 @@ export function ProductCardRow({ products, showDetails, height, testID }: Produc
       testID={testID}
     >
       {products.map((product, index) => (
-        <Pressable
-          key={`${index}:${product.itemSKU}`}
-          accessibilityRole="button"
-          accessibilityLabel={product.name}
-          onPress={() => void showProductDetail(container, product.itemSKU)}
-          style={{ width: h(160), marginRight: w(8) }}
-        >
-          <ProductItem product={product} showDetails={showDetails} />
-        </Pressable>
+        <View key={`${index}:${product.itemSKU}`} style={{ width: h(160), marginRight: w(8) }}>
+          <ProductItem product={product} showDetails={showDetails} onPress={openProduct} />
+        </View>
       ))}
     </ScrollView>
   );

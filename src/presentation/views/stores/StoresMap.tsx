@@ -1,5 +1,5 @@
 import { createElement, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { markerIconSize } from '@/presentation/providers/products/markerIconGeometry';
 import type { StoreMarker } from '@/presentation/providers/stores/storesState';
@@ -15,6 +15,7 @@ import { svgPicture } from '@/platform/drawing/svgPicture';
 import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapInfoWindow, MapMarker } from '@/platform/map/types';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 /** Where the map opens: the group's home region. */
 const STORES_MAP_START: MapCamera = {
@@ -78,7 +79,7 @@ export type StoresMapProps = {
 
 /** Every store on the map by its format's icon, and the card of the tapped one. */
 export function StoresMap({ markers, infoWindow }: StoresMapProps) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const shown = useSyncExternalStore(
     infoWindow.subscribe,
     infoWindow.getSnapshot,
@@ -95,6 +96,7 @@ export function StoresMap({ markers, infoWindow }: StoresMapProps) {
       opacity: 1,
       zIndex: 0,
       onPress: marker.onTap,
+      label: marker.name,
       testID: `stores.marker.${marker.id}`,
     }));
   }, [markers, screen]);

@@ -121,6 +121,8 @@ export function ProductLine({ imageUri, name, details, subtotal, testID }: Produ
       >
         <ProductImage
           uri={imageUri}
+          // Named by the box around it.
+          label=""
           recyclingKey={testID}
           testID={`${testID}.image`}
           style={{ width: '100%', height: h(44) }}

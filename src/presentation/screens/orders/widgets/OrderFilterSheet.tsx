@@ -77,7 +77,13 @@ export function OrderFilterSheet({
   const chooseDate = (dateFilter: OrderDateType) => onChange({ ...filters, dateFilter });
   const chooseStatus = (statusFilter: OrderStatusType) => onChange({ ...filters, statusFilter });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel="Filtrar compras"
+    >
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,6 +1,8 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BannersBlocksEntity } from '@/domain/entities/blocks/blocksEntity';
+
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 import { BlockPicture } from '../BlockPicture';
 import { aspectRatioOf, bannerHeight } from '../blockRules';
@@ -12,7 +14,7 @@ import { BlockFrame, type BlockProps } from './blockFrame';
  * present (a two-column grid, or a row); the colour runs under the margins too.
  */
 export function BannerAndFixesBlock({ configs, id, onAction }: BlockProps) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const height = bannerHeight(configs.heightBanner, screen);
   const [first] = configs.banners;
   const fixed = [configs.secondaryTopBanner, configs.secondaryBottomBanner].filter(

@@ -90,6 +90,7 @@ export function BannerCarousel({ banners, height, onAction, testID }: BannerCaro
         style={styles.dots}
         pointerEvents="none"
         accessible
+        role="img"
         accessibilityLabel={`Banner ${page + 1} de ${count}`}
         testID={`${testID}.dots`}
       >

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannersBlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 
@@ -9,6 +9,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { useScreenSize } from '@/platform/screen/screenSize';
 
 import { BlockPicture } from '../BlockPicture';
 import { bannerHeight, countdownUnits, secondsUntil } from '../blockRules';
@@ -55,7 +56,7 @@ const UNIT_LETTERS = ['D', 'H', 'M', 'S'] as const;
  * before the first second and once run out.
  */
 export function CounterBlock({ configs, id, onAction }: BlockProps) {
-  const screen = useWindowDimensions();
+  const screen = useScreenSize();
   const banner = useMemo(() => counterBanner(configs.banner), [configs.banner]);
   // Counted afresh for a block drawn anew (the blocks reloaded).
   const counting = useMemo(
