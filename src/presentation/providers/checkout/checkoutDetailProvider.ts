@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 import type { SelectedPaymentMethod } from '@/domain/datasources/checkout/checkoutDataSource';
 import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 import type { CfdiEntity } from '@/domain/entities/billing/cfdiEntity';
@@ -23,6 +21,7 @@ import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/sho
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { getScreenSize } from '@/platform/screen/screenSize';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
@@ -327,7 +326,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
   /** One marker per pick-up store, drawn one after the other and stored at once. */
   createMarkers = async (paintIcon: MarkerIconPainter): Promise<void> => {
-    const size = markerIconSize(Dimensions.get('window'));
+    const size = markerIconSize(getScreenSize());
     const markers: PickUpMarker[] = [];
     for (const store of this.state.storesListMap) {
       const icon = await paintIcon(markerIconAsset(store.businessUnitCode), size, '');
@@ -338,6 +337,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         anchor: { x: 0.5, y: 1 },
         icon,
         iconSize: size,
+        name: store.name,
         alpha: 1,
         zIndex: 0,
       });

@@ -26,6 +26,8 @@ export type PickUpMarker = {
   /** PNG bytes. */
   readonly icon: Uint8Array;
   readonly iconSize: { readonly width: number; readonly height: number };
+  /** The store's name, which names its marker. */
+  readonly name: string;
   readonly alpha: 1;
   readonly zIndex: 0;
 };

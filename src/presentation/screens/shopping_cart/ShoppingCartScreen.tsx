@@ -62,12 +62,13 @@ function ItemCart({ line, cart }: LineProps) {
       <Pressable
         style={styles.photo}
         onPress={() => void appRouter.push('/product', { itemSKU: line.code })}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={line.name}
         testID={`${id}.photo`}
       >
         <ProductImage
           uri={line.photo === '' ? '' : Environment.awsUrlThumbs + line.photo}
+          label={line.name}
           recyclingKey={line.code}
           testID={`${id}.image`}
           style={{ width: '100%', height: h(90) }}

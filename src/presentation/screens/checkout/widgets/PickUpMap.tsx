@@ -30,6 +30,7 @@ export default function PickUpMap({ markers, initialCamera, onMapReady, height }
         opacity: marker.alpha,
         zIndex: marker.zIndex,
         onPress: noAction,
+        label: marker.name,
         testID: `checkout.map.marker.${marker.id}`,
       })),
     [markers],
