@@ -4,6 +4,7 @@ import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScree
 import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
 import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
+import { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
 import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
@@ -24,6 +25,7 @@ import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
+import { UploadBonarelDialog } from '@/widgets/dialogs/UploadBonarelDialog';
 
 import type { RouteArgs, RoutePath } from './routeTable';
 
@@ -68,9 +70,9 @@ export const routeScreens: RouteScreens = {
   '/associate/postal/code/dialog': AssociatePostalCodeDialog,
   '/tutorial/dialog': TutorialDialog,
   '/checkout/select-address': SelectShippingAddressScreen,
-  '/checkout/payment-methods': PendingScreen,
+  '/checkout/payment-methods': PaymentMethodsScreen,
   '/checkout/confirm-order': PendingScreen,
-  '/upload/picture/bonarel': PendingScreen,
+  '/upload/picture/bonarel': UploadBonarelDialog,
   '/thank-you-page/checkout': PendingScreen,
   '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': PendingScreen,
