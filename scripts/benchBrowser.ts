@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { cartLinesOf } from '../backend/cartStore';
 import { businessUnitOf } from '../backend/catalogue/catalogueIndex';
 import { readEnvFile } from '../backend/envFile';
 import type { Db } from '../backend/fixtureSchemas';
@@ -239,6 +240,59 @@ async function reportFirstCard(browser: Browser): Promise<void> {
   console.log(`  (runs: ${toCard.map((value) => value.toFixed(0)).join(', ')} ms)`);
 }
 
+// A line of 849 at quantity 1 in a guest's cart; "+" makes it 2.
+const CART_LINE = { product: '201104', article: '201104270', size: '27' };
+
+// Runs in the page: taps "+" and resolves with the time until the new amount is painted.
+function tapPlusUntilDrawn(ids: {
+  plus: string;
+  amount: string;
+  expected: string;
+}): Promise<number> {
+  const find = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (find(ids.amount)?.textContent !== ids.expected) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    find(ids.plus)?.click();
+  });
+}
+
+async function reportCartStep(browser: Browser): Promise<void> {
+  const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
+  const app = buildServer({ instanceId, staticDir: BUILD });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  // The guest cart of the browser build, which sends no device id or address.
+  const lines = cartLinesOf(app.db, `guest:{"ip": "", "instance": "${instanceId}", "uuid": "" }`);
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      lines.splice(0, lines.length, { ...CART_LINE, quantity: 1 });
+      const page = await openShop(browser, origin);
+      await page.getByTestId('appbar.cart').click();
+      const id = `cart.item.${CART_LINE.product}`;
+      await page.getByTestId(`${id}.plus`).waitFor();
+      times.push(
+        await page.evaluate(
+          `(${tapPlusUntilDrawn.toString()})(${JSON.stringify({ plus: `${id}.plus`, amount: `${id}.amount`, expected: '$1,698' })})`,
+        ),
+      );
+      await page.context().close();
+    }
+  } finally {
+    await app.close();
+  }
+  console.log(`Cart quantity, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} fresh contexts:`);
+  console.log(
+    `  "+" tap → new line amount drawn: median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
+  );
+}
+
 // The listing token is base64 JSON; "pg" is its page and "b" its brands.
 function listingPage(url: string): { page: number; brands: number } | undefined {
   const token = new URL(url).searchParams.get('filter');
@@ -339,6 +393,7 @@ async function main(): Promise<void> {
   try {
     await reportFirstCard(browser);
     await reportScroll(browser);
+    await reportCartStep(browser);
   } finally {
     await browser.close();
   }

@@ -1,5 +1,4 @@
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
-import type { StoresByProductEntity } from '@/domain/entities/stores/storesByProductEntity';
+import type { StoreEntity, StoresByProductEntity } from '@/domain/entities/stores/storeEntity';
 
 /** The group's stores. Failures pass through, as the HTTP client error or the decoding error. */
 export type StoresDataSource = {

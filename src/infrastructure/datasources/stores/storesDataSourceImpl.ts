@@ -1,6 +1,5 @@
 import type { StoresDataSource } from '@/domain/datasources/stores/storesDataSource';
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
-import type { StoresByProductEntity } from '@/domain/entities/stores/storesByProductEntity';
+import type { StoreEntity, StoresByProductEntity } from '@/domain/entities/stores/storeEntity';
 
 import { StoresMapper } from '@/infrastructure/mappers/stores/storesMapper';
 import { getStoresResponseFromJson } from '@/infrastructure/models/tarvello/getStoresResponse';

@@ -1,8 +1,8 @@
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import type {
+  StoreEntity,
   StoresBasicData,
   StoresByProductEntity,
-} from '@/domain/entities/stores/storesByProductEntity';
+} from '@/domain/entities/stores/storeEntity';
 
 import type {
   StoresByProductAndSizeResponse,

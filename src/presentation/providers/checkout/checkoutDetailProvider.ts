@@ -115,6 +115,8 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
   /** Shows `message` for 2 seconds and ends every loading flag, so no step stays blocked. */
   saveError = (message: string): void => {
+    // Cleared first, so a failure while an earlier message still shows is told too.
+    this.#update({ errorMessage: '' });
     this.#update({
       errorMessage: message,
       firstStepLoading: false,

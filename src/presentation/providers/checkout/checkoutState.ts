@@ -5,11 +5,11 @@ import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfo
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import type {
+  StoreEntity,
   StoresBasicData,
   StoresByProductEntity,
-} from '@/domain/entities/stores/storesByProductEntity';
+} from '@/domain/entities/stores/storeEntity';
 
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { IneForm } from '@/infrastructure/inputs/ineForm';

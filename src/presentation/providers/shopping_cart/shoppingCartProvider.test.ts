@@ -264,3 +264,20 @@ describe('ShoppingCart line commands', () => {
     expect(container.read(shoppingCartProvider).data).toBeNull();
   });
 });
+
+describe('ShoppingCart.saveError', () => {
+  it('tells a second failure while the first message still shows', () => {
+    jest.useFakeTimers();
+    const { container, cart } = setUp();
+    const shown: string[] = [];
+    container.listen(shoppingCartProvider, (previous, next) => {
+      if (previous?.errorMessage === '' && next.errorMessage !== '') shown.push(next.errorMessage);
+    });
+
+    cart.saveError(shoppingCartGenericError);
+    jest.advanceTimersByTime(1000);
+    cart.saveError(shoppingCartGenericError);
+
+    expect(shown).toEqual([shoppingCartGenericError, shoppingCartGenericError]);
+  });
+});

@@ -148,6 +148,8 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
 
   /** Shows `message` for 2 seconds; the reset clears whatever message is there by then. */
   saveError(message: string): void {
+    // Cleared first, so a failure while an earlier message still shows is told too.
+    this.#update({ errorMessage: '' });
     this.#update({ errorMessage: message });
     this.later(messageMs, () => {
       this.#update({ errorMessage: '' });

@@ -1,0 +1,225 @@
+import { expect, type Page, test as base } from '@playwright/test';
+
+import users from '../backend/fixtures/users.json';
+import { BRAND, openShop, type StandIn, startStandIn } from './fixtures';
+
+/**
+ * One row per flow: the request made to fail, how a shopper reaches it, and the defined state
+ * the app must end in. Every row runs twice: with a 500 and with a reply that is not JSON.
+ */
+export type FaultRow = {
+  readonly flow: string;
+  readonly method: string;
+  /** As the stand-in's log writes it. */
+  readonly path: string;
+  /** Brings the app to the point where the failing request goes out, and sends it. */
+  readonly reach: (page: Page, standIn: StandIn) => Promise<void>;
+  /** The state the app must show afterwards. */
+  readonly expect: (page: Page) => Promise<void>;
+};
+
+const FAULTS = [
+  { fault: '500', status: 500, body: '{"error": true, "message": "Falla del servidor"}' },
+  { fault: 'not JSON', status: 200, body: '<html>Servicio no disponible</html>' },
+] as const;
+
+// Not the shared page fixture: a reply that is not JSON must be reported, and only as that.
+const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({}, use) => {
+    const standIn = await startStandIn(BRAND);
+    await use(standIn);
+    await standIn.close();
+  },
+});
+
+const crashReports = (page: Page) =>
+  page.evaluate(
+    () =>
+      ((globalThis as { __crashReports?: unknown[] }).__crashReports ?? []) as {
+        fatal: boolean;
+        message: string;
+      }[],
+  );
+
+function runFaultTable(group: string, rows: readonly FaultRow[]): void {
+  test.describe(`faults: ${group}`, () => {
+    for (const row of rows) {
+      for (const { fault, status, body } of FAULTS) {
+        test(`${row.flow}: ${fault} on ${row.method} ${row.path}`, async ({ page, standIn }) => {
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+          await standIn.override({ method: row.method, path: row.path, status, body });
+
+          await row.reach(page, standIn);
+          await row.expect(page);
+
+          const reports = await crashReports(page);
+          if (fault === '500') expect(reports).toEqual([]);
+          else {
+            expect(reports.length).toBeGreaterThan(0);
+            for (const report of reports) {
+              expect(report).toMatchObject({
+                fatal: false,
+                message: expect.stringContaining('DecodingError'),
+              });
+            }
+          }
+          expect(errors, 'uncaught page errors').toEqual([]);
+        });
+      }
+    }
+  });
+}
+
+// Cart and checkout.
+
+const CART_GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
+// As the browser build sends it for a guest, whose cart the stand-in keeps by it.
+const guestMetadata = (standIn: StandIn) =>
+  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
+const DEMO = { email: 'maria.lopez@example.com', password: 'Demo1234' };
+
+const cartPath = (page: Page) => new URL(page.url()).pathname;
+
+/** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
+async function putInCart(standIn: StandIn, token?: string): Promise<void> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    uuid: standIn.instanceId,
+    ...(token === undefined ? { metadata: guestMetadata(standIn) } : { authorization: token }),
+  };
+  const reply = await fetch(`${standIn.origin}/api/carts/add`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      data: {
+        product: '201104',
+        article: '201104270',
+        size: '27',
+        quantity: 1,
+        shippingMethod: null,
+        id: null,
+      },
+    }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+async function openGuestCart(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await page.getByTestId('appbar.cart').click();
+  await expect.poll(() => cartPath(page)).toBe('/shopping/cart');
+}
+
+/** The demo shopper with one unit in the cart, on the delivery step. */
+async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
+  const token = users[0]?.token ?? '';
+  await putInCart(standIn, token);
+  await openShop(page, standIn);
+  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await page.getByTestId('dashboard.wallet').click();
+  await page.getByTestId('login.email').locator('input').fill(DEMO.email);
+  await page.getByTestId('login.password').locator('input').fill(DEMO.password);
+  await page.getByTestId('login.submit').click();
+  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await page.getByTestId('appbar.cart').click();
+  await page.getByTestId('cart.checkout').click();
+  await expect.poll(() => cartPath(page)).toBe('/checkout/select-address');
+}
+
+const genericSnackBar = (page: Page) =>
+  expect(page.getByTestId('snackbar.message')).toHaveText(CART_GENERIC);
+
+/** The delivery step is usable again: no overlay, the generic message shown. */
+async function deliveryStepFreed(page: Page): Promise<void> {
+  await genericSnackBar(page);
+  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.continue')).toBeVisible();
+}
+
+const cartCheckoutFaults: readonly FaultRow[] = [
+  {
+    flow: 'cart read',
+    method: 'GET',
+    path: 'users/cart',
+    reach: openGuestCart,
+    expect: async (page) => {
+      await genericSnackBar(page);
+      await expect(page.getByTestId('cart.loading')).toHaveCount(0);
+      await expect(page.getByTestId('cart.empty')).toBeVisible();
+    },
+  },
+  {
+    flow: 'cart quantity',
+    method: 'PATCH',
+    path: 'carts/update',
+    reach: async (page, standIn) => {
+      await putInCart(standIn);
+      await putInCart(standIn);
+      await openGuestCart(page, standIn);
+      await page.getByTestId('cart.item.201104.minus').click();
+    },
+    expect: async (page) => {
+      await genericSnackBar(page);
+      await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cart.item.201104.quantity')).toHaveText('2');
+    },
+  },
+  {
+    flow: 'cart removal',
+    method: 'DELETE',
+    path: 'carts/remove',
+    reach: async (page, standIn) => {
+      await putInCart(standIn);
+      await openGuestCart(page, standIn);
+      await page.getByTestId('cart.item.201104.remove').click();
+    },
+    expect: async (page) => {
+      await genericSnackBar(page);
+      await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cart.item.201104')).toBeVisible();
+    },
+  },
+  {
+    flow: 'delivery step quote',
+    method: 'POST',
+    path: 'orders/checkout',
+    reach: openDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      // The address is still taken.
+      await expect(page.getByTestId('checkout.address.name')).toBeVisible();
+    },
+  },
+  {
+    flow: 'delivery step addresses',
+    method: 'GET',
+    path: 'users/addresses',
+    reach: openDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      // A failed load is no "no addresses".
+      await expect(page.getByTestId('address.empty')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'delivery step wallet',
+    method: 'GET',
+    path: 'users/tessera',
+    reach: openDeliveryStep,
+    expect: deliveryStepFreed,
+  },
+  {
+    flow: 'pick-up stores',
+    method: 'GET',
+    path: 'zones/states/201104/27.0',
+    reach: openDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      await expect(page.getByTestId('checkout.pickUp')).toHaveCount(0);
+    },
+  },
+];
+
+runFaultTable('cart and checkout', cartCheckoutFaults);
