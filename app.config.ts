@@ -17,6 +17,7 @@ type BrandKey = keyof typeof BRANDS;
 const COMPANY = {
   legalName: 'GRUPO TARVELO S.A. DE C.V.',
   address: 'Blvd. Francisco I. Madero 2804, Chapultepec, 80010 Culiacán, Sinaloa, México',
+  callCentrePhone: '800 827 3835',
 };
 
 function brandKey(): BrandKey {

@@ -4,6 +4,7 @@ import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScree
 import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
 import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
+import { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
 import { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
 import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
@@ -71,7 +72,7 @@ export const routeScreens: RouteScreens = {
   '/tutorial/dialog': TutorialDialog,
   '/checkout/select-address': SelectShippingAddressScreen,
   '/checkout/payment-methods': PaymentMethodsScreen,
-  '/checkout/confirm-order': PendingScreen,
+  '/checkout/confirm-order': ConfirmOrderScreen,
   '/upload/picture/bonarel': UploadBonarelDialog,
   '/thank-you-page/checkout': PendingScreen,
   '/bills/dialog': BillsDialog,

@@ -1,6 +1,4 @@
 import { View } from 'react-native';
-import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
 
 import type { PaymentLogo } from '@/presentation/providers/checkout/checkoutDetailProvider';
 
@@ -14,7 +12,7 @@ import IcMercado from '../../../../../assets/images/ic_mercado.svg';
 import IcPaypal from '../../../../../assets/images/ic_paypal.svg';
 import IcVisa from '../../../../../assets/images/ic_visa.svg';
 
-type Art = { readonly Picture: ComponentType<SvgProps>; readonly aspect: number };
+type Art = { readonly Picture: typeof IcVisa; readonly aspect: number };
 
 const pictures: Readonly<Record<string, Art>> = {
   'assets/images/ic_logo_bonarel.svg': { Picture: IcLogoBonarel, aspect: 3 },
