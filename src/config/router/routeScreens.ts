@@ -7,6 +7,7 @@ import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
 import { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
 import { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
 import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
+import { ThankYouPageCheckoutScreen } from '@/presentation/screens/checkout/ThankYouPageCheckoutScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
@@ -74,7 +75,7 @@ export const routeScreens: RouteScreens = {
   '/checkout/payment-methods': PaymentMethodsScreen,
   '/checkout/confirm-order': ConfirmOrderScreen,
   '/upload/picture/bonarel': UploadBonarelDialog,
-  '/thank-you-page/checkout': PendingScreen,
+  '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': PendingScreen,
   '/create/beneficiaries/dialog': PendingScreen,
