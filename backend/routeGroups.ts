@@ -11,6 +11,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerImageRoutes } from './routes/images';
 import { registerInstanceRoutes } from './routes/instances';
 import { registerLocationRoutes } from './routes/locations';
+import { registerOrderCreationRoutes } from './routes/orderCreation';
 import { registerProductRoutes } from './routes/products';
 import { registerSigninRoutes } from './routes/signin';
 import { registerStoreRoutes } from './routes/stores';
@@ -51,6 +52,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerZoneStoreRoutes,
       registerAddressRoutes,
       registerBillRoutes,
+      registerOrderCreationRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
