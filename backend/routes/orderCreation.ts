@@ -219,7 +219,7 @@ function bankForm(action: string): string {
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="font-family: sans-serif; margin: 16px">
 <form id="banco" action="${action}" method="get"><p>Conectando con el banco…</p><button type="submit">Continuar</button></form>
-<script>document.getElementById('banco').submit();</script>
+<script>addEventListener('load', () => setTimeout(() => document.getElementById('banco').submit(), 300));</script>
 </body></html>`;
 }
 
