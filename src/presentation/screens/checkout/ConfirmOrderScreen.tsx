@@ -195,7 +195,9 @@ function QuotedLine({
             )}
           </Pressable>
           {state.isClickAndCollect ? null : (
-            <View style={[styles.stepper, { borderRadius: r(4) }]}>
+            <View
+              style={[styles.stepper, { borderRadius: r(4), borderColor: AppColors.primaryColor }]}
+            >
               <Pressable
                 onPress={() =>
                   void checkout.getCheckoutInfo(3, { item, actionToDo: atOne ? 1 : 2 })
@@ -725,7 +727,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: AppColors.primaryColor,
   },
   step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: '#FFFFFF' },

@@ -17,8 +17,8 @@ type Art = { readonly Picture: typeof IcVisa; readonly aspect: number };
 const pictures: Readonly<Record<string, Art>> = {
   'assets/images/ic_logo_bonarel.svg': { Picture: IcLogoBonarel, aspect: 3 },
   'assets/images/ic_paypal.svg': { Picture: IcPaypal, aspect: 3.5 },
-  'assets/images/ic_mercado.svg': { Picture: IcMercado, aspect: 4 },
-  'assets/images/ic_kueskipay.png': { Picture: IcKueskipay, aspect: 3.8 },
+  'assets/images/ic_mercado.svg': { Picture: IcMercado, aspect: 4.5 },
+  'assets/images/ic_kueskipay.png': { Picture: IcKueskipay, aspect: 4.4 },
   'assets/images/ic_aplazo.svg': { Picture: IcAplazo, aspect: 3 },
   'assets/images/ic_mastercard.svg': { Picture: IcMastercard, aspect: 1.6 },
   'assets/images/ic_visa.svg': { Picture: IcVisa, aspect: 1.6 },
