@@ -55,13 +55,14 @@ async function openPaymentStep(page: Page, standIn: StandIn, pickUp = false): Pr
   await expect(page.getByTestId('checkout.continue')).toBeVisible();
   if (pickUp) {
     await page.getByTestId('checkout.pickUp').click();
+    await expect(page.locator('[data-testid^="checkout.map.marker."]').first()).toBeAttached();
     for (const [dropdown, label] of [
       ['state', 'Sinaloa'],
       ['city', 'Culiacán'],
       ['store', 'Ostrel Culiacán Paseo del Mar'],
     ] as const) {
       await page.getByTestId(`checkout.${dropdown}.field`).click();
-      await page.getByRole('menuitem', { name: label }).click();
+      await page.getByRole('menuitem', { name: label }).first().click();
     }
   }
   await page.getByTestId('checkout.continue').click();
@@ -184,6 +185,258 @@ test.describe('payment and order', () => {
 
     await page.getByTestId('thankYou.continue').click();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
-    await expect.poll(async () => (await api(standIn, 'GET', 'users/cart')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await api(standIn, 'GET', 'users/cart')).length)
+      .toBeGreaterThan(0);
+  });
+
+  test('store pick-up hides PayPal, sends the pick-up body and pays on the provider page', async ({
+    page,
+    standIn,
+  }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn, true);
+
+    await expect(page.getByTestId('payment.method.1')).toBeVisible();
+    await expect(page.getByTestId('payment.method.4')).toHaveCount(0);
+    await choose(page, 8);
+    await openConfirmStep(page);
+    await expect(page.getByText('Recoge en:')).toBeVisible();
+    await expect(page.getByTestId('confirm.destination.0')).toHaveText(
+      'Ostrel Culiacán Paseo del Mar',
+    );
+    await expect(page.getByTestId('confirm.item.200411.plus')).toHaveCount(0);
+
+    await confirmWithoutInvoice(page);
+    await expect(page.getByTestId('webview.title')).toHaveText('MercadoPago');
+    const [body] = await createBodies(standIn);
+    expect(Object.keys(body!)).toEqual([
+      'isCredit',
+      'paymentMethodSelected',
+      'checkout',
+      'vale',
+      'tessera',
+      'shippingMethodSelected',
+      'storeId',
+      'taxData',
+    ]);
+    expect(body).toMatchObject({
+      isCredit: null,
+      paymentMethodSelected: { id: 8 },
+      vale: null,
+      shippingMethodSelected: 3,
+      storeId: expect.stringMatching(/^200[16]$/),
+      taxData: null,
+    });
+    await frame(page).locator('#pagar').click();
+    await expect(page.getByTestId('thankYou.folio')).toHaveText('Folio del pedido: 910001');
+  });
+
+  test('a coupon is applied and removed, and wallet money is applied', async ({
+    page,
+    standIn,
+  }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 1);
+    await openConfirmStep(page);
+
+    const quotes = async () =>
+      (await api(standIn, 'POST', 'orders/checkout')).map(
+        (entry) => (JSON.parse(entry.body) as { data: { coupon: string; tessera: number } }).data,
+      );
+    // "Aplicar" on an empty field sends nothing.
+    const before = (await quotes()).length;
+    await page.getByTestId('confirm.coupon.button').click();
+    expect((await quotes()).length).toBe(before);
+
+    await page.getByTestId('confirm.coupon.input').fill('descuento15');
+    await page.getByTestId('confirm.coupon.button').click();
+    await expect(snackBar(page)).toHaveText('Cupón de descuento válido.');
+    expect((await quotes()).at(-1)).toMatchObject({ coupon: 'DESCUENTO15' });
+    await expect(page.getByTestId('confirm.couponDiscount')).toContainText('(15%)');
+    await expect(page.getByTestId('confirm.coupon.button')).toHaveText('Quitar');
+
+    await page.getByTestId('confirm.coupon.button').click();
+    await expect(page.getByTestId('confirm.coupon.button')).toHaveText('Aplicar');
+    await expect(page.getByTestId('confirm.coupon.input')).toHaveValue('');
+    await expect.poll(async () => (await quotes()).at(-1)?.coupon).toBe('');
+
+    await page.getByTestId('confirm.walletField.input').fill('100');
+    await page.getByTestId('confirm.walletField.button').click();
+    await expect.poll(async () => (await quotes()).at(-1)?.tessera).toBe(100);
+    await expect(page.getByTestId('confirm.wallet')).toContainText('- $100.00');
+    await expect(page.getByTestId('confirm.walletField.button')).toHaveText('Quitar');
+
+    await confirmWithoutInvoice(page);
+    await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
+    expect((await createBodies(standIn))[0]).toMatchObject({ tessera: 100 });
+  });
+
+  test('KueskiPay is refused under its minimum', async ({ page, standIn }) => {
+    await addToCart(standIn, CHEAP);
+    await openPaymentStep(page, standIn);
+    // The delivery step's quote is the one in force.
+    await page.getByTestId('payment.method.12.checkbox').click();
+    await expect(snackBar(page)).toHaveText(
+      'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.',
+    );
+    await expect(page.getByTestId('payment.method.12.checkbox')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('a paper voucher takes a photo from a file and sends it with the order', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 2);
+    await page.getByTestId('payment.voucher.ine.input').fill('012');
+    await expect(page.getByTestId('payment.voucher.ine.error')).toHaveCount(0);
+    await page.getByTestId('payment.continue').click();
+    await expect(page.getByTestId('payment.voucher.ine.error')).toHaveText(
+      'Debe contener 4 caracteres',
+    );
+    await expect(page.getByTestId('payment.voucher.folio.error')).toHaveText(
+      'El campo es requerido',
+    );
+    await shot('payment-voucher-errors');
+
+    await page.getByTestId('payment.voucher.folio.input').fill(' e123');
+    await expect(page.getByTestId('payment.voucher.folio.input')).toHaveValue(' E123');
+    await page.getByTestId('payment.voucher.amount.input').fill('15a00');
+    await expect(page.getByTestId('payment.voucher.amount.input')).toHaveValue('1500');
+    await page.getByTestId('payment.voucher.ine.input').fill('0123');
+    await page.getByTestId('payment.continue').click();
+    await expect(page.getByTestId('dialog.bonarel')).toBeVisible();
+    // No photo, no way on.
+    await page.getByTestId('dialog.bonarel.accept').click();
+    await expect(page.getByTestId('dialog.bonarel')).toBeVisible();
+
+    const jpeg = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 8;
+      canvas.height = 6;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no canvas');
+      context.fillStyle = '#c08020';
+      context.fillRect(0, 0, 8, 6);
+      return canvas.toDataURL('image/jpeg').split(',')[1] ?? '';
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('dialog.bonarel.add').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'vale.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from(jpeg, 'base64'),
+    });
+    await expect(page.getByTestId('dialog.bonarel.image')).toBeVisible();
+    await page.getByTestId('dialog.bonarel.accept').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/checkout/confirm-order');
+    await expect(page.getByTestId('confirm.creditNote')).toHaveText('Precio a crédito con Bonarel');
+    await expect(page.getByTestId('confirm.walletSection')).toHaveCount(0);
+    await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+    await confirmWithoutInvoice(page);
+
+    // Nothing is left to pay on a voucher: straight to the thank-you page.
+    await expect.poll(() => pathOf(page)).toBe('/thank-you-page/checkout');
+    await expect(page.getByTestId('thankYou.voucher')).toContainText('Bonarel utilizado: E123');
+    const [body] = await createBodies(standIn);
+    expect(body).toMatchObject({
+      isCredit: true,
+      vale: {
+        folio: 'E123',
+        amount: '1500',
+        ine: '0123',
+        image: [
+          {
+            data: `data:image/jpg;base64,${jpeg}`,
+            name: expect.stringMatching(/^tarvello_bonarel_\d{13}\.jpg$/),
+            type: 'image/jpg',
+          },
+        ],
+      },
+    });
+  });
+
+  test('the invoice road sends the fiscal data and CFDI use chosen', async ({ page, standIn }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 1);
+    await openConfirmStep(page);
+
+    await page.getByTestId('confirm.submit').click();
+    await page.getByTestId('dialog.confirm.primary').click();
+    await expect(page.getByTestId('dialog.bills')).toBeVisible();
+    await page.getByTestId('dialog.bills.card.0').click();
+    await page.getByTestId('dialog.bills.cfdi.field').click();
+    // The menu slides in over the dialog; a tap before it settles misses.
+    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.getByRole('menuitem').first().click();
+    await page.getByTestId('dialog.bills.select').click();
+
+    await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
+    const [body] = await createBodies(standIn);
+    expect(body?.taxData).toMatchObject({
+      CFDI: { id: expect.any(Number), code: expect.any(String) },
+      bill: { rfc: expect.any(String), createdAt: null },
+    });
+  });
+
+  test('a failed payment ends on the dashboard with its message', async ({ page, standIn }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 1);
+    await openConfirmStep(page);
+    await confirmWithoutInvoice(page);
+
+    await frame(page).locator('#cancelar').click();
+    await expect(snackBar(page)).toHaveText('Su compra no pudo ser procesada, intenta nuevamente.');
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+
+  test('backing out of a payment page and confirming again opens the new order page', async ({
+    page,
+    standIn,
+  }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 1);
+    await openConfirmStep(page);
+    await confirmWithoutInvoice(page);
+    await expect(frame(page).locator('#pagar')).toBeVisible();
+    const first = (await createBodies(standIn)).length;
+
+    await page.getByTestId('webview.back').click();
+    await expect(page.getByTestId('webview.screen')).toHaveCount(0);
+    await expect(page.getByTestId('confirm.screen')).toBeVisible();
+    // The created order took the cart; the shopper fills it again.
+    await addToCart(standIn, SHOES);
+    await confirmWithoutInvoice(page);
+    await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
+    expect((await createBodies(standIn)).length).toBe(first + 1);
+    await frame(page).locator('#pagar').click();
+    await expect(page.getByTestId('thankYou.folio')).toHaveText('Folio del pedido: 910002');
+  });
+
+  test('a double tap on "Confirmar pedido" creates one order', async ({ page, standIn }) => {
+    await addToCart(standIn, SHOES);
+    await openPaymentStep(page, standIn);
+    await choose(page, 1);
+    await openConfirmStep(page);
+
+    // The second tap lands on the question's barrier, which dismisses it: no invoice.
+    await page.getByTestId('confirm.submit').dblclick();
+    await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
+    await page.waitForTimeout(500);
+    expect((await api(standIn, 'POST', 'orders/create')).length).toBe(1);
   });
 });
