@@ -111,6 +111,13 @@ test.describe('payment and order', () => {
     const [, list] = await api(standIn, 'POST', 'orders/checkout');
     expect(list?.body).toBe(JSON.stringify({ data: { isCredit: false, coupon: '', tessera: 0 } }));
     await expect(page.getByTestId('payment.method.4')).toBeVisible();
+    // A second tap drops the choice, and nothing chosen goes nowhere.
+    await choose(page, 1);
+    await page.getByTestId('payment.method.1.checkbox').click();
+    await expect(page.getByTestId('payment.method.1.checkbox')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await page.getByTestId('payment.continue').click();
     await expect(snackBar(page)).toHaveText('Es necesario agregar un método de pago.');
     await choose(page, 1);
@@ -295,6 +302,12 @@ test.describe('payment and order', () => {
     await addToCart(standIn, SHOES);
     await openPaymentStep(page, standIn);
     await choose(page, 2);
+    // Taps inside the open voucher tile keep it chosen.
+    await page.getByTestId('payment.method.2.tile').click();
+    await expect(page.getByTestId('payment.method.2.checkbox')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await page.getByTestId('payment.voucher.ine.input').fill('012');
     await expect(page.getByTestId('payment.voucher.ine.error')).toHaveCount(0);
     await page.getByTestId('payment.continue').click();
@@ -304,6 +317,7 @@ test.describe('payment and order', () => {
     await expect(page.getByTestId('payment.voucher.folio.error')).toHaveText(
       'El campo es requerido',
     );
+    await page.getByTestId('payment.voucher.ine').scrollIntoViewIfNeeded();
     await shot('payment-voucher-errors');
 
     await page.getByTestId('payment.voucher.folio.input').fill(' e123');
