@@ -4,16 +4,13 @@ import addresses from '../backend/fixtures/addresses.json';
 import stores from '../backend/fixtures/stores.json';
 import users from '../backend/fixtures/users.json';
 import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { pathOf, SHOPPERS } from './shopper';
 
-// A demo account of the stand-in with two addresses, the first its favourite (backend/README.md).
-const EMAIL = 'maria.lopez@example.com';
-const PASSWORD = 'Demo1234';
 const TOKEN = users[0]?.token ?? '';
 // Size 25 of this product is held by one store of Culiacán and one of Mazatlán.
 const PICK_UP = { product: '200411', article: '200411250', size: '25' };
 const OTHER = { product: '201104', article: '201104270', size: '27' };
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const snackBar = (page: Page) => page.getByTestId('snackbar.message');
 
 async function api(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
@@ -35,8 +32,8 @@ async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);
   await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('dashboard.wallet').click();
-  await page.getByTestId('login.email').locator('input').fill(EMAIL);
-  await page.getByTestId('login.password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login.email').locator('input').fill(SHOPPERS.maria.email);
+  await page.getByTestId('login.password').locator('input').fill(SHOPPERS.maria.password);
   await page.getByTestId('login.submit').click();
   await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('appbar.cart').click();

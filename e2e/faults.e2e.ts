@@ -2,6 +2,7 @@ import { expect, type Page, test as base } from '@playwright/test';
 
 import users from '../backend/fixtures/users.json';
 import { BRAND, openShop, type StandIn, startStandIn } from './fixtures';
+import { chooseRegime, pathOf, SHOPPERS, signInOnAccountTab } from './shopper';
 
 /**
  * One row per flow: the request made to fail, how a shopper reaches it, and the defined state
@@ -71,15 +72,178 @@ function runFaultTable(group: string, rows: readonly FaultRow[]): void {
   });
 }
 
+// Addresses and invoice data.
+
+const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
+const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
+
+async function openMenuRow(page: Page, standIn: StandIn, row: string, shopper = SHOPPERS.maria) {
+  await signInOnAccountTab(page, standIn, shopper);
+  await page.getByTestId(`account.menu.${row}`).click();
+}
+
+async function openAddressForm(page: Page, standIn: StandIn) {
+  await openMenuRow(page, standIn, 'address');
+  await page.getByTestId('address.add').click();
+  await expect.poll(() => pathOf(page)).toBe('/address/add');
+}
+
+const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+async function fillAddress(page: Page) {
+  await input(page, 'addAddress.street').fill('Olmo');
+  await input(page, 'addAddress.exteriorNumber').fill('12');
+  await input(page, 'addAddress.zip').fill('80020');
+  await expect(page.getByTestId('addAddress.settlement.value')).toHaveText('Miguel Alemán');
+  await input(page, 'addAddress.name').fill('Ana');
+  await input(page, 'addAddress.lastName').fill('Ruiz');
+  await input(page, 'addAddress.phone').fill('6671112233');
+  await input(page, 'addAddress.alias').fill('Casa');
+}
+
+const snackBar = (page: Page, text: string) =>
+  expect(page.getByTestId('snackbar.message')).toHaveText(text);
+
+const addressFaults: readonly FaultRow[] = [
+  {
+    flow: 'address list',
+    method: 'GET',
+    path: 'users/addresses',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    expect: async (page) => {
+      await snackBar(page, GENERIC);
+      await expect(page.getByTestId('address.empty')).toBeVisible();
+      await expect(page.getByTestId('address.progress')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'settlement lookup',
+    method: 'GET',
+    path: 'locations',
+    reach: async (page, standIn) => {
+      await openAddressForm(page, standIn);
+      await input(page, 'addAddress.zip').fill('80020');
+    },
+    expect: async (page) => {
+      await snackBar(page, GENERIC);
+      await expect(input(page, 'addAddress.zip')).toBeEnabled();
+      await expect(page.getByTestId('addAddress.confirm')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'new address',
+    method: 'POST',
+    path: 'addresses/create',
+    reach: async (page, standIn) => {
+      await openAddressForm(page, standIn);
+      await fillAddress(page);
+      await page.getByTestId('addAddress.confirm').click();
+    },
+    expect: async (page) => {
+      await snackBar(page, GENERIC);
+      await expect(page.getByTestId('addAddress.confirm')).toHaveText('Confirmar');
+      expect(pathOf(page)).toBe('/address/add');
+    },
+  },
+  {
+    flow: 'favourite address',
+    method: 'POST',
+    path: 'users/setFavoriteAddress',
+    reach: async (page, standIn) => {
+      await openMenuRow(page, standIn, 'address');
+      await page.getByTestId('address.row.2.favorite').click();
+    },
+    expect: async (page) => {
+      await expect(page.getByTestId('address.row.2.favorite')).not.toBeChecked();
+      await expect(page.getByTestId('address.row.1.favorite')).toBeChecked();
+      expect((await page.evaluate(() => localStorage.getItem('zipCode'))) ?? '').not.toContain(
+        '80020',
+      );
+    },
+  },
+  {
+    flow: 'address deletion',
+    method: 'DELETE',
+    path: 'addresses/delete',
+    reach: async (page, standIn) => {
+      await openMenuRow(page, standIn, 'address');
+      await page.getByTestId('address.row.2.delete').click();
+      await page.getByTestId('dialog.confirm.primary').click();
+    },
+    expect: async (page) => {
+      await snackBar(page, DELETE_FAILED);
+      await expect(page.getByTestId('address.row.2')).toBeVisible();
+    },
+  },
+  {
+    flow: 'fiscal data list',
+    method: 'GET',
+    path: 'users/bill-list',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    expect: async (page) => {
+      await snackBar(page, GENERIC);
+      await expect(page.getByTestId('billing.empty')).toBeVisible();
+      await expect(page.getByTestId('billing.progress')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'tax regime catalogue',
+    method: 'GET',
+    path: 'billings/billing-catalogs',
+    reach: async (page, standIn) => {
+      await openMenuRow(page, standIn, 'billing');
+      await page.getByTestId('billing.add').click();
+    },
+    expect: async (page) => {
+      await expect(page.getByTestId('addBilling.regime.field')).toBeDisabled();
+      await expect(page.getByTestId('snackbar.message')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'new fiscal data',
+    method: 'POST',
+    path: 'users/bill/addBill',
+    reach: async (page, standIn) => {
+      await openMenuRow(page, standIn, 'billing');
+      await page.getByTestId('billing.add').click();
+      await input(page, 'addBilling.rfc').fill('TNO010101AB1');
+      await input(page, 'addBilling.name').fill('Tenis del Norte');
+      await chooseRegime(page, 0);
+      await input(page, 'addBilling.zip').fill('83000');
+      await input(page, 'addBilling.email').fill('compras@tenisdelnorte.mx');
+      await input(page, 'addBilling.phone').fill('6621002003');
+      await page.getByTestId('addBilling.confirm').click();
+    },
+    expect: async (page) => {
+      await snackBar(page, GENERIC);
+      await expect(page.getByTestId('addBilling.confirm')).toHaveText('Confirmar');
+      expect(pathOf(page)).toBe('/billing/add');
+    },
+  },
+  {
+    flow: 'fiscal data deletion',
+    method: 'PATCH',
+    path: 'users/bill/1',
+    reach: async (page, standIn) => {
+      await openMenuRow(page, standIn, 'billing');
+      await page.getByTestId('billing.row.1.delete').click();
+      await page.getByTestId('dialog.confirm.primary').click();
+    },
+    expect: async (page) => {
+      await snackBar(page, DELETE_FAILED);
+      await expect(page.getByTestId('billing.row.1')).toBeVisible();
+    },
+  },
+];
+
+runFaultTable('addresses and invoice data', addressFaults);
+
 // Cart and checkout.
 
-const CART_GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
 // As the browser build sends it for a guest, whose cart the stand-in keeps by it.
 const guestMetadata = (standIn: StandIn) =>
   `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
-const DEMO = { email: 'maria.lopez@example.com', password: 'Demo1234' };
-
-const cartPath = (page: Page) => new URL(page.url()).pathname;
+const DEMO = SHOPPERS.maria;
 
 /** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
 async function putInCart(standIn: StandIn, token?: string): Promise<void> {
@@ -107,9 +271,9 @@ async function putInCart(standIn: StandIn, token?: string): Promise<void> {
 
 async function openGuestCart(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);
-  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('appbar.cart').click();
-  await expect.poll(() => cartPath(page)).toBe('/shopping/cart');
+  await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
 }
 
 /** The demo shopper with one unit in the cart, on the delivery step. */
@@ -117,19 +281,19 @@ async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
   const token = users[0]?.token ?? '';
   await putInCart(standIn, token);
   await openShop(page, standIn);
-  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('dashboard.wallet').click();
   await page.getByTestId('login.email').locator('input').fill(DEMO.email);
   await page.getByTestId('login.password').locator('input').fill(DEMO.password);
   await page.getByTestId('login.submit').click();
-  await expect.poll(() => cartPath(page)).toBe('/dashboard');
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('appbar.cart').click();
   await page.getByTestId('cart.checkout').click();
-  await expect.poll(() => cartPath(page)).toBe('/checkout/select-address');
+  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
 }
 
 const genericSnackBar = (page: Page) =>
-  expect(page.getByTestId('snackbar.message')).toHaveText(CART_GENERIC);
+  expect(page.getByTestId('snackbar.message')).toHaveText(GENERIC);
 
 /** The delivery step is usable again: no overlay, the generic message shown. */
 async function deliveryStepFreed(page: Page): Promise<void> {

@@ -277,11 +277,10 @@ async function reportCartStep(browser: Browser): Promise<void> {
       await page.getByTestId('appbar.cart').click();
       const id = `cart.item.${CART_LINE.product}`;
       await page.getByTestId(`${id}.plus`).waitFor();
-      times.push(
-        await page.evaluate(
-          `(${tapPlusUntilDrawn.toString()})(${JSON.stringify({ plus: `${id}.plus`, amount: `${id}.amount`, expected: '$1,698' })})`,
-        ),
-      );
+      const ids = { plus: `${id}.plus`, amount: `${id}.amount`, expected: '$1,698' };
+      // tsx names functions through a `__name` helper, which the page lacks.
+      const source = `var __name = (f) => f; (${tapPlusUntilDrawn.toString()})(${JSON.stringify(ids)})`;
+      times.push(await page.evaluate<number>(source));
       await page.context().close();
     }
   } finally {

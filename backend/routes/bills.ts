@@ -28,9 +28,11 @@ type BillFields = z.infer<z.ZodObject<typeof billFields>>;
 /** What a stored set takes from the form: the name is the business name, the RFC tells the person. */
 function fromForm(fields: BillFields) {
   const rfc = fields.rfc.trim().toUpperCase();
+  // The form sends the shown full name back, blanks between empty last names included.
+  const name = fields.name.trim();
   return {
-    businessName: fields.name,
-    name: fields.name,
+    businessName: name,
+    name,
     firstLastName: '',
     secondLastName: '',
     rfc,

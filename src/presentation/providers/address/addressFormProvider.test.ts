@@ -19,14 +19,16 @@ const REQUIRED = 'El campo es requerido';
 
 function setUp(operations: Partial<AddressRepository> = {}) {
   const repository = {
-    getLocations: jest.fn<Promise<readonly Locations[]>, [string]>(async () => [
-      makeLocations(),
-      makeLocations({ locationCode: '0004', locationSelected: 'Las Vegas' }),
-    ]),
-    createAddress: jest.fn(async () => true),
-    updateAddress: jest.fn(async () => true),
-    deleteAddress: jest.fn(async () => true),
-    ...operations,
+    getLocations: jest.fn(
+      operations.getLocations ??
+        (async () => [
+          makeLocations(),
+          makeLocations({ locationCode: '0004', locationSelected: 'Las Vegas' }),
+        ]),
+    ),
+    createAddress: jest.fn(operations.createAddress ?? (async () => true)),
+    updateAddress: jest.fn(operations.updateAddress ?? (async () => true)),
+    deleteAddress: jest.fn(operations.deleteAddress ?? (async () => true)),
   };
   const container = new ProviderContainer({
     overrides: [addressRepositoryProvider.overrideWithValue(fakeOf<AddressRepository>(repository))],

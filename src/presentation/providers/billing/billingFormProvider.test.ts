@@ -19,10 +19,11 @@ const REQUIRED = 'El campo es requerido';
 
 function setUp(operations: Partial<BillingRepository> = {}) {
   const repository = {
-    createUserBills: jest.fn(async () => true),
-    updateUserBills: jest.fn(async () => false),
-    deleteUserBills: jest.fn(async () => false),
-    ...operations,
+    createUserBills: jest.fn(operations.createUserBills ?? (async () => true)),
+    updateUserBills: jest.fn(operations.updateUserBills ?? (async () => false)),
+    deleteUserBills: jest.fn(operations.deleteUserBills ?? (async () => false)),
+    getBillsCatalog: jest.fn(operations.getBillsCatalog ?? (async () => [])),
+    getUserBills: jest.fn(operations.getUserBills ?? (async () => [])),
   };
   const container = new ProviderContainer({
     overrides: [billingRepositoryProvider.overrideWithValue(fakeOf<BillingRepository>(repository))],
@@ -154,7 +155,7 @@ describe('BillingForm submits', () => {
     expect(repository.updateUserBills).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, 'create' | 'update', Partial<BillingRepository>]>([
     ['a create answered false', 'create', { createUserBills: async () => false }],
     ['an update answered with its error flag', 'update', { updateUserBills: async () => true }],
     ['a failed create', 'create', { createUserBills: () => Promise.reject(httpError(500)) }],
@@ -163,7 +164,7 @@ describe('BillingForm submits', () => {
       'update',
       { updateUserBills: () => Promise.reject(new DecodingError('BillCommandResponse', 'x')) },
     ],
-  ] as const)(
+  ])(
     'after %s, shows the message for 2 seconds and takes taps again',
     async (_, kind, operations) => {
       jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
@@ -71,118 +71,118 @@ export function AddAddressScreen({ address }: AddAddressScreenProps) {
         backgroundColor="#FFFFFF"
         testID="addAddress.appBar"
       />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.grow}>
-        <Pressable
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          style={{ padding: w(12), gap: h(8) }}
-        >
+      {/* Taps reach the fields and the drop-down while the keyboard is up; a drag puts it away. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={styles.grow}
+        contentContainerStyle={{ padding: w(12), gap: h(8) }}
+      >
+        <CustomForm
+          label="Calle *"
+          initialValue={initial?.street}
+          onChanged={form.onStreetChange}
+          errorText={message(state.streetForm)}
+          testID="addAddress.street"
+        />
+        <View style={[styles.row, { gap: w(8) }]}>
           <CustomForm
-            label="Calle *"
-            initialValue={initial?.street}
-            onChanged={form.onStreetChange}
-            errorText={message(state.streetForm)}
-            testID="addAddress.street"
-          />
-          <View style={[styles.row, { gap: w(8) }]}>
-            <CustomForm
-              label="Número exterior *"
-              initialValue={initial?.exteriorNumber}
-              onChanged={form.onExteriorNumberChange}
-              errorText={message(state.exteriorNumberForm)}
-              keyboardType="number-pad"
-              inputFormatters={DIGITS_ONLY}
-              testID="addAddress.exteriorNumber"
-              style={styles.grow}
-            />
-            <CustomForm
-              label="Número interior"
-              initialValue={initial?.interiorNumber}
-              onChanged={form.onInteriorNumberChange}
-              testID="addAddress.interiorNumber"
-              style={styles.grow}
-            />
-          </View>
-          <CustomForm
-            label="Código postal *"
-            initialValue={initial?.zip}
-            onChanged={(text) => void form.onPostalCodeChange(text)}
-            errorText={message(state.postalCodeForm)}
-            enabled={!state.isSearchingZip}
+            label="Número exterior *"
+            initialValue={initial?.exteriorNumber}
+            onChanged={form.onExteriorNumberChange}
+            errorText={message(state.exteriorNumberForm)}
             keyboardType="number-pad"
             inputFormatters={DIGITS_ONLY}
-            maxLength={5}
-            testID="addAddress.zip"
-          />
-          <CustomDropdown<Locations>
-            items={state.locations.map((location) => ({
-              value: location,
-              label: location.locationSelected,
-            }))}
-            value={chosen}
-            hintText={hint}
-            onChanged={form.onLocationChange}
-            errorText={message(state.locationForm)}
-            testID="addAddress.settlement"
-          />
-          <View style={[styles.row, { gap: w(8) }]}>
-            <CustomForm label={city} enabled={false} testID="addAddress.city" style={styles.grow} />
-            <CustomForm
-              label={region}
-              enabled={false}
-              testID="addAddress.state"
-              style={styles.grow}
-            />
-          </View>
-          <CustomText
-            text="Información que puede ayudar a la entrega"
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(14)}
+            testID="addAddress.exteriorNumber"
+            style={styles.grow}
           />
           <CustomForm
-            label="Entre calles"
-            initialValue={initial?.betweenStreets}
-            onChanged={form.onBetweenStreetsChange}
-            testID="addAddress.betweenStreets"
+            label="Número interior"
+            initialValue={initial?.interiorNumber}
+            onChanged={form.onInteriorNumberChange}
+            testID="addAddress.interiorNumber"
+            style={styles.grow}
           />
+        </View>
+        <CustomForm
+          label="Código postal *"
+          initialValue={initial?.zip}
+          onChanged={(text) => void form.onPostalCodeChange(text)}
+          errorText={message(state.postalCodeForm)}
+          enabled={!state.isSearchingZip}
+          keyboardType="number-pad"
+          inputFormatters={DIGITS_ONLY}
+          maxLength={5}
+          testID="addAddress.zip"
+        />
+        <CustomDropdown<Locations>
+          items={state.locations.map((location) => ({
+            value: location,
+            label: location.locationSelected,
+          }))}
+          value={chosen}
+          hintText={hint}
+          onChanged={form.onLocationChange}
+          errorText={message(state.locationForm)}
+          testID="addAddress.settlement"
+        />
+        <View style={[styles.row, { gap: w(8) }]}>
+          <CustomForm label={city} enabled={false} testID="addAddress.city" style={styles.grow} />
           <CustomForm
-            label="Referencia"
-            initialValue={initial?.reference}
-            onChanged={form.onReferencesChange}
-            testID="addAddress.reference"
+            label={region}
+            enabled={false}
+            testID="addAddress.state"
+            style={styles.grow}
           />
-          <CustomForm
-            label="Nombre (s)*"
-            initialValue={initial?.name}
-            onChanged={form.onNameChange}
-            errorText={message(state.nameForm)}
-            testID="addAddress.name"
-          />
-          <CustomForm
-            label="Apellidos *"
-            initialValue={initial?.lastName}
-            onChanged={form.onLastNameChange}
-            errorText={message(state.lastNameForm)}
-            testID="addAddress.lastName"
-          />
-          <CustomForm
-            label="Télefono *"
-            initialValue={initial?.phone}
-            onChanged={form.onPhoneChange}
-            errorText={message(state.phoneForm)}
-            keyboardType="number-pad"
-            inputFormatters={DIGITS_ONLY}
-            maxLength={10}
-            testID="addAddress.phone"
-          />
-          <CustomForm
-            label="Alias *"
-            initialValue={initial?.alias}
-            onChanged={form.onAliasChange}
-            errorText={message(state.aliasForm)}
-            testID="addAddress.alias"
-          />
-        </Pressable>
+        </View>
+        <CustomText
+          text="Información que puede ayudar a la entrega"
+          fontFamily={fontFamily('medium')}
+          fontSize={sp(14)}
+        />
+        <CustomForm
+          label="Entre calles"
+          initialValue={initial?.betweenStreets}
+          onChanged={form.onBetweenStreetsChange}
+          testID="addAddress.betweenStreets"
+        />
+        <CustomForm
+          label="Referencia"
+          initialValue={initial?.reference}
+          onChanged={form.onReferencesChange}
+          testID="addAddress.reference"
+        />
+        <CustomForm
+          label="Nombre (s)*"
+          initialValue={initial?.name}
+          onChanged={form.onNameChange}
+          errorText={message(state.nameForm)}
+          testID="addAddress.name"
+        />
+        <CustomForm
+          label="Apellidos *"
+          initialValue={initial?.lastName}
+          onChanged={form.onLastNameChange}
+          errorText={message(state.lastNameForm)}
+          testID="addAddress.lastName"
+        />
+        <CustomForm
+          label="Télefono *"
+          initialValue={initial?.phone}
+          onChanged={form.onPhoneChange}
+          errorText={message(state.phoneForm)}
+          keyboardType="number-pad"
+          inputFormatters={DIGITS_ONLY}
+          maxLength={10}
+          testID="addAddress.phone"
+        />
+        <CustomForm
+          label="Alias *"
+          initialValue={initial?.alias}
+          onChanged={form.onAliasChange}
+          errorText={message(state.aliasForm)}
+          testID="addAddress.alias"
+        />
       </ScrollView>
       <View style={[styles.bar, { padding: w(8) }]}>
         <PrimaryButton

@@ -5,10 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
 
+import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
+import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -19,19 +22,15 @@ import { useMountedRef } from '@/widgets/shared/useMountedRef';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { askDeleteAddress } from './askDeleteAddress';
 import { EmptyStateAddress } from './EmptyStateAddress';
 
 export type AddressScreenProps = {
   /** Opened by the checkout to choose the delivery address: "Aceptar" closes it. */
   readonly isCheckoutChangeSelectedAddress: boolean | null;
 };
-
-const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
 
 /** The four lines of a row: street and numbers, settlement, city and state, postal code. */
 export function addressLines(address: Address): string {
@@ -65,9 +64,13 @@ function AddressRow({ address }: { readonly address: Address }) {
   };
 
   const askDelete = async () => {
-    const result = await askDeleteAddress(container, address, mounted);
-    if (result === 'true') void myAddress.getAddress();
-    else if (result === 'false' && mounted.current) showErrorSnackBar(DELETE_FAILED);
+    const deleted = await confirmDeletion(
+      'Eliminar dirección',
+      `¿Deseas eliminar la dirección ${address.street} #${address.exteriorNumber} ?`,
+      () => container.notifier(addressFormProvider).deleteAddress(address.id),
+      mounted,
+    );
+    if (deleted === true) void myAddress.getAddress();
   };
 
   return (
@@ -144,29 +147,11 @@ export function AddressScreen({ isCheckoutChangeSelectedAddress }: AddressScreen
           </View>
         ) : (
           <>
-            <View
-              style={[
-                styles.card,
-                styles.row,
-                { height: h(48), borderRadius: r(8), paddingHorizontal: w(12) },
-              ]}
-            >
-              <View style={styles.grow}>
-                <CustomText text="Nueva dirección" fontSize={sp(14)} />
-              </View>
-              <PrimaryButton
-                onPress={() => void openForm(reload)}
-                testID="address.add"
-                style={{ height: h(28) }}
-              >
-                <CustomText
-                  text="Agregar"
-                  fontFamily={fontFamily('medium')}
-                  fontSize={sp(14)}
-                  color="#FFFFFF"
-                />
-              </PrimaryButton>
-            </View>
+            <AddHeaderCard
+              title="Nueva dirección"
+              onAdd={() => void openForm(reload)}
+              testID="address.add"
+            />
             {state.getAddressData.length > 0 ? (
               <ScrollView contentContainerStyle={{ gap: h(8) }} testID="address.list">
                 {state.getAddressData.map((address, index) => (

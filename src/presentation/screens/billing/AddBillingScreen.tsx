@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
@@ -70,82 +70,82 @@ export function AddBillingScreen({ billing }: AddBillingScreenProps) {
         backgroundColor="#FFFFFF"
         testID="addBilling.appBar"
       />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.grow}>
-        <Pressable
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          style={{ padding: w(8), gap: h(8) }}
-        >
-          <CustomText
-            text={
-              initial === null
-                ? 'Agrega tus datos fiscales para solicitar una factura'
-                : 'Edita tus datos fiscales para solicitar una factura'
-            }
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(14)}
-          />
-          <View style={{ height: h(8) }} />
-          <CustomForm
-            {...field}
-            label="RFC *"
-            initialValue={initial?.rfc}
-            onChanged={form.onRfcChange}
-            errorText={message(state.rfcForm)}
-            maxLength={13}
-            inputFormatters={UPPER_CASE}
-            testID="addBilling.rfc"
-          />
-          <CustomForm
-            {...field}
-            label="Nombre o razón social *"
-            initialValue={initial?.fullName}
-            onChanged={form.onSocialReasonChange}
-            errorText={message(state.socialReasonForm)}
-            testID="addBilling.name"
-          />
-          <CustomDropdown<string>
-            items={state.billsCatalog.map((entry) => ({
-              value: entry.code,
-              label: `${entry.code} - ${entry.description}`,
-              fontSize: sp(12),
-            }))}
-            value={regime}
-            hintText="Selecciona régimen fiscal *"
-            onChanged={form.onRegimeChange}
-            errorText={message(state.taxRegime)}
-            testID="addBilling.regime"
-          />
-          <CustomForm
-            {...field}
-            label="Código postal *"
-            initialValue={initial?.postalCode}
-            onChanged={form.onPostalCodeChange}
-            errorText={message(state.postalCodeForm)}
-            maxLength={5}
-            keyboardType="number-pad"
-            testID="addBilling.zip"
-          />
-          <CustomForm
-            {...field}
-            label="Correo electrónico *"
-            initialValue={initial?.email}
-            onChanged={form.onEmailChange}
-            errorText={message(state.emailForm)}
-            keyboardType="email-address"
-            testID="addBilling.email"
-          />
-          <CustomForm
-            {...field}
-            label="Número telefónico *"
-            initialValue={initial?.cellphone}
-            onChanged={form.onPhoneChange}
-            errorText={message(state.phoneForm)}
-            maxLength={10}
-            keyboardType="phone-pad"
-            testID="addBilling.phone"
-          />
-        </Pressable>
+      {/* Taps reach the fields and the drop-down while the keyboard is up; a drag puts it away. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={styles.grow}
+        contentContainerStyle={{ padding: w(8), gap: h(8) }}
+      >
+        <CustomText
+          text={
+            initial === null
+              ? 'Agrega tus datos fiscales para solicitar una factura'
+              : 'Edita tus datos fiscales para solicitar una factura'
+          }
+          fontFamily={fontFamily('medium')}
+          fontSize={sp(14)}
+        />
+        <View style={{ height: h(8) }} />
+        <CustomForm
+          {...field}
+          label="RFC *"
+          initialValue={initial?.rfc}
+          onChanged={form.onRfcChange}
+          errorText={message(state.rfcForm)}
+          maxLength={13}
+          inputFormatters={UPPER_CASE}
+          testID="addBilling.rfc"
+        />
+        <CustomForm
+          {...field}
+          label="Nombre o razón social *"
+          initialValue={initial?.fullName}
+          onChanged={form.onSocialReasonChange}
+          errorText={message(state.socialReasonForm)}
+          testID="addBilling.name"
+        />
+        <CustomDropdown<string>
+          items={state.billsCatalog.map((entry) => ({
+            value: entry.code,
+            label: `${entry.code} - ${entry.description}`,
+            fontSize: sp(12),
+          }))}
+          value={regime}
+          hintText="Selecciona régimen fiscal *"
+          onChanged={form.onRegimeChange}
+          errorText={message(state.taxRegime)}
+          testID="addBilling.regime"
+        />
+        <CustomForm
+          {...field}
+          label="Código postal *"
+          initialValue={initial?.postalCode}
+          onChanged={form.onPostalCodeChange}
+          errorText={message(state.postalCodeForm)}
+          maxLength={5}
+          keyboardType="number-pad"
+          testID="addBilling.zip"
+        />
+        <CustomForm
+          {...field}
+          label="Correo electrónico *"
+          initialValue={initial?.email}
+          onChanged={form.onEmailChange}
+          errorText={message(state.emailForm)}
+          keyboardType="email-address"
+          testID="addBilling.email"
+        />
+        <CustomForm
+          {...field}
+          label="Número telefónico *"
+          initialValue={initial?.cellphone}
+          onChanged={form.onPhoneChange}
+          errorText={message(state.phoneForm)}
+          maxLength={10}
+          keyboardType="phone-pad"
+          testID="addBilling.phone"
+        />
       </ScrollView>
       <View style={[styles.bar, { height: h(52), paddingHorizontal: w(8) }]}>
         <PrimaryButton

@@ -7,12 +7,13 @@ import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 import { billingDataProvider } from '@/presentation/providers/billing/billingDataProvider';
 import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
+import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { EmptyStateBill } from '@/widgets/shared/EmptyStateBill';
-import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
@@ -22,8 +23,6 @@ import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
-
-const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
 
 /** Opens the add/edit screen; a save reloads the list. */
 async function openForm(reload: () => void, entity?: BillingEntity): Promise<void> {
@@ -38,19 +37,13 @@ function BillRow({ entity }: { readonly entity: BillingEntity }) {
   const testID = `billing.row.${entity.id}`;
 
   const askDelete = async () => {
-    const result = await appRouter.pushNamed('confirm-dialog', {
-      title: 'Eliminar datos fiscales',
-      action: `¿Deseas eliminar los datos fiscales con RFC ${entity.rfc} ?`,
-      onPressed: () =>
-        void container
-          .notifier(billingFormProvider)
-          .deleteUserBills(entity)
-          .then((deleted) => {
-            if (mounted.current) appRouter.pop(deleted ? 'true' : 'false');
-          }),
-    });
-    if (result === 'true') void billing.getBills();
-    else if (result === 'false' && mounted.current) showErrorSnackBar(DELETE_FAILED);
+    const deleted = await confirmDeletion(
+      'Eliminar datos fiscales',
+      `¿Deseas eliminar los datos fiscales con RFC ${entity.rfc} ?`,
+      () => container.notifier(billingFormProvider).deleteUserBills(entity),
+      mounted,
+    );
+    if (deleted === true) void billing.getBills();
   };
 
   return (
@@ -103,29 +96,12 @@ export function BillingScreen() {
         </View>
       ) : (
         <View style={[styles.grow, { padding: w(8), gap: h(8) }]}>
-          <View
-            style={[
-              styles.card,
-              styles.row,
-              { height: h(48), borderRadius: r(8), paddingHorizontal: w(12) },
-            ]}
-          >
-            <View style={styles.grow}>
-              <CustomText text="Datos fiscales" fontSize={sp(14)} />
-            </View>
-            <PrimaryButton
-              onPress={() => void openForm(reload)}
-              testID="billing.add"
-              style={[styles.grow, { height: h(28) }]}
-            >
-              <CustomText
-                text="Agregar"
-                fontFamily={fontFamily('medium')}
-                fontSize={sp(14)}
-                color="#FFFFFF"
-              />
-            </PrimaryButton>
-          </View>
+          <AddHeaderCard
+            title="Datos fiscales"
+            onAdd={() => void openForm(reload)}
+            wideButton
+            testID="billing.add"
+          />
           {state.data === null ? null : state.data.length > 0 ? (
             <ScrollView contentContainerStyle={{ gap: h(8) }} testID="billing.list">
               {state.data.map((entity, index) => (

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
+import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
@@ -12,10 +13,10 @@ import {
   markerIconLayout,
   type MarkerIconPainter,
 } from '@/presentation/providers/products/markerIconGeometry';
-import { askDeleteAddress } from '@/presentation/screens/address/askDeleteAddress';
 import { EmptyStateAddress } from '@/presentation/screens/address/EmptyStateAddress';
 import { markerPicture } from '@/presentation/screens/products/widgets/markerPictures';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
@@ -117,8 +118,13 @@ function AddressCard({ address, container }: { address: Address; container: Prov
     if (result !== null && mounted.current) restartCheckout(container);
   };
   const remove = async () => {
-    const result = await askDeleteAddress(container, address, mounted);
-    if (result === 'true' && mounted.current) restartCheckout(container);
+    const deleted = await confirmDeletion(
+      'Eliminar dirección',
+      `¿Deseas eliminar la dirección ${address.street} #${address.exteriorNumber} ?`,
+      () => container.notifier(addressFormProvider).deleteAddress(address.id),
+      mounted,
+    );
+    if (deleted === true && mounted.current) restartCheckout(container);
   };
   const lines = [
     addressDirection(address),

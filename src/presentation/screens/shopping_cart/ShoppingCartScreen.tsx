@@ -33,11 +33,14 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state
 
 import IcEmptyCart from '../../../../assets/images/ic_empty_cart.svg';
 import IcTrash from '../../../../assets/images/ic_trash.svg';
-import { availableText, canRaise, freeShippingHint, lineAmount, listAmount } from './cartLineRules';
-
-/** Every filter empty, offers only, best offer first. */
-export const OFFERS_TOKEN =
-  'eyJwZyI6MCwibCI6NTAsInUiOm51bGwsImMiOm51bGwsImJjIjpudWxsLCJiciI6W10sInNjIjpbXSwiYiI6W10sImEiOltdLCJzIjpbXSwicCI6W10sImciOltdLCJvIjp0cnVlLCJicCI6ZmFsc2UsIm9iIjoiYmVzdE9mZmVyIn0=';
+import {
+  availableText,
+  canRaise,
+  freeShippingHint,
+  lineAmount,
+  listAmount,
+  OFFERS_TOKEN,
+} from './cartLineRules';
 
 const PRODUCT_LIST_TAB = 2;
 const DELETED_TEXT = '¡Listo! Eliminaste el producto.';

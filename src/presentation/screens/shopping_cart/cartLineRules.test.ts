@@ -1,6 +1,13 @@
 import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCartEntity';
 
-import { availableText, canRaise, freeShippingHint, lineAmount, listAmount } from './cartLineRules';
+import {
+  availableText,
+  canRaise,
+  freeShippingHint,
+  lineAmount,
+  listAmount,
+  OFFERS_TOKEN,
+} from './cartLineRules';
 
 const line = (changes: Partial<CartProductsEntity>): CartProductsEntity => ({
   code: '222501',
@@ -46,5 +53,11 @@ describe('cart line rules', () => {
   ])('%j costs %d against a list amount of %d', (fields, amount, list) => {
     expect(lineAmount(line(fields))).toBe(amount);
     expect(listAmount(line(fields))).toBe(list);
+  });
+
+  it('asks for the offers with every filter empty, best offer first', () => {
+    expect(Buffer.from(OFFERS_TOKEN, 'base64').toString('utf8')).toBe(
+      '{"pg":0,"l":50,"u":null,"c":null,"bc":null,"br":[],"sc":[],"b":[],"a":[],"s":[],"p":[],"g":[],"o":true,"bp":false,"ob":"bestOffer"}',
+    );
   });
 });

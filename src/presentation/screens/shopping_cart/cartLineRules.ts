@@ -1,5 +1,9 @@
 import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCartEntity';
 
+/** The empty cart's catalogue query: every filter empty, offers only, best offer first. */
+export const OFFERS_TOKEN =
+  'eyJwZyI6MCwibCI6NTAsInUiOm51bGwsImMiOm51bGwsImJjIjpudWxsLCJiciI6W10sInNjIjpbXSwiYiI6W10sImEiOltdLCJzIjpbXSwicCI6W10sImciOltdLCJvIjp0cnVlLCJicCI6ZmFsc2UsIm9iIjoiYmVzdE9mZmVyIn0=';
+
 /** Orders from this subtotal on ship free. */
 export const FREE_SHIPPING_FROM = 999;
 // Larger stocks are not told.
