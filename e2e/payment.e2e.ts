@@ -12,7 +12,6 @@ const TOKEN = users[0]?.token ?? '';
 const SHOES = { product: '200411', article: '200411250', size: '25' };
 // Cheap enough to stay under KueskiPay's minimum with its shipping.
 const CHEAP = { product: '257602', article: '257602140', size: '14' };
-const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const snackBar = (page: Page) => page.getByTestId('snackbar.message');
@@ -91,6 +90,14 @@ async function confirmWithoutInvoice(page: Page): Promise<void> {
   await page.getByTestId('confirm.submit').click();
   await expect(page.getByTestId('dialog.confirm.title')).toHaveText('¿Desea facturar su pedido?');
   await page.getByTestId('dialog.confirm.secondary').click();
+}
+
+/** The shoes in the cart, paid by card, on the confirm step. */
+async function cardOrderOnConfirmStep(page: Page, standIn: StandIn): Promise<void> {
+  await addToCart(standIn, SHOES);
+  await openPaymentStep(page, standIn);
+  await choose(page, 1);
+  await openConfirmStep(page);
 }
 
 const createBodies = async (standIn: StandIn) =>
@@ -243,10 +250,7 @@ test.describe('payment and order', () => {
     page,
     standIn,
   }) => {
-    await addToCart(standIn, SHOES);
-    await openPaymentStep(page, standIn);
-    await choose(page, 1);
-    await openConfirmStep(page);
+    await cardOrderOnConfirmStep(page, standIn);
 
     const quotes = async () =>
       (await api(standIn, 'POST', 'orders/checkout')).map(
@@ -381,10 +385,7 @@ test.describe('payment and order', () => {
   });
 
   test('the invoice road sends the fiscal data and CFDI use chosen', async ({ page, standIn }) => {
-    await addToCart(standIn, SHOES);
-    await openPaymentStep(page, standIn);
-    await choose(page, 1);
-    await openConfirmStep(page);
+    await cardOrderOnConfirmStep(page, standIn);
 
     await page.getByTestId('confirm.submit').click();
     await page.getByTestId('dialog.confirm.primary').click();
@@ -406,10 +407,7 @@ test.describe('payment and order', () => {
   });
 
   test('a failed payment ends on the dashboard with its message', async ({ page, standIn }) => {
-    await addToCart(standIn, SHOES);
-    await openPaymentStep(page, standIn);
-    await choose(page, 1);
-    await openConfirmStep(page);
+    await cardOrderOnConfirmStep(page, standIn);
     await confirmWithoutInvoice(page);
 
     await frame(page).locator('#cancelar').click();
@@ -421,10 +419,7 @@ test.describe('payment and order', () => {
     page,
     standIn,
   }) => {
-    await addToCart(standIn, SHOES);
-    await openPaymentStep(page, standIn);
-    await choose(page, 1);
-    await openConfirmStep(page);
+    await cardOrderOnConfirmStep(page, standIn);
     await confirmWithoutInvoice(page);
     await expect(frame(page).locator('#pagar')).toBeVisible();
     const first = (await createBodies(standIn)).length;
@@ -442,10 +437,7 @@ test.describe('payment and order', () => {
   });
 
   test('a double tap on "Confirmar pedido" creates one order', async ({ page, standIn }) => {
-    await addToCart(standIn, SHOES);
-    await openPaymentStep(page, standIn);
-    await choose(page, 1);
-    await openConfirmStep(page);
+    await cardOrderOnConfirmStep(page, standIn);
 
     // The second tap lands on the question's barrier, which dismisses it: no invoice.
     await page.getByTestId('confirm.submit').dblclick();

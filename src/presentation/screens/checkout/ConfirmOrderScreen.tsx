@@ -33,7 +33,6 @@ import {
   showSuccessSnackBar,
 } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
-import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomFormWithButton } from '@/widgets/shared/CustomFormWithButton';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -57,14 +56,14 @@ import IcPlaceholderShoes from '../../../../assets/images/ic_placeholdershoes.sv
 import IcTrash from '../../../../assets/images/ic_trash.svg';
 import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
-import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
+import { leaveOnPickUpLimit } from './pickUpLimit';
 import { PaymentLogos } from './widgets/PaymentLogos';
+import { StepOverlay } from './widgets/StepOverlay';
 
 export const COVERAGE_MESSAGE =
   'Lo sentimos, uno de sus productos no cuenta con cobertura en la dirección selecciona, elimine el producto de su carrito para continuar con la compra.';
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
-const PICK_UP_LIMIT_MS = 5000;
 const PAYMENT_FAILED_MS = 5000;
 const GREEN = AppColors.basicGreen;
 const GREY = AppColors.textData;
@@ -584,14 +583,7 @@ export function ConfirmOrderScreen() {
         appRouter.go('/dashboard');
       }
     }
-    if (
-      previous?.errorClickAndCollectUnavailable === false &&
-      next.errorClickAndCollectUnavailable &&
-      firstToReact(next)
-    ) {
-      showErrorSnackBar(PICK_UP_LIMIT_MESSAGE, { duration: PICK_UP_LIMIT_MS });
-      setTimeout(() => appRouter.go('/dashboard'), PICK_UP_LIMIT_MS);
-    }
+    leaveOnPickUpLimit(previous, next);
     const became = <K extends keyof CheckoutState>(key: K, value: CheckoutState[K]) =>
       next[key] === value && previous?.[key] !== value;
     if (became('couponValidation', Coupon.isValid)) {
@@ -707,11 +699,7 @@ export function ConfirmOrderScreen() {
           testID="confirm.legal"
         />
       </View>
-      {state.thirdStepLoading ? (
-        <View style={styles.overlay} testID="confirm.loading">
-          <CustomBasicProgressIndicator />
-        </View>
-      ) : null}
+      {state.thirdStepLoading ? <StepOverlay testID="confirm.loading" /> : null}
     </View>
   );
 }
@@ -730,10 +718,4 @@ const styles = StyleSheet.create({
   },
   step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: '#FFFFFF' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

@@ -14,12 +14,10 @@ import {
   BonarelValidation,
   type CheckoutState,
 } from '@/presentation/providers/checkout/checkoutState';
-import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
-import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -35,12 +33,12 @@ import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import IcIne from '../../../../assets/images/ic_ine.svg';
-import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
+import { leaveOnPickUpLimit } from './pickUpLimit';
 import { PaymentLogos } from './widgets/PaymentLogos';
+import { StepOverlay } from './widgets/StepOverlay';
 
 export const NO_PAYMENT_MESSAGE = 'Es necesario agregar un método de pago.';
 const PAYPAL_PAYMENT_ID = 4;
-const PICK_UP_LIMIT_MS = 5000;
 
 const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
 const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
@@ -224,14 +222,7 @@ export function PaymentMethodsScreen() {
     if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 2) {
       showErrorSnackBar(next.errorMessage);
     }
-    if (
-      previous?.errorClickAndCollectUnavailable === false &&
-      next.errorClickAndCollectUnavailable &&
-      firstToReact(next)
-    ) {
-      showErrorSnackBar(PICK_UP_LIMIT_MESSAGE, { duration: PICK_UP_LIMIT_MS });
-      setTimeout(() => appRouter.go('/dashboard'), PICK_UP_LIMIT_MS);
-    }
+    leaveOnPickUpLimit(previous, next);
     const became = (value: BonarelValidation) =>
       next.isBonarelValid === value && previous?.isBonarelValid !== value;
     if (became(BonarelValidation.isPhysical)) {
@@ -308,11 +299,7 @@ export function PaymentMethodsScreen() {
           Continuar
         </PrimaryButton>
       </View>
-      {state.secondStepLoading ? (
-        <View style={styles.overlay} testID="payment.loading">
-          <CustomBasicProgressIndicator />
-        </View>
-      ) : null}
+      {state.secondStepLoading ? <StepOverlay testID="payment.loading" /> : null}
     </View>
   );
 }
@@ -329,10 +316,4 @@ const styles = StyleSheet.create({
   },
   tileRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ineRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
-  },
 });

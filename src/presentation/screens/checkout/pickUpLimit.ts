@@ -1,0 +1,25 @@
+import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
+import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
+
+import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
+
+import { appRouter } from '@/config/router/appRouter';
+
+import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
+
+const PICK_UP_LIMIT_MS = 5000;
+
+/**
+ * Pick-up turned out impossible (more than one unit): one step screen tells it for 5 seconds, then
+ * the checkout ends on the dashboard.
+ */
+export function leaveOnPickUpLimit(previous: CheckoutState | undefined, next: CheckoutState): void {
+  if (
+    previous?.errorClickAndCollectUnavailable === false &&
+    next.errorClickAndCollectUnavailable &&
+    firstToReact(next)
+  ) {
+    showErrorSnackBar(PICK_UP_LIMIT_MESSAGE, { duration: PICK_UP_LIMIT_MS });
+    setTimeout(() => appRouter.go('/dashboard'), PICK_UP_LIMIT_MS);
+  }
+}
