@@ -128,6 +128,7 @@ test.describe('payment and order', () => {
     await page.getByTestId('payment.continue').click();
     await expect(snackBar(page)).toHaveText('Es necesario agregar un método de pago.');
     await choose(page, 1);
+    await expect(snackBar(page)).toHaveCount(0);
     await shot('payment-methods');
 
     await standIn.clearLog();

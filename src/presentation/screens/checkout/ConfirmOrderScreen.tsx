@@ -42,7 +42,7 @@ import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
 import { company } from '@/config/constants/company';
 import { Environment } from '@/config/constants/environment';
-import { doubleToPrice } from '@/config/constants/numberFormat';
+import { decimalToText, doubleToPrice } from '@/config/constants/numberFormat';
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -59,6 +59,7 @@ import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
 import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
+import { TextSpans } from './widgets/TextSpans';
 
 export const COVERAGE_MESSAGE =
   'Lo sentimos, uno de sus productos no cuenta con cobertura en la dirección selecciona, elimine el producto de su carrito para continuar con la compra.';
@@ -500,7 +501,7 @@ function Summary({
             style={{ height: h(38), marginVertical: h(4) }}
           />
           <CustomText
-            text={`Tienes $${decimalPlain(state.availablePoints)} disponible en tu monedero electrónico.`}
+            text={`Tienes $${decimalToText(state.availablePoints)} disponible en tu monedero electrónico.`}
             fontSize={sp(12)}
             testID="confirm.walletBalance"
           />
@@ -509,10 +510,6 @@ function Summary({
     </View>
   );
 }
-
-// A balance is shown the way a real number prints: 150 as "150.0".
-const decimalPlain = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 /** Step 3 of checkout: the whole order, coupon and wallet, and its confirmation. */
 export function ConfirmOrderScreen() {
@@ -691,12 +688,16 @@ export function ConfirmOrderScreen() {
         >
           Confirmar pedido
         </PrimaryButton>
-        <CustomText
-          text={`Al confirmar tu pedido aceptas los términos y condiciones y las políticas de privacidad de ${legal} y ${Environment.instanceName} en línea®`}
+        <TextSpans
           fontSize={sp(10)}
-          color={GREY}
-          textAlign="center"
           testID="confirm.legal"
+          spans={[
+            { text: 'Al confirmar tu pedido aceptas los ', color: GREY },
+            { text: 'términos y condiciones ', color: AppColors.basicRed },
+            { text: 'y las', color: GREY },
+            { text: ' políticas de privacidad ', color: AppColors.basicRed },
+            { text: `de ${legal} y ${Environment.instanceName} en línea®`, color: GREY },
+          ]}
         />
       </View>
       {state.thirdStepLoading ? <StepOverlay testID="confirm.loading" /> : null}

@@ -23,6 +23,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { TextSpans } from './widgets/TextSpans';
+
 export type ThankYouPageCheckoutScreenProps = { readonly token: string };
 
 /** "1 producto procesado." or "N productos procesados.", 0 included. */
@@ -93,16 +95,15 @@ function FinishedOrder({ order }: { order: CheckoutOrderEntity }) {
       <Box testID="thankYou.help">
         <CustomText text="¿Tienes alguna pregunta?" fontFamily={medium()} />
         <CustomText text="Llámanos las 24 horas, los 365 días del año." />
-        <View style={styles.spans}>
-          {[
-            ['También puedes visitar nuestra sección de ', '#000000'],
-            ['preguntas frecuentes', AppColors.errorColor],
-            [' y ', '#000000'],
-            ['soporte.', AppColors.errorColor],
-          ].map(([text, color]) => (
-            <CustomText key={text} text={text!} color={color} fontSize={12} />
-          ))}
-        </View>
+        <TextSpans
+          fontSize={12}
+          spans={[
+            { text: 'También puedes visitar nuestra sección de ', color: '#000000' },
+            { text: 'preguntas frecuentes', color: AppColors.errorColor },
+            { text: ' y ', color: '#000000' },
+            { text: 'soporte.', color: AppColors.errorColor },
+          ]}
+        />
       </Box>
     </ScrollView>
   );
@@ -178,6 +179,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spans: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.borderFormColor },
 });
