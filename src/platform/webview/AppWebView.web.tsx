@@ -40,12 +40,10 @@ export function AppWebView({
 
   const url = source.kind === 'url' ? source.url : undefined;
   const html = source.kind === 'html' ? source.html : undefined;
-  // Whether the HTML given has loaded: what it navigates to next is followed like an address.
-  const [htmlLoaded, setHtmlLoaded] = useState(false);
-  useEffect(() => {
-    setHtmlLoaded(false);
-    watcher.current?.loadStarted();
-  }, [url, html]);
+  useEffect(() => watcher.current?.loadStarted(), [url, html]);
+  // The HTML that has loaded: what it navigates to next is followed like an address.
+  const [loadedHtml, setLoadedHtml] = useState<string | undefined>(undefined);
+  const htmlLoaded = html !== undefined && loadedHtml === html;
 
   const refused = url !== undefined && !isWebUrl(url);
   return (
@@ -60,7 +58,7 @@ export function AppWebView({
           referrerPolicy="strict-origin-when-cross-origin"
           onLoad={() => {
             watcher.current?.loaded(frame.current);
-            if (html !== undefined) setHtmlLoaded(true);
+            if (html !== undefined) setLoadedHtml(html);
           }}
           style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
         />
