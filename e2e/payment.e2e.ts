@@ -446,4 +446,26 @@ test.describe('payment and order', () => {
     await page.waitForTimeout(500);
     expect((await api(standIn, 'POST', 'orders/create')).length).toBe(1);
   });
+
+  test('a quoted line changes with the cart, and removing the last one leaves the checkout', async ({
+    page,
+    standIn,
+  }) => {
+    await cardOrderOnConfirmStep(page, standIn);
+    const line = (part: string) => page.getByTestId(`confirm.item.${SHOES.product}.${part}`);
+
+    await line('plus').click();
+    await expect(line('quantity')).toHaveText('2');
+    await expect(line('minus')).toBeVisible();
+    expect((await api(standIn, 'PATCH', 'carts/update')).length).toBe(1);
+    await line('minus').click();
+    await expect(line('quantity')).toHaveText('1');
+
+    await line('remove').click();
+    await expect(snackBar(page)).toHaveText(
+      'Tu carrito está vacío. Te invitamos a seguir comprando.',
+    );
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    expect((await api(standIn, 'DELETE', 'carts/remove')).length).toBe(1);
+  });
 });
