@@ -468,4 +468,26 @@ test.describe('payment and order', () => {
     await expect.poll(() => pathOf(page)).toBe('/dashboard');
     expect((await api(standIn, 'DELETE', 'carts/remove')).length).toBe(1);
   });
+
+  test('a line the address cannot receive is marked and blocks the order', async ({
+    page,
+    standIn,
+  }) => {
+    // A postal code no city of the shop serves.
+    await standIn.override({
+      method: 'GET',
+      path: 'users/addresses',
+      status: 200,
+      body: JSON.stringify([{ ...addresses[0], zip: '99999' }]),
+    });
+    await cardOrderOnConfirmStep(page, standIn);
+
+    await expect(page.getByTestId(`confirm.item.${SHOES.product}.warning`)).toBeVisible();
+    await page.getByTestId('confirm.submit').click();
+    await expect(snackBar(page)).toHaveText(
+      'Lo sentimos, uno de sus productos no cuenta con cobertura en la dirección selecciona, elimine el producto de su carrito para continuar con la compra.',
+    );
+    await expect(page.getByTestId('dialog.confirm.title')).toHaveCount(0);
+    expect(await api(standIn, 'POST', 'orders/create')).toEqual([]);
+  });
 });
