@@ -45,8 +45,14 @@ async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
 
 /** Picks the entry with this label from one of the step's drop-downs. */
 async function choose(page: Page, dropdown: string, label: string): Promise<void> {
-  await page.getByTestId(`checkout.${dropdown}.field`).click();
-  await page.getByRole('menuitem', { name: label }).click();
+  const entry = page.getByRole('menuitem', { name: label });
+  // The menu opens once the one closed before it has gone.
+  await expect(async () => {
+    await page.getByTestId(`checkout.${dropdown}.field`).click();
+    await expect(entry).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await entry.click();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
 const quoteBody = (shippingMethodSelected: number) =>
@@ -55,11 +61,7 @@ const quoteBody = (shippingMethodSelected: number) =>
   });
 
 test.describe('delivery step', () => {
-  test('quotes the cart, shows the favourite address, and offers pick-up by state, city and store', async ({
-    page,
-    standIn,
-    shot,
-  }) => {
+  test('quotes the cart and shows the favourite address', async ({ page, standIn, shot }) => {
     await addToCart(standIn, PICK_UP);
     await openDeliveryStep(page, standIn);
 
@@ -82,6 +84,15 @@ test.describe('delivery step', () => {
     expect((await api(standIn, 'GET', `zones/states/${PICK_UP.product}/25.0`)).length).toBe(1);
     await expect(page.getByTestId('checkout.homeDelivery')).toHaveAttribute('aria-checked', 'true');
     await shot('checkout-delivery');
+  });
+
+  test('pick-up of one product lists the stores by state and city and marks the chosen one', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await addToCart(standIn, PICK_UP);
+    await openDeliveryStep(page, standIn);
 
     await page.getByTestId('checkout.pickUp').click();
     await expect(page.getByTestId('checkout.pickUp')).toHaveAttribute('aria-checked', 'true');
