@@ -13,13 +13,6 @@ const BRANDS = {
 
 type BrandKey = keyof typeof BRANDS;
 
-// The group's legal details on the about screen; one company runs every brand.
-const COMPANY = {
-  legalName: 'GRUPO TARVELO S.A. DE C.V.',
-  address: 'Blvd. Francisco I. Madero 2804, Chapultepec, 80010 Culiacán, Sinaloa, México',
-  callCentrePhone: '800 827 3835',
-};
-
 function brandKey(): BrandKey {
   const key = (process.env.BRAND ?? 'tarvello').toLowerCase();
   if (!(key in BRANDS))
@@ -47,6 +40,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: `mx.${BRANDS[brand].scheme}.app` },
     web: { bundler: 'metro', output: 'single', name: BRANDS[brand].name },
     plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
-    extra: { brand, envText: envText(brand), company: COMPANY },
+    extra: { brand, envText: envText(brand) },
   };
 };

@@ -4,6 +4,118 @@ const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
+// The floors, from the ground up: platform, domain, config, infrastructure, the kit
+// (widgets/shared; widgets/dialogs may read notifiers), presentation, app. Every import points
+// down; each zone lists what its files may not reach. A zone's rule replaces any earlier one,
+// so each file gets exactly one list.
+const floors = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
+const REACT = '^(react|react-native)(/|$)|^react-native-|^@react-native|^@react-navigation/';
+const EXPO = '^expo(/|-|$)|^@expo/';
+const BACKEND = '^(\\.\\./)+backend(/|$)';
+
+const zones = [
+  {
+    files: ['src/platform/**'],
+    banned: [
+      {
+        regex: floors('domain', 'config', 'infrastructure', 'widgets', 'presentation', 'app'),
+        message: 'platform/ wraps libraries only; it imports nothing of the app.',
+      },
+    ],
+  },
+  {
+    files: ['src/domain/**'],
+    banned: [
+      { regex: REACT, message: 'The domain is plain TypeScript: no React.' },
+      { regex: EXPO, message: 'The domain is plain TypeScript: no Expo.' },
+      {
+        regex: floors('platform', 'config', 'infrastructure', 'widgets', 'presentation', 'app'),
+        message: 'The domain imports only the domain.',
+      },
+    ],
+  },
+  {
+    files: ['src/config/**'],
+    banned: [
+      {
+        regex: floors('infrastructure', 'widgets', 'presentation', 'app'),
+        message: 'config/ sits under data access, the kit and the screens.',
+      },
+    ],
+  },
+  {
+    files: ['src/infrastructure/**'],
+    banned: [
+      { regex: REACT, message: 'Data access is plain TypeScript: no React.' },
+      {
+        regex: floors('widgets', 'presentation', 'app'),
+        message: 'Data access sits under the kit and the screens.',
+      },
+      {
+        regex: '\\.svg$|^@/config/theme/(brandArt|brandUtils)$|^@/config/constants/utils$',
+        message:
+          'Data access never loads brand art: take brand data from brandTable and HTTP clients from apiClients, not Utils.',
+      },
+    ],
+  },
+  {
+    files: ['src/widgets/shared/**'],
+    banned: [
+      {
+        regex: floors('presentation', 'app'),
+        message: 'The kit takes props only: wire feature state in a file beside the screen.',
+      },
+    ],
+  },
+  {
+    files: ['src/widgets/dialogs/**'],
+    banned: [{ regex: floors('app'), message: 'Only the composition root imports app/.' }],
+  },
+  {
+    files: ['src/presentation/**'],
+    banned: [
+      { regex: floors('app'), message: 'Only the composition root imports app/.' },
+      {
+        regex: '^react-native-paper(/|$)',
+        message: 'Screens use the kit (widgets/shared), which wraps react-native-paper.',
+      },
+    ],
+  },
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const backendBan = {
+  regex: BACKEND,
+  message: 'The app never imports the stand-in; only tests and src/test/ reach it.',
+};
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
+const floorRules = [
+  // Files of no zone (app/, main.tsx) may still not reach the stand-in.
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan]) },
+  ...zones.map(({ files, banned }) => ({ files, rules: restrict([...banned, backendBan]) })),
+  // Tests start the stand-in and read its request log; their zone holds otherwise.
+  {
+    files: ['src/test/**', ...TESTS.map((test) => `src/${test}`)],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  ...zones.map(({ files, banned }) => ({
+    files: files.flatMap((folder) => TESTS.map((test) => folder.replace('**', test))),
+    rules: restrict(banned),
+  })),
+  {
+    files: ['backend/**'],
+    rules: restrict([
+      {
+        regex: '^(@/|(\\.\\./)+src(/|$)|src/)',
+        message: 'The stand-in is its own program: it imports nothing from src/.',
+      },
+    ]),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,5 +165,6 @@ module.exports = defineConfig([
     files: ['jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...floorRules,
   prettier,
 ]);

@@ -1,3 +1,7 @@
+// The shop's zone for every suite, so date texts and year boundaries test the same on any machine:
+// workers inherit it, and a test cannot change it once Node has read it.
+process.env.TZ = 'America/Mazatlan';
+
 /** @type {import('jest').Config} */
 module.exports = {
   // Screen tests render the whole kit; a busy machine can take seconds for the first one.
@@ -8,9 +12,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // First match wins: art is drawn by the mock wherever it lives.
       moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
         '\\.svg$': '<rootDir>/jest.svgMock.tsx',
+        '^@/assets/(.*)$': '<rootDir>/assets/$1',
+        '^@/(.*)$': '<rootDir>/src/$1',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@shopify/.*|@material/.*))',

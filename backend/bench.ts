@@ -3,8 +3,8 @@
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { catalogueToken } from './catalogueToken';
 import { buildServer } from './server';
+import { catalogueToken } from './testing/catalogueToken';
 
 const instanceId = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 const warmUp = 20;

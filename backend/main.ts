@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 
-import { readEnvFile } from './envFile';
+import { readEnvFile } from './data/envFile';
 import { buildServer } from './server';
 
 const usage = 'Usage: tsx backend/main.ts --env <brand .env file> [--port <port>] [--static <dir>]';

@@ -2,14 +2,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LoggedRequest } from './requestLog';
-import type { RouteGroup } from './routeGroups';
-import { routeGroups } from './routeGroups';
-import type { RouteModule } from './routeModule';
+import type { LoggedRequest } from './http/requestLog';
+import type { RouteGroup } from './routes/routeGroups';
+import { routeGroups } from './routes/routeGroups';
+import type { RouteModule } from './routes/routeModule';
 import type { ServerOptions } from './server';
 import { buildServer } from './server';
-import type { TestServer } from './testServer';
-import { startTestServer } from './testServer';
+import type { TestServer } from './testing/testServer';
+import { startTestServer } from './testing/testServer';
 
 const instanceId = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 const standardHeaders = { uuid: instanceId };

@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import Fastify from 'fastify';
 
-import { registerBodyParsers } from './bodyParsers';
-import { registerControlRoutes } from './controlRoutes';
-import type { Db } from './fixtureSchemas';
-import type { Overrides } from './overrides';
-import { answerOverride, createOverrides } from './overrides';
-import type { RequestLog } from './requestLog';
-import { createRequestLog, logPath } from './requestLog';
-import type { RouteGroup } from './routeGroups';
-import { routeGroups } from './routeGroups';
-import type { RouteContext } from './routeModule';
-import { jsonErrorHandler, sendJsonError } from './sendJsonError';
-import { registerStaticSite } from './staticSite';
-import { createDb } from './store';
+import type { Db } from './data/fixtureSchemas';
+import { createDb } from './data/store';
+import { registerBodyParsers } from './http/bodyParsers';
+import { registerControlRoutes } from './http/controlRoutes';
+import type { Overrides } from './http/overrides';
+import { answerOverride, createOverrides } from './http/overrides';
+import type { RequestLog } from './http/requestLog';
+import { createRequestLog, logPath } from './http/requestLog';
+import { jsonErrorHandler, sendJsonError } from './http/sendJsonError';
+import { registerStaticSite } from './http/staticSite';
+import type { RouteGroup } from './routes/routeGroups';
+import { routeGroups } from './routes/routeGroups';
+import type { RouteContext } from './routes/routeModule';
 
 declare module 'fastify' {
   interface FastifyInstance {

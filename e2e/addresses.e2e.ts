@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { pathOf, sent, settled, SHOPPERS, signInOnAccountTab } from './shopper';
+import { DEMO_ACCOUNTS } from './session';
+import { sent, settled, signInOnAccountTab } from './shopper';
+import { pathOf } from './signUpSteps';
 
 const field = (page: Page, id: string) => page.getByTestId(`addAddress.${id}`).locator('input');
 
@@ -140,7 +142,7 @@ test.describe('address book', () => {
   });
 
   test('a shopper without addresses sees the empty state', async ({ page, standIn, shot }) => {
-    await signInOnAccountTab(page, standIn, SHOPPERS.jorge);
+    await signInOnAccountTab(page, standIn, DEMO_ACCOUNTS.jorge);
     await openAddressBook(page);
 
     await expect(page.getByTestId('address.empty.title')).toHaveText(

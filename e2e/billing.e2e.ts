@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseRegime, pathOf, sent, settled, signInOnAccountTab } from './shopper';
+import { chooseRegime, sent, settled, signInOnAccountTab } from './shopper';
+import { pathOf } from './signUpSteps';
 
 const field = (page: Page, id: string) => page.getByTestId(`addBilling.${id}`).locator('input');
 

@@ -4,7 +4,8 @@ import addresses from '../backend/fixtures/addresses.json';
 import stores from '../backend/fixtures/stores.json';
 import users from '../backend/fixtures/users.json';
 import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
-import { pathOf, SHOPPERS } from './shopper';
+import { DEMO_ACCOUNTS } from './session';
+import { pathOf } from './signUpSteps';
 
 const TOKEN = users[0]?.token ?? '';
 // Size 25 of this product is held by one store of Culiacán and one of Mazatlán.
@@ -32,8 +33,8 @@ async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);
   await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('dashboard.wallet').click();
-  await page.getByTestId('login.email').locator('input').fill(SHOPPERS.maria.email);
-  await page.getByTestId('login.password').locator('input').fill(SHOPPERS.maria.password);
+  await page.getByTestId('login.email').locator('input').fill(DEMO_ACCOUNTS.maria.email);
+  await page.getByTestId('login.password').locator('input').fill(DEMO_ACCOUNTS.maria.password);
   await page.getByTestId('login.submit').click();
   await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await page.getByTestId('appbar.cart').click();

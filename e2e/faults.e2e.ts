@@ -1,117 +1,323 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import users from '../backend/fixtures/users.json';
-import { BRAND, openShop, type StandIn, startStandIn } from './fixtures';
-import { chooseRegime, pathOf, SHOPPERS, signInOnAccountTab } from './shopper';
+import { expect, openShop, type StandIn, test } from './fixtures';
+import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
+import {
+  DEMO_CODE,
+  fillSignUp,
+  openSignUp,
+  pathOf,
+  reachCodeScreen,
+  typeCode,
+} from './signUpSteps';
 
-/**
- * One row per flow: the request made to fail, how a shopper reaches it, and the defined state
- * the app must end in. Every row runs twice: with a 500 and with a reply that is not JSON.
- */
-export type FaultRow = {
+// Every flow's requests answered with a server error and with a reply that is not JSON: each
+// must end in its defined state, never a spinner that runs for ever.
+
+const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
+const PHONE_IN_USE =
+  'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
+
+type Fault = { readonly status: number; readonly body: string };
+const FAULTS: readonly (readonly [string, Fault])[] = [
+  ['500', { status: 500, body: '{"error": true, "message": "Internal error"}' }],
+  ['not-JSON', { status: 200, body: '<html>upstream</html>' }],
+];
+
+type FaultRow = {
   readonly flow: string;
   readonly method: string;
-  /** As the stand-in's log writes it. */
   readonly path: string;
-  /** Brings the app to the point where the failing request goes out, and sends it. */
+  /** Up to the step before the faulty request. */
   readonly reach: (page: Page, standIn: StandIn) => Promise<void>;
-  /** The state the app must show afterwards. */
-  readonly expect: (page: Page) => Promise<void>;
+  /** What sends the faulty request. */
+  readonly act: (page: Page, standIn: StandIn) => Promise<void>;
+  /** The defined end state for each fault. */
+  readonly expect: (page: Page, fault: string) => Promise<void>;
 };
 
-const FAULTS = [
-  { fault: '500', status: 500, body: '{"error": true, "message": "Falla del servidor"}' },
-  { fault: 'not JSON', status: 200, body: '<html>Servicio no disponible</html>' },
-] as const;
+const snack = (page: Page) => page.getByTestId('snackbar.message');
 
-// Not the shared page fixture: a reply that is not JSON must be reported, and only as that.
-const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({}, use) => {
-    const standIn = await startStandIn(BRAND);
-    await use(standIn);
-    await standIn.close();
-  },
-});
-
-const crashReports = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((globalThis as { __crashReports?: unknown[] }).__crashReports ?? []) as {
-        fatal: boolean;
-        message: string;
-      }[],
-  );
-
-function runFaultTable(group: string, rows: readonly FaultRow[]): void {
-  test.describe(`faults: ${group}`, () => {
-    for (const row of rows) {
-      for (const { fault, status, body } of FAULTS) {
-        test(`${row.flow}: ${fault} on ${row.method} ${row.path}`, async ({ page, standIn }) => {
-          const errors: string[] = [];
-          page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
-          await standIn.override({ method: row.method, path: row.path, status, body });
-
-          await row.reach(page, standIn);
-          await row.expect(page);
-
-          const reports = await crashReports(page);
-          if (fault === '500') expect(reports).toEqual([]);
-          else {
-            expect(reports.length).toBeGreaterThan(0);
-            for (const report of reports) {
-              expect(report).toMatchObject({
-                fatal: false,
-                message: expect.stringContaining('DecodingError'),
-              });
-            }
-          }
-          expect(errors, 'uncaught page errors').toEqual([]);
-        });
-      }
-    }
-  });
+async function filledForm(page: Page, standIn: StandIn): Promise<void> {
+  await openSignUp(page, standIn);
+  await fillSignUp(page);
 }
+
+async function typedCode(page: Page, standIn: StandIn): Promise<void> {
+  await reachCodeScreen(page, standIn);
+  await typeCode(page, DEMO_CODE);
+}
+
+const submitForm = (page: Page) => page.getByTestId('createAccount.submit').click();
+const confirmCode = (page: Page) => page.getByTestId('phone.confirm').click();
+
+const signUpFaults: readonly FaultRow[] = [
+  {
+    flow: 'sign-up e-mail check',
+    method: 'POST',
+    path: 'users/check-email',
+    reach: filledForm,
+    act: submitForm,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      expect(pathOf(page)).toBe('/create/account');
+      await expect(page.getByTestId('createAccount.submit')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'sign-up code send',
+    method: 'POST',
+    path: 'users/send-cellphone-validation',
+    reach: filledForm,
+    act: submitForm,
+    // An error status means the number is taken; an odd reply leaves the re-send link.
+    expect: async (page, fault) => {
+      if (fault === '500') {
+        await expect(snack(page)).toHaveText(PHONE_IN_USE);
+        await expect.poll(() => pathOf(page)).toBe('/create/account');
+      } else {
+        await expect(snack(page)).toHaveText(GENERIC);
+        await expect(page.getByTestId('phone.resend')).toBeVisible();
+      }
+    },
+  },
+  {
+    flow: 'sign-up code check',
+    method: 'POST',
+    path: 'users/validate-code',
+    reach: typedCode,
+    act: confirmCode,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      expect(pathOf(page)).toBe('/phone/verifications');
+      await expect(page.getByTestId('phone.confirm')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'sign-up account creation',
+    method: 'POST',
+    path: 'users/create',
+    reach: typedCode,
+    act: confirmCode,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect.poll(() => pathOf(page)).toBe('/create/account');
+      await expect(page.getByTestId('createAccount.submit')).toBeEnabled();
+    },
+  },
+];
+
+const personalInformationFaults: readonly FaultRow[] = [
+  {
+    flow: 'personal information save',
+    method: 'PUT',
+    path: 'users/update-info',
+    reach: async (page, standIn) => {
+      await openShop(page, standIn);
+      await page.getByTestId('dashboard.tab.4').click();
+      await page.getByTestId('account.signIn').click();
+      await page.getByTestId('login.email').locator('input').fill('maria.lopez@example.com');
+      await page.getByTestId('login.password').locator('input').fill('Demo1234');
+      await page.getByTestId('login.submit').click();
+      await expect.poll(() => pathOf(page)).toBe('/dashboard');
+      await page.getByTestId('dashboard.tab.4').click();
+      await page.getByTestId('account.menu.personal').click();
+      await expect.poll(() => pathOf(page)).toBe('/personal/information');
+    },
+    act: (page) => page.getByTestId('personal.save').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      expect(pathOf(page)).toBe('/personal/information');
+      await expect(page.getByTestId('personal.save')).toBeEnabled();
+    },
+  },
+];
+
+const INVALID_FOLIO = 'El folio de la compra no es válido.';
+
+/** The order check's dialog over the history, with a folio typed. */
+async function typedFolio(page: Page, standIn: StandIn): Promise<void> {
+  await openOrders(page, standIn);
+  await page.getByTestId('orders.search').click();
+  await page.getByTestId('dialog.verifyOrder.folio').locator('input').fill('2041587');
+}
+
+const checkFolio = (page: Page) => page.getByTestId('dialog.verifyOrder.submit').click();
+
+const ordersFaults: readonly FaultRow[] = [
+  {
+    flow: 'order history',
+    method: 'GET',
+    path: 'orders/user',
+    reach: (page, standIn) => signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria),
+    act: (page) => page.getByTestId('account.menu.orders').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      // Never passed off as an empty history, also once the snack bar is gone.
+      await expect(page.getByTestId('orders.empty.error')).toHaveText(GENERIC);
+      await expect(page.getByTestId('orders.search')).toBeVisible();
+    },
+  },
+  {
+    flow: 'order check',
+    method: 'POST',
+    path: 'orders/verify-order',
+    reach: typedFolio,
+    act: checkFolio,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(INVALID_FOLIO);
+      await expect(page.getByTestId('dialog.verifyOrder')).toHaveCount(0);
+      expect(pathOf(page)).toBe('/orders');
+    },
+  },
+  {
+    flow: 'order tracking',
+    method: 'GET',
+    path: 'orders/2041587/detail-information',
+    reach: typedFolio,
+    act: checkFolio,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+      await expect(page.getByTestId('tracking.progress')).toHaveCount(0);
+    },
+  },
+];
+
+async function openDashboard(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+}
+
+const homeFaults: readonly FaultRow[] = [
+  {
+    flow: 'home blocks',
+    method: 'GET',
+    path: 'blocks',
+    // The home sends it on the dashboard's first frame.
+    reach: async () => {},
+    act: openDashboard,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('home.loading')).toHaveCount(0);
+      await expect(page.getByTestId('home')).toBeVisible();
+    },
+  },
+  {
+    flow: 'landing blocks of a block action',
+    method: 'GET',
+    path: 'landings/blocks',
+    reach: async (page, standIn) => {
+      await openDashboard(page, standIn);
+      await expect(page.getByTestId('home.block.2.item.0')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('home.block.2.item.0').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('dashboard.view.2')).toBeVisible();
+      await expect(page.getByTestId('catalogue.list')).toBeVisible();
+    },
+  },
+  {
+    flow: 'products of a query block',
+    method: 'POST',
+    path: 'users/products/query',
+    reach: async () => {},
+    act: openDashboard,
+    expect: async (page) => {
+      // The block takes no room; the blocks after it are drawn.
+      await expect(page.getByTestId('home.block.6')).toBeAttached();
+      await expect(page.getByTestId('home.block.5')).toHaveCount(0);
+    },
+  },
+];
+
+const categoryFaults: readonly FaultRow[] = [
+  {
+    flow: 'menu tree of the category tab',
+    method: 'GET',
+    path: 'menu/tree',
+    reach: openDashboard,
+    act: (page) => page.getByTestId('dashboard.tab.1').click(),
+    // A failed load is never passed off as an empty menu.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('categories.list')).toBeVisible();
+      await expect(page.getByTestId('categories.loading')).toHaveCount(0);
+    },
+  },
+];
+
+const storeFaults: readonly FaultRow[] = [
+  {
+    flow: 'stores of the store locator',
+    method: 'GET',
+    path: 'stores',
+    reach: openDashboard,
+    act: (page) => page.getByTestId('dashboard.tab.3').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('stores.loading')).toHaveCount(0);
+      await expect(page.getByTestId('stores.map')).toBeVisible();
+    },
+  },
+];
 
 // Addresses and invoice data.
 
-const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
 const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
 
-async function openMenuRow(page: Page, standIn: StandIn, row: string, shopper = SHOPPERS.maria) {
-  await signInOnAccountTab(page, standIn, shopper);
+async function openMenuRow(page: Page, standIn: StandIn, row: string): Promise<void> {
+  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
   await page.getByTestId(`account.menu.${row}`).click();
 }
 
-async function openAddressForm(page: Page, standIn: StandIn) {
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+async function openAddressForm(page: Page, standIn: StandIn): Promise<void> {
   await openMenuRow(page, standIn, 'address');
   await page.getByTestId('address.add').click();
   await expect.poll(() => pathOf(page)).toBe('/address/add');
 }
 
-const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
-
-async function fillAddress(page: Page) {
-  await input(page, 'addAddress.street').fill('Olmo');
-  await input(page, 'addAddress.exteriorNumber').fill('12');
-  await input(page, 'addAddress.zip').fill('80020');
+async function filledAddress(page: Page, standIn: StandIn): Promise<void> {
+  await openAddressForm(page, standIn);
+  await field(page, 'addAddress.street').fill('Olmo');
+  await field(page, 'addAddress.exteriorNumber').fill('12');
+  await field(page, 'addAddress.zip').fill('80020');
   await expect(page.getByTestId('addAddress.settlement.value')).toHaveText('Miguel Alemán');
-  await input(page, 'addAddress.name').fill('Ana');
-  await input(page, 'addAddress.lastName').fill('Ruiz');
-  await input(page, 'addAddress.phone').fill('6671112233');
-  await input(page, 'addAddress.alias').fill('Casa');
+  await field(page, 'addAddress.name').fill('Ana');
+  await field(page, 'addAddress.lastName').fill('Ruiz');
+  await field(page, 'addAddress.phone').fill('6671112233');
+  await field(page, 'addAddress.alias').fill('Casa');
 }
 
-const snackBar = (page: Page, text: string) =>
-  expect(page.getByTestId('snackbar.message')).toHaveText(text);
+async function filledFiscalData(page: Page, standIn: StandIn): Promise<void> {
+  await openMenuRow(page, standIn, 'billing');
+  await page.getByTestId('billing.add').click();
+  await field(page, 'addBilling.rfc').fill('TNO010101AB1');
+  await field(page, 'addBilling.name').fill('Tenis del Norte');
+  await page.getByTestId('addBilling.regime.field').click();
+  await page.getByTestId('addBilling.regime.item.0').click();
+  await field(page, 'addBilling.zip').fill('83000');
+  await field(page, 'addBilling.email').fill('compras@tenisdelnorte.mx');
+  await field(page, 'addBilling.phone').fill('6621002003');
+}
+
+const deleteRow = (row: string) => async (page: Page) => {
+  await page.getByTestId(`${row}.delete`).click();
+  await page.getByTestId('dialog.confirm.primary').click();
+};
 
 const addressFaults: readonly FaultRow[] = [
   {
     flow: 'address list',
     method: 'GET',
     path: 'users/addresses',
-    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    reach: (page, standIn) => signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria),
+    act: (page) => page.getByTestId('account.menu.address').click(),
     expect: async (page) => {
-      await snackBar(page, GENERIC);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('address.empty')).toBeVisible();
       await expect(page.getByTestId('address.progress')).toHaveCount(0);
     },
@@ -120,13 +326,11 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'settlement lookup',
     method: 'GET',
     path: 'locations',
-    reach: async (page, standIn) => {
-      await openAddressForm(page, standIn);
-      await input(page, 'addAddress.zip').fill('80020');
-    },
+    reach: openAddressForm,
+    act: (page) => field(page, 'addAddress.zip').fill('80020'),
     expect: async (page) => {
-      await snackBar(page, GENERIC);
-      await expect(input(page, 'addAddress.zip')).toBeEnabled();
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(field(page, 'addAddress.zip')).toBeEnabled();
       await expect(page.getByTestId('addAddress.confirm')).toBeEnabled();
     },
   },
@@ -134,13 +338,10 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'new address',
     method: 'POST',
     path: 'addresses/create',
-    reach: async (page, standIn) => {
-      await openAddressForm(page, standIn);
-      await fillAddress(page);
-      await page.getByTestId('addAddress.confirm').click();
-    },
+    reach: filledAddress,
+    act: (page) => page.getByTestId('addAddress.confirm').click(),
     expect: async (page) => {
-      await snackBar(page, GENERIC);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('addAddress.confirm')).toHaveText('Confirmar');
       expect(pathOf(page)).toBe('/address/add');
     },
@@ -149,29 +350,23 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'favourite address',
     method: 'POST',
     path: 'users/setFavoriteAddress',
-    reach: async (page, standIn) => {
-      await openMenuRow(page, standIn, 'address');
-      await page.getByTestId('address.row.2.favorite').click();
-    },
+    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    act: (page) => page.getByTestId('address.row.2.favorite').click(),
     expect: async (page) => {
       await expect(page.getByTestId('address.row.2.favorite')).not.toBeChecked();
       await expect(page.getByTestId('address.row.1.favorite')).toBeChecked();
-      expect((await page.evaluate(() => localStorage.getItem('zipCode'))) ?? '').not.toContain(
-        '80020',
-      );
+      const stored = await page.evaluate(() => localStorage.getItem('zipCode'));
+      expect(stored ?? '').not.toContain('80020');
     },
   },
   {
     flow: 'address deletion',
     method: 'DELETE',
     path: 'addresses/delete',
-    reach: async (page, standIn) => {
-      await openMenuRow(page, standIn, 'address');
-      await page.getByTestId('address.row.2.delete').click();
-      await page.getByTestId('dialog.confirm.primary').click();
-    },
+    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    act: deleteRow('address.row.2'),
     expect: async (page) => {
-      await snackBar(page, DELETE_FAILED);
+      await expect(snack(page)).toHaveText(DELETE_FAILED);
       await expect(page.getByTestId('address.row.2')).toBeVisible();
     },
   },
@@ -179,9 +374,10 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'fiscal data list',
     method: 'GET',
     path: 'users/bill-list',
-    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    reach: (page, standIn) => signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria),
+    act: (page) => page.getByTestId('account.menu.billing').click(),
     expect: async (page) => {
-      await snackBar(page, GENERIC);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('billing.empty')).toBeVisible();
       await expect(page.getByTestId('billing.progress')).toHaveCount(0);
     },
@@ -190,32 +386,22 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'tax regime catalogue',
     method: 'GET',
     path: 'billings/billing-catalogs',
-    reach: async (page, standIn) => {
-      await openMenuRow(page, standIn, 'billing');
-      await page.getByTestId('billing.add').click();
-    },
+    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    act: (page) => page.getByTestId('billing.add').click(),
+    // Silent: the regime drop-down stays disabled.
     expect: async (page) => {
       await expect(page.getByTestId('addBilling.regime.field')).toBeDisabled();
-      await expect(page.getByTestId('snackbar.message')).toHaveCount(0);
+      await expect(snack(page)).toHaveCount(0);
     },
   },
   {
     flow: 'new fiscal data',
     method: 'POST',
     path: 'users/bill/addBill',
-    reach: async (page, standIn) => {
-      await openMenuRow(page, standIn, 'billing');
-      await page.getByTestId('billing.add').click();
-      await input(page, 'addBilling.rfc').fill('TNO010101AB1');
-      await input(page, 'addBilling.name').fill('Tenis del Norte');
-      await chooseRegime(page, 0);
-      await input(page, 'addBilling.zip').fill('83000');
-      await input(page, 'addBilling.email').fill('compras@tenisdelnorte.mx');
-      await input(page, 'addBilling.phone').fill('6621002003');
-      await page.getByTestId('addBilling.confirm').click();
-    },
+    reach: filledFiscalData,
+    act: (page) => page.getByTestId('addBilling.confirm').click(),
     expect: async (page) => {
-      await snackBar(page, GENERIC);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('addBilling.confirm')).toHaveText('Confirmar');
       expect(pathOf(page)).toBe('/billing/add');
     },
@@ -224,26 +410,20 @@ const addressFaults: readonly FaultRow[] = [
     flow: 'fiscal data deletion',
     method: 'PATCH',
     path: 'users/bill/1',
-    reach: async (page, standIn) => {
-      await openMenuRow(page, standIn, 'billing');
-      await page.getByTestId('billing.row.1.delete').click();
-      await page.getByTestId('dialog.confirm.primary').click();
-    },
+    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    act: deleteRow('billing.row.1'),
     expect: async (page) => {
-      await snackBar(page, DELETE_FAILED);
+      await expect(snack(page)).toHaveText(DELETE_FAILED);
       await expect(page.getByTestId('billing.row.1')).toBeVisible();
     },
   },
 ];
-
-runFaultTable('addresses and invoice data', addressFaults);
 
 // Cart and checkout.
 
 // As the browser build sends it for a guest, whose cart the stand-in keeps by it.
 const guestMetadata = (standIn: StandIn) =>
   `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
-const DEMO = SHOPPERS.maria;
 
 /** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
 async function putInCart(standIn: StandIn, token?: string): Promise<void> {
@@ -269,35 +449,30 @@ async function putInCart(standIn: StandIn, token?: string): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
-async function openGuestCart(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn);
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+/** A guest with `units` units of one line, on the cart screen. */
+const guestCart = (units: number) => async (page: Page, standIn: StandIn) => {
+  for (let unit = 0; unit < units; unit += 1) await putInCart(standIn);
+  await openDashboard(page, standIn);
   await page.getByTestId('appbar.cart').click();
   await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
+};
+
+/** The demo shopper with one unit in the cart, signed in, on the cart screen. */
+async function signedInCart(page: Page, standIn: StandIn): Promise<void> {
+  await putInCart(standIn, standIn.db.users[0]?.token ?? '');
+  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
+  await page.getByTestId('appbar.cart').click();
+  await expect(page.getByTestId('cart.checkout')).toBeEnabled();
 }
 
-/** The demo shopper with one unit in the cart, on the delivery step. */
-async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
-  const token = users[0]?.token ?? '';
-  await putInCart(standIn, token);
-  await openShop(page, standIn);
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
-  await page.getByTestId('dashboard.wallet').click();
-  await page.getByTestId('login.email').locator('input').fill(DEMO.email);
-  await page.getByTestId('login.password').locator('input').fill(DEMO.password);
-  await page.getByTestId('login.submit').click();
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
-  await page.getByTestId('appbar.cart').click();
+const toDeliveryStep = async (page: Page) => {
   await page.getByTestId('cart.checkout').click();
   await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
-}
-
-const genericSnackBar = (page: Page) =>
-  expect(page.getByTestId('snackbar.message')).toHaveText(GENERIC);
+};
 
 /** The delivery step is usable again: no overlay, the generic message shown. */
 async function deliveryStepFreed(page: Page): Promise<void> {
-  await genericSnackBar(page);
+  await expect(snack(page)).toHaveText(GENERIC);
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
   await expect(page.getByTestId('checkout.continue')).toBeVisible();
 }
@@ -307,9 +482,10 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'cart read',
     method: 'GET',
     path: 'users/cart',
-    reach: openGuestCart,
+    reach: openDashboard,
+    act: (page) => page.getByTestId('appbar.cart').click(),
     expect: async (page) => {
-      await genericSnackBar(page);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('cart.loading')).toHaveCount(0);
       await expect(page.getByTestId('cart.empty')).toBeVisible();
     },
@@ -318,14 +494,10 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'cart quantity',
     method: 'PATCH',
     path: 'carts/update',
-    reach: async (page, standIn) => {
-      await putInCart(standIn);
-      await putInCart(standIn);
-      await openGuestCart(page, standIn);
-      await page.getByTestId('cart.item.201104.minus').click();
-    },
+    reach: guestCart(2),
+    act: (page) => page.getByTestId('cart.item.201104.minus').click(),
     expect: async (page) => {
-      await genericSnackBar(page);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
       await expect(page.getByTestId('cart.item.201104.quantity')).toHaveText('2');
     },
@@ -334,13 +506,10 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'cart removal',
     method: 'DELETE',
     path: 'carts/remove',
-    reach: async (page, standIn) => {
-      await putInCart(standIn);
-      await openGuestCart(page, standIn);
-      await page.getByTestId('cart.item.201104.remove').click();
-    },
+    reach: guestCart(1),
+    act: (page) => page.getByTestId('cart.item.201104.remove').click(),
     expect: async (page) => {
-      await genericSnackBar(page);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
       await expect(page.getByTestId('cart.item.201104')).toBeVisible();
     },
@@ -349,7 +518,8 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'delivery step quote',
     method: 'POST',
     path: 'orders/checkout',
-    reach: openDeliveryStep,
+    reach: signedInCart,
+    act: toDeliveryStep,
     expect: async (page) => {
       await deliveryStepFreed(page);
       // The address is still taken.
@@ -360,7 +530,8 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'delivery step addresses',
     method: 'GET',
     path: 'users/addresses',
-    reach: openDeliveryStep,
+    reach: signedInCart,
+    act: toDeliveryStep,
     expect: async (page) => {
       await deliveryStepFreed(page);
       // A failed load is no "no addresses".
@@ -371,14 +542,16 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     flow: 'delivery step wallet',
     method: 'GET',
     path: 'users/tessera',
-    reach: openDeliveryStep,
+    reach: signedInCart,
+    act: toDeliveryStep,
     expect: deliveryStepFreed,
   },
   {
     flow: 'pick-up stores',
     method: 'GET',
     path: 'zones/states/201104/27.0',
-    reach: openDeliveryStep,
+    reach: signedInCart,
+    act: toDeliveryStep,
     expect: async (page) => {
       await deliveryStepFreed(page);
       await expect(page.getByTestId('checkout.pickUp')).toHaveCount(0);
@@ -386,19 +559,22 @@ const cartCheckoutFaults: readonly FaultRow[] = [
   },
 ];
 
-runFaultTable('cart and checkout', cartCheckoutFaults);
-
 // Payment, order creation and the thank-you page.
 
-/** The demo shopper on the confirm step with a card payment, answering "No" to the invoice. */
-async function confirmCardOrder(page: Page, standIn: StandIn): Promise<void> {
-  await openDeliveryStep(page, standIn);
+/** The demo shopper on the confirm step with a card payment. */
+async function confirmStep(page: Page, standIn: StandIn): Promise<void> {
+  await signedInCart(page, standIn);
+  await toDeliveryStep(page);
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
   await page.getByTestId('checkout.continue').click();
   await page.getByTestId('payment.method.1.checkbox').click();
   await page.getByTestId('payment.continue').click();
   await expect(page.getByTestId('confirm.summary')).toBeVisible();
   await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+}
+
+/** Confirms the order, answering "No" to the invoice. */
+async function confirmOrder(page: Page): Promise<void> {
   await page.getByTestId('confirm.submit').click();
   await page.getByTestId('dialog.confirm.secondary').click();
 }
@@ -408,12 +584,11 @@ const paymentFaults: readonly FaultRow[] = [
     flow: 'order creation',
     method: 'POST',
     path: 'orders/create',
-    reach: confirmCardOrder,
+    reach: confirmStep,
+    act: confirmOrder,
     expect: async (page) => {
       // The call centre's help, and the step free for another try.
-      await expect(page.getByTestId('snackbar.message')).toContainText(
-        'No se ha podido realizar la compra.',
-      );
+      await expect(snack(page)).toContainText('No se ha podido realizar la compra.');
       await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
       await expect(page.getByTestId('confirm.submit')).toBeEnabled();
       await expect(page.getByTestId('webview.screen')).toHaveCount(0);
@@ -431,10 +606,11 @@ const paymentFaults: readonly FaultRow[] = [
         status: 200,
         body: '{"created": true, "paymentWay": 2, "order": "tok-fault"}',
       });
-      await confirmCardOrder(page, standIn);
+      await confirmStep(page, standIn);
     },
+    act: confirmOrder,
     expect: async (page) => {
-      await genericSnackBar(page);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('thankYou.loading')).toHaveCount(0);
       // A failed load shows no order, and the way home stays.
       await expect(page.getByTestId('thankYou.order')).toHaveCount(0);
@@ -443,4 +619,84 @@ const paymentFaults: readonly FaultRow[] = [
   },
 ];
 
-runFaultTable('payment and order', paymentFaults);
+const rows = [
+  ...signUpFaults,
+  ...personalInformationFaults,
+  ...ordersFaults,
+  ...homeFaults,
+  ...categoryFaults,
+  ...storeFaults,
+  ...addressFaults,
+  ...cartCheckoutFaults,
+  ...paymentFaults,
+];
+
+type CrashReport = { readonly message: string; readonly fatal: boolean };
+
+// Taken off the list, since the page fixture fails on any report left there.
+const crashReports = (page: Page, take: boolean) =>
+  page.evaluate((splice) => {
+    const list = (globalThis as { __crashReports?: CrashReport[] }).__crashReports ?? [];
+    return splice ? list.splice(0) : list.slice();
+  }, take);
+
+const sentOf = async (standIn: StandIn, row: FaultRow) =>
+  (await standIn.log()).filter((entry) => entry.method === row.method && entry.path === row.path)
+    .length;
+
+for (const row of rows) {
+  for (const [fault, answer] of FAULTS) {
+    test(`${row.flow}: ${row.method} ${row.path} answered ${fault}`, async ({ page, standIn }) => {
+      await row.reach(page, standIn);
+      const sentBefore = await sentOf(standIn, row);
+      await standIn.override({ method: row.method, path: row.path, ...answer });
+
+      await row.act(page, standIn);
+
+      await row.expect(page, fault);
+      // An undecodable reply is the server's fault: reported, not fatal, once for each reply
+      // read (both home views read the landing, a query block reads again when drawn again).
+      const sent = async () => (await sentOf(standIn, row)) - sentBefore;
+      await expect.poll(sent).toBeGreaterThan(0);
+      if (fault === 'not-JSON') {
+        await expect
+          .poll(async () => (await crashReports(page, false)).length === (await sent()))
+          .toBe(true);
+      }
+      const reports = await crashReports(page, true);
+      expect(reports).toEqual(
+        fault === 'not-JSON'
+          ? reports.map(() =>
+              expect.objectContaining({
+                fatal: false,
+                message: expect.stringContaining('DecodingError'),
+              }),
+            )
+          : [],
+      );
+    });
+  }
+}
+
+test('order tracking: a reply without a shipment ends like one that does not decode', async ({
+  page,
+  standIn,
+}) => {
+  await openOrders(page, standIn);
+  await page.getByTestId('orders.search').click();
+  // The seeded order that no carrier has yet.
+  await page.getByTestId('dialog.verifyOrder.folio').locator('input').fill('2046102');
+  await page.getByTestId('dialog.verifyOrder.submit').click();
+
+  await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+  const reports = await page.evaluate(
+    () =>
+      (globalThis as { __crashReports?: { message: string }[] }).__crashReports?.splice(0) ?? [],
+  );
+  expect(reports).toEqual([
+    expect.objectContaining({
+      fatal: false,
+      message: expect.stringContaining('no shipping method'),
+    }),
+  ]);
+});

@@ -1,9 +1,9 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 
-import { readEnvFile } from '../backend/envFile';
-import { buildServer } from '../backend/server';
+import { readEnvFile } from '../backend/data/envFile';
+import type { Db } from '../backend/data/fixtureSchemas';
+import { startTestServer } from '../backend/testing/testServer';
 
 export type LoggedRequest = {
   readonly method: string;
@@ -24,6 +24,8 @@ export type Override = {
 export type StandIn = {
   readonly origin: string;
   readonly instanceId: string;
+  /** Its in-memory data, for a test that arranges what a later flow will have written. */
+  readonly db: Db;
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   override(override: Override): Promise<void>;
@@ -36,30 +38,20 @@ type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
 /** A fresh stand-in, seeded from its fixtures, serving one brand's browser build. */
 export async function startStandIn(brand: string): Promise<StandIn & { close(): Promise<void> }> {
   const instanceId = readEnvFile(`env/demo/${brand}.env`).INSTANCE_ID ?? '';
-  const app = buildServer({ instanceId, staticDir: `dist/${brand}` });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(origin + path, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-    return response;
+  const server = await startTestServer({ instanceId, staticDir: `dist/${brand}` });
+  const call = async (method: string, path: string, json?: unknown) => {
+    const reply = await server.send({ method, path, json });
+    if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status}`);
+    return reply;
   };
   return {
-    origin,
+    origin: server.origin,
     instanceId,
-    log: async () => (await (await call('GET', '/__log')).json()) as LoggedRequest[],
+    db: server.app.db,
+    log: async () => (await call('GET', '/__log')).json() as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__log')),
     override: async (override) => void (await call('POST', '/__override', override)),
-    close: async () => {
-      // The page may still hold keep-alive or in-flight requests; they must not hold up the end.
-      const closing = app.close();
-      app.server.closeAllConnections();
-      await closing;
-    },
+    close: server.close,
   };
 }
 

@@ -98,6 +98,29 @@ test.describe('sign-in', () => {
     await expect.poll(() => pathOf(page)).toBe('/membership');
   });
 
+  test('links tapped while signing in do nothing, and the success closes sign-in itself', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page, standIn);
+    await field(page, 'login.email').fill(EMAIL);
+    await field(page, 'login.password').fill(PASSWORD);
+
+    await page.getByTestId('login.submit').click();
+    // Within the 2-second wait before the request.
+    await page.getByTestId('login.recover').click();
+    await page.getByTestId('login.createAccount').click({ force: true });
+    expect(pathOf(page)).toBe('/login');
+
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await expect(page.getByTestId('dashboard.tab.0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    await expect(page.getByTestId('recover.title')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('isActive'))).toBe('true');
+    const recoveries = (await standIn.log()).filter((e) => e.path === 'users/recovery-password');
+    expect(recoveries).toEqual([]);
+  });
+
   test('the close icon leaves without signing in', async ({ page, standIn }) => {
     await openSignIn(page, standIn);
 

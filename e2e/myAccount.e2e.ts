@@ -123,7 +123,9 @@ test.describe('my account', () => {
     const [disable, ...more] = await sent(standIn, 'PATCH', 'users/disable');
     expect(more).toEqual([]);
     expect(disable?.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
-    expect(await storedKeys(page)).toEqual([]);
+    // Entering the home tab reads the guest's cart again, whose count is all that is kept.
+    await expect.poll(() => storedKeys(page)).toEqual(['cartCount']);
+    expect(await page.evaluate(() => localStorage.getItem('cartCount'))).toMatch(/^"?0"?$/);
     await expect(page.getByTestId('dashboard.tab.0')).toHaveAttribute('aria-selected', 'true');
 
     // The disabled account signs in no more.
@@ -159,6 +161,9 @@ test.describe('about', () => {
       `© ${new Date().getFullYear()} Todos los derechos reservados`,
     );
     await expect(page.getByTestId('us.version')).toHaveText('Versión: 1.2.0');
+    // The demo env's stand-ins, not a real company.
+    await expect(page.getByTestId('us.legalName')).toHaveText('GRUPO TARVELO DEMO S.A. DE C.V.');
+    await expect(page.getByTestId('us.address')).toContainText('Calle Demostración 123');
     await shot('about');
 
     const popup = page.waitForEvent('popup');
@@ -240,5 +245,36 @@ test.describe('personal information', () => {
       }),
     );
     await expect(page.getByTestId('account.name')).toHaveText('María');
+  });
+});
+
+test.describe('personal information refused', () => {
+  test('a save the reply refuses shows the error, keeps the screen and stores nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await signInFromTab(page, standIn);
+    await page.getByTestId('account.menu.personal').click();
+    await expect.poll(() => pathOf(page)).toBe('/personal/information');
+    await standIn.override({
+      method: 'PUT',
+      path: 'users/update-info',
+      status: 200,
+      body: '{"updated": false, "error": true}',
+    });
+    const storedName = () => page.evaluate(() => localStorage.getItem('name'));
+    const before = await storedName();
+    const name = page.getByTestId('personal.name.first').locator('input');
+    await name.fill('Ana');
+
+    await page.getByTestId('personal.save').click();
+
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Ha ocurrido un error inesperado, intente más tarde.',
+    );
+    expect(pathOf(page)).toBe('/personal/information');
+    await expect(name).toHaveValue('Ana');
+    await expect(page.getByTestId('personal.save')).toBeEnabled();
+    expect(await storedName()).toBe(before);
   });
 });

@@ -3,17 +3,17 @@ import type { Page } from '@playwright/test';
 import addresses from '../backend/fixtures/addresses.json';
 import users from '../backend/fixtures/users.json';
 import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { DEMO_ACCOUNTS } from './session';
+import { pathOf } from './signUpSteps';
 
-// The demo account of the stand-in, whose first address is its favourite (backend/README.md).
-const EMAIL = 'maria.lopez@example.com';
-const PASSWORD = 'Demo1234';
+// The demo account's first address is its favourite (backend/README.md).
+const { email: EMAIL, password: PASSWORD } = DEMO_ACCOUNTS.maria;
 const TOKEN = users[0]?.token ?? '';
 // Held by the stores of Culiacán and Mazatlán in its size, so pick-up is offered for it alone.
 const SHOES = { product: '200411', article: '200411250', size: '25' };
 // Cheap enough to stay under KueskiPay's minimum with its shipping.
 const CHEAP = { product: '257602', article: '257602140', size: '14' };
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 const snackBar = (page: Page) => page.getByTestId('snackbar.message');
 const frame = (page: Page) => page.frameLocator('[data-testid="webview.web"] iframe');
 
@@ -203,6 +203,14 @@ test.describe('payment and order', () => {
     await expect
       .poll(async () => (await api(standIn, 'GET', 'users/cart')).length)
       .toBeGreaterThan(0);
+
+    // The new order heads the shopper's history.
+    await page.getByTestId('dashboard.tab.4').click();
+    await page.getByTestId('account.menu.orders').click();
+    await expect.poll(() => pathOf(page)).toBe('/orders');
+    await expect(
+      page.locator('[data-testid^="orders.item."][data-testid$=".folio"]').first(),
+    ).toHaveText('Folio: 910001');
   });
 
   test('store pick-up hides PayPal, sends the pick-up body and pays on the provider page', async ({

@@ -1,8 +1,8 @@
 import { expect as plainExpect, type Page, test as plainTest } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { readEnvFile } from '../backend/envFile';
-import type { InstanceConfig } from '../backend/instanceConfigSchema';
+import { readEnvFile } from '../backend/data/envFile';
+import type { InstanceConfig } from '../backend/data/instanceConfigSchema';
 import { BRAND, expect, openShop, type StandIn, startStandIn, test } from './fixtures';
 
 const env = readEnvFile(`env/demo/${BRAND}.env`);

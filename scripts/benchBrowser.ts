@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { cartLinesOf } from '../backend/cartStore';
 import { businessUnitOf } from '../backend/catalogue/catalogueIndex';
-import { readEnvFile } from '../backend/envFile';
-import type { Db } from '../backend/fixtureSchemas';
+import { cartLinesOf } from '../backend/data/cartStore';
+import { readEnvFile } from '../backend/data/envFile';
+import type { Db } from '../backend/data/fixtureSchemas';
 import { buildServer } from '../backend/server';
 
 const BUILD = 'dist/tarvello';
@@ -25,7 +25,7 @@ const PAGE_TIMEOUT_MS = 120_000;
 
 const problems = new Set<string>();
 
-type Marks = { dashboard?: number; tap?: number; card?: number };
+type Marks = { dashboard?: number; tap?: number; card?: number; homeBlock?: number };
 type Frames = {
   frames: number;
   long: number;
@@ -37,6 +37,17 @@ type Probes = { marks: Marks; startFrames(): void; stopFrames(): Frames };
 type StandIn = { origin: string; listed: number; close(): Promise<void> };
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function printFrames(frames: Frames): void {
+  console.log(
+    `  frames: ${frames.frames}, over ${LONG_FRAME_MS} ms: ${frames.long}, longest ${ms(frames.longest)}`,
+  );
+  console.log(
+    frames.loaf === undefined
+      ? '  long animation frames: not reported by this Chromium'
+      : `  long animation frames (PerformanceObserver): ${frames.loaf}, longest ${ms(frames.loafLongest ?? 0)}`,
+  );
+}
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
@@ -148,8 +159,9 @@ function pageProbes(longFrameMs: number): void {
   const watched = {
     dashboard: '[data-testid="dashboard.screen"]',
     card: '[data-testid="catalogue.list"] [data-testid^="product.card."]',
+    homeBlock: '[data-testid="home"] [data-testid^="home.block."]',
   } as const;
-  const pending = new Set<keyof typeof watched>(['dashboard', 'card']);
+  const pending = new Set<keyof typeof watched>(['dashboard', 'card', 'homeBlock']);
   const observer = new MutationObserver(() => {
     for (const name of pending) {
       // The list tab is built hidden at start; only cards shown after the tap count.
@@ -371,14 +383,57 @@ async function reportScroll(browser: Browser): Promise<void> {
           ? `; stopped when ${IDLE_MS / 1000} s passed with no move and no new products`
           : ''),
     );
-    console.log(
-      `  frames: ${frames.frames}, over ${LONG_FRAME_MS} ms: ${frames.long}, longest ${ms(frames.longest)}`,
-    );
-    console.log(
-      frames.loaf === undefined
-        ? '  long animation frames: not reported by this Chromium'
-        : `  long animation frames (PerformanceObserver): ${frames.loaf}, longest ${ms(frames.loafLongest ?? 0)}`,
-    );
+    printFrames(frames);
+  } finally {
+    await standIn.close();
+  }
+}
+
+// The home tab is the first screen: its first block, then a scroll through every block type.
+async function reportHome(browser: Browser): Promise<void> {
+  const standIn = await startStandIn();
+  const toBlock: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const page = await openShop(browser, standIn.origin);
+      await page.waitForFunction(
+        () => ((globalThis as unknown as { __probes: Probes }).__probes.marks.homeBlock ?? 0) > 0,
+      );
+      const marks = await page.evaluate(
+        () => (globalThis as unknown as { __probes: Probes }).__probes.marks,
+      );
+      toBlock.push(marks.homeBlock ?? Number.NaN);
+      if (run < RUNS - 1) {
+        await page.context().close();
+        continue;
+      }
+      const home = page.getByTestId('home');
+      await page.waitForTimeout(1000);
+      await home.hover();
+      await page.evaluate(() =>
+        (globalThis as unknown as { __probes: Probes }).__probes.startFrames(),
+      );
+      const started = Date.now();
+      for (;;) {
+        await page.mouse.wheel(0, WHEEL_PX);
+        await page.waitForTimeout(WHEEL_PAUSE_MS);
+        const atEnd = await home.evaluate(
+          (element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
+        );
+        if (atEnd || Date.now() - started > PAGE_TIMEOUT_MS) break;
+      }
+      const scrollMs = Date.now() - started;
+      const frames = await page.evaluate(() =>
+        (globalThis as unknown as { __probes: Probes }).__probes.stopFrames(),
+      );
+      await page.context().close();
+      console.log(`Home tab, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} fresh contexts:`);
+      console.log(
+        `  page open → first home block drawn: median ${ms(median(toBlock))}, min ${ms(Math.min(...toBlock))}, max ${ms(Math.max(...toBlock))}`,
+      );
+      console.log(`  scrolling through every block type: ${ms(scrollMs)}`);
+      printFrames(frames);
+    }
   } finally {
     await standIn.close();
   }
@@ -391,6 +446,7 @@ async function main(): Promise<void> {
   });
   try {
     await reportFirstCard(browser);
+    await reportHome(browser);
     await reportScroll(browser);
     await reportCartStep(browser);
   } finally {

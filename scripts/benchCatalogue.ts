@@ -2,14 +2,14 @@
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
-// The mappers read the environment and the brand table, whose modules pull in the Expo config
-// and SVG art that plain Node cannot load; neither is used here, so both are stubbed.
+// The mappers read the environment, whose bundled-text reader imports the Expo config, which
+// pulls in React Native and plain Node cannot load; the bench sets the environment from text, so
+// the config is stubbed.
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const loader = Module as unknown as { _load: Loader };
 const load = loader._load;
 loader._load = (request, parent, isMain) => {
   if (request === 'expo-constants') return { __esModule: true, default: {} };
-  if (request.endsWith('.svg')) return { __esModule: true, default: () => null };
   return load(request, parent, isMain);
 };
 

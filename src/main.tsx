@@ -8,8 +8,8 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
+import { AppRouterView } from '@/app/AppRouterView';
 import { Environment } from '@/config/constants/environment';
-import { AppRouterView } from '@/config/router/AppRouterView';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
 import { fontAssets } from '@/config/theme/fonts';

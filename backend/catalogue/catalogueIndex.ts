@@ -1,4 +1,4 @@
-import type { Db, Product, Store } from '../fixtureSchemas';
+import type { Db, Product, Store } from '../data/fixtureSchemas';
 
 type Item<Name extends keyof Db> = Db[Name] extends readonly (infer T)[] ? T : never;
 

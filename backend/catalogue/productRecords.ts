@@ -1,4 +1,4 @@
-import type { Product } from '../fixtureSchemas';
+import type { Product } from '../data/fixtureSchemas';
 import type { CatalogueIndex } from './catalogueIndex';
 import { isOnOffer, sellingPrice, sizesInStock, totalStock } from './catalogueIndex';
 

@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { StoredAddress } from '../addressBookSchemas';
-import type { Db } from '../fixtureSchemas';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
-import type { User } from '../userSchema';
+import type { StoredAddress } from '../data/addressBookSchemas';
+import type { Db } from '../data/fixtureSchemas';
+import type { User } from '../data/userSchema';
+import { sendJsonError } from '../http/sendJsonError';
 import { settlementsData } from './locations';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;

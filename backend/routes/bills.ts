@@ -1,10 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import type { StoredBill } from '../addressBookSchemas';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
-import type { User } from '../userSchema';
+import type { StoredBill } from '../data/addressBookSchemas';
+import type { User } from '../data/userSchema';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../routeModule';
+import type { RouteModule } from './routeModule';
 
 // The documents a voucher sub-client can present; 0 lets the folio be of any length.
 const identificationTypes = [

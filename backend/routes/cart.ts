@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { cartLinesOf, cartOwner, cartReply, unitsHeld } from '../cartStore';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { cartLinesOf, cartOwner, cartReply, unitsHeld } from '../data/cartStore';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;

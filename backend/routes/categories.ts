@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { catalogueIndex, categoryByUrl } from '../catalogue/catalogueIndex';
 import { plainText } from '../catalogue/matchProducts';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const transformBody = z.object({ url: z.array(z.string()) });
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import { cartLineRecord, cartShippingMethod, cartTotals, pricedLines } from '../cartStore';
-import type { Db } from '../fixtureSchemas';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { cartLineRecord, cartShippingMethod, cartTotals, pricedLines } from '../data/cartStore';
+import type { Db } from '../data/fixtureSchemas';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;

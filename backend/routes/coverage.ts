@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { zoneOfZip } from '../catalogue/catalogueIndex';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const coverageBody = z.object({
   data: z.object({

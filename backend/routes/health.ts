@@ -1,4 +1,4 @@
-import type { RouteModule } from '../routeModule';
+import type { RouteModule } from './routeModule';
 
 export const registerHealthRoutes: RouteModule = (api) => {
   api.get('/health', { config: { standardHeaders: 'required' } }, async () => ({ ok: true }));

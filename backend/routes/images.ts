@@ -1,7 +1,7 @@
 import { catalogueIndex } from '../catalogue/catalogueIndex';
 import { productImage } from '../catalogue/productImage';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 // Pictures are drawn from their path on request, so every photo of the fixtures has one.
 export const registerImageRoutes: RouteModule = (images, { db }) => {

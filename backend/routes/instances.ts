@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { InstanceConfig } from '../instanceConfigSchema';
-import { isRecord, readFilter } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import type { InstanceConfig } from '../data/instanceConfigSchema';
+import { isRecord, readFilter } from '../http/readQuery';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const filterKeys = new Set(['uuid', 'id', 'status', 'android', 'ios']);
 const relations = new Set(['configs']);

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
 
-import { readFilter } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { readFilter } from '../http/readQuery';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const stateSchema = z.strictObject({
   id: z.int(),

@@ -1,8 +1,8 @@
-import { cartLinesOf } from '../cartStore';
+import { cartLinesOf } from '../data/cartStore';
+import { readEnvFile } from '../data/envFile';
 import { ordersOf } from '../data/orderStore';
-import { readEnvFile } from '../envFile';
-import type { TestServer } from '../testServer';
-import { startTestServer } from '../testServer';
+import type { TestServer } from '../testing/testServer';
+import { startTestServer } from '../testing/testServer';
 
 const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
@@ -145,9 +145,10 @@ describe('orders/create', () => {
 
   it('creates nothing from an empty cart', async () => {
     cartLinesOf(server.app.db, `user:${String(userId)}`).length = 0;
+    const history = [...ordersOf(server.app.db, userId)];
     const reply = await create(bodyFor(1));
     expect(JSON.parse(reply.text)).toMatchObject({ created: false });
-    expect(ordersOf(server.app.db, userId)).toEqual([]);
+    expect(ordersOf(server.app.db, userId)).toEqual(history);
   });
 });
 

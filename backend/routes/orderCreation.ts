@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 
-import { cartLinesOf, pricedLines } from '../cartStore';
+import { cartLinesOf, pricedLines } from '../data/cartStore';
+import type { Db } from '../data/fixtureSchemas';
 import type { OrderRecord, ShippingAddressRecord } from '../data/orderStore';
 import { addOrder, ordersOf, paymentMethodName, shippingMethodName } from '../data/orderStore';
-import type { Db } from '../fixtureSchemas';
 import { requestOrigin } from '../http/requestOrigin';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
@@ -124,7 +124,9 @@ function shippingAddressOf(
 /** The order the shopper's cart becomes, for the history of "orders/user". */
 function orderRecord(db: Db, userId: number, data: CreateBody, token: string): OrderRecord {
   const now = new Date().toISOString();
-  const id = FIRST_FOLIO + db.users.reduce((sum, user) => sum + ordersOf(db, user.id).length, 0);
+  // Folios of the run's orders follow on from the first; the seeded history sits below it.
+  const made = db.users.flatMap((user) => ordersOf(db, user.id)).filter((o) => o.id >= FIRST_FOLIO);
+  const id = FIRST_FOLIO + made.length;
   const lines = pricedLines(db, `user:${String(userId)}`);
   const block = data.isCredit === true ? data.checkout?.creditPrices : data.checkout?.prices;
   const subtotal = lines.reduce((sum, l) => sum + l.unitPrice * l.line.quantity, 0);

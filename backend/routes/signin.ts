@@ -1,8 +1,8 @@
-import { verifyPassword } from '../passwordHash';
-import { isRecord } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
-import type { User } from '../userSchema';
+import { verifyPassword } from '../data/passwordHash';
+import type { User } from '../data/userSchema';
+import { isRecord } from '../http/readQuery';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 // The app signs in with the e-mail or the ten-digit cell phone in "email".
 function findUser(users: readonly User[], login: string): User | undefined {

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
-import type { Db } from '../fixtureSchemas';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
-import type { User } from '../userSchema';
+import type { Db } from '../data/fixtureSchemas';
+import type { User } from '../data/userSchema';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 

@@ -2,9 +2,9 @@ import { businessUnitOf, catalogueIndex } from '../catalogue/catalogueIndex';
 import { readCatalogueQuery } from '../catalogue/catalogueQuery';
 import { matchProducts } from '../catalogue/matchProducts';
 import { blockRecord, sideListRecord } from '../catalogue/productRecords';
-import { isRecord } from '../readQuery';
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { isRecord } from '../http/readQuery';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 const required = { config: { standardHeaders: 'required' } } as const;
 const seenShown = 10;

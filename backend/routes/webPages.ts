@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
-import type { RouteModule } from '../routeModule';
-import { sendJsonError } from '../sendJsonError';
+import { sendJsonError } from '../http/sendJsonError';
+import type { RouteModule } from './routeModule';
 
 // Plain pages with no background of their own, so the web view's colour shows through.
 function page(reply: FastifyReply, title: string, body: string): FastifyReply {

@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { render, type RenderResult } from '@testing-library/react-native';
 
+import { AppRouterView } from '@/app/AppRouterView';
 import { Environment, EnvNotInitializedError } from '@/config/constants/environment';
-import { AppRouterView } from '@/config/router/AppRouterView';
 import type { RouteExtraInput, RoutePath } from '@/config/router/routeTable';
 import { AppTheme } from '@/config/theme/appTheme';
 import { InstanceIds } from '@/config/theme/brandTable';

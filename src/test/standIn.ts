@@ -1,56 +1,57 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 
-import type { LoggedRequest } from '../../backend/requestLog';
+import type { LoggedRequest } from '../../backend/http/requestLog';
 import type { ServerOptions } from '../../backend/server';
-import { buildServer } from '../../backend/server';
+import type { TestServer } from '../../backend/testing/testServer';
+import { startTestServer } from '../../backend/testing/testServer';
 
-export type StandIn = {
-  readonly app: FastifyInstance;
-  readonly origin: string;
-  /** What the stand-in received since the last `reset`. */
+export type StandIn = Pick<TestServer, 'app' | 'origin' | 'send' | 'close'> & {
+  /** What the stand-in received since the last `reset`, oldest first. */
   received(): Promise<readonly LoggedRequest[]>;
   /** Answers the next requests to `path` (as the log writes it) with this status and raw body. */
-  override(method: string, path: string, status: number, body: string): Promise<void>;
+  override(
+    method: string,
+    path: string,
+    status: number,
+    body: string,
+    delayMs?: number,
+  ): Promise<void>;
   /** Empties the log, drops overrides and the stored keys. */
   reset(): Promise<void>;
-  close(): Promise<void>;
 };
 
 /**
  * A stand-in on a free loopback port for a Jest suite, with the environment pointing at it.
  * Suites that use it mock axios with its Node build: under jest-expo axios resolves to the
- * browser build, which reaches no socket.
+ * browser build, which reaches no socket. The control requests here go around axios.
  */
 export async function startStandIn(
   options: ServerOptions,
   envText: (origin: string) => string = (origin) =>
     `INSTANCE_ID=${options.instanceId}\nAPI_URL=${origin}/api/\n`,
 ): Promise<StandIn> {
-  const app = buildServer(options);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
-  await Environment.initEnvironment(envText(origin));
+  const server = await startTestServer(options);
+  await Environment.initEnvironment(envText(server.origin));
   await LocalStorage.initPrefs();
-  const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-    axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+  const control = async (method: 'GET' | 'POST' | 'DELETE', path: string, json?: unknown) => {
+    const reply = await server.send({ method, path, json });
+    if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status} ${reply.text}`);
+    return reply;
+  };
   return {
-    app,
-    origin,
-    received: async () => (await control('GET', '/__log')).data as readonly LoggedRequest[],
-    override: async (method, path, status, body) => {
-      await control('POST', '/__override', { method, path, status, body });
+    app: server.app,
+    origin: server.origin,
+    send: server.send,
+    received: async () => (await control('GET', '/__log')).json() as readonly LoggedRequest[],
+    override: async (method, path, status, body, delayMs) => {
+      await control('POST', '/__override', { method, path, status, body, delayMs });
     },
     reset: async () => {
       await LocalStorage.clearAll();
       await control('DELETE', '/__log');
       await control('DELETE', '/__override');
     },
-    close: () => app.close(),
+    close: server.close,
   };
 }

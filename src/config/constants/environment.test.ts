@@ -1,4 +1,6 @@
-import { EnvEmptyError, EnvFileNotFoundError, Environment } from './environment';
+import { readdirSync, readFileSync } from 'node:fs';
+
+import { EnvEmptyError, EnvFileNotFoundError, Environment, parseEnvText } from './environment';
 
 describe('Environment', () => {
   it('reads present keys, keeps empty values and names missing keys', async () => {
@@ -13,5 +15,27 @@ describe('Environment', () => {
     ['  \n', EnvEmptyError],
   ])('refuses a missing or empty file', async (text, error) => {
     await expect(Environment.initEnvironment(text as string)).rejects.toBeInstanceOf(error);
+  });
+});
+
+describe('the env files', () => {
+  const keysOf = (file: string) => [...parseEnvText(readFileSync(file, 'utf8')).keys()].sort();
+  const example = keysOf('.env.example');
+
+  it.each(readdirSync('env/demo').map((file) => `env/demo/${file}`))(
+    '%s sets every key of .env.example and no other',
+    (file) => {
+      expect(keysOf(file)).toEqual(example);
+    },
+  );
+
+  it('gives each key of .env.example a field of Environment', async () => {
+    await Environment.initEnvironment(example.map((key) => `${key}=set`).join('\n'));
+    const fields = Object.getOwnPropertyNames(Environment).filter(
+      (name) => Object.getOwnPropertyDescriptor(Environment, name)?.get !== undefined,
+    );
+    expect(fields.map((name) => Reflect.get(Environment, name))).toEqual(
+      Array(example.length).fill('set'),
+    );
   });
 });

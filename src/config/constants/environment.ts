@@ -109,4 +109,24 @@ export class Environment {
   static get apiTarvelloCloud(): string {
     return read('API_TARVELLO_CLOUD');
   }
+  /** The group's legal name on the about screen, in capitals as registered. */
+  static get companyLegalName(): string {
+    return read('COMPANY_LEGAL_NAME');
+  }
+  /** The group's postal address on the about screen, on one line. */
+  static get companyAddress(): string {
+    return read('COMPANY_ADDRESS');
+  }
+  /** The call centre that helps a shopper finish a purchase that failed. */
+  static get callCentrePhone(): string {
+    return read('CALL_CENTRE_PHONE');
+  }
+  /** The base of the support chat's click-to-chat link, without its query values. */
+  static get supportChatUrl(): string {
+    return read('SUPPORT_CHAT_URL');
+  }
+  /** The support telephone number the chat link names. */
+  static get supportPhone(): string {
+    return read('SUPPORT_PHONE');
+  }
 }

@@ -6,15 +6,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
+import { makeOrder } from '@/test/factories/order';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { appRouter, type RouteResult } from './appRouter';
+import { appRouter, instanceOf, type RouteResult } from './appRouter';
 import { useRouteExtra } from './routeContext';
 import { RouteExtraError } from './routeExtra';
 import type { RouteName, RoutePath } from './routeTable';
 
 // The router is tested on its own: every route shows the pending screen, whatever is plugged in.
-jest.mock('./routeScreens', () => {
+jest.mock('@/app/routeScreens', () => {
   const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
   return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
 });
@@ -96,6 +97,36 @@ describe('push and pop', () => {
 
     expect(shownPath()).toBe('/my-bonarels');
     expect(() => appRouter.pushNamed('my-bonarels' as RouteName)).toThrow('No route is named');
+  });
+});
+
+describe('close', () => {
+  const instanceAt = (index: number) =>
+    instanceOf(appRouter.navigationRef.getRootState()?.routes[index] ?? {});
+
+  it('closes one route and those above it: its opener gets the result, theirs get null', async () => {
+    renderWithApp({ path: '/dashboard' });
+    const below = navigate(() => appRouter.push('/orders'));
+    const above = navigate(() => appRouter.push('/us'));
+
+    navigate(() => appRouter.close(instanceAt(1), 'true'));
+
+    await expect(below).resolves.toBe('true');
+    await expect(above).resolves.toBeNull();
+    expect(shownPath()).toBe('/dashboard');
+  });
+
+  it('does nothing for a route already gone or the first one', async () => {
+    renderWithApp({ path: '/dashboard' });
+    const first = instanceAt(0);
+    const orders = navigate(() => appRouter.push('/orders'));
+
+    navigate(() => appRouter.close(first, 'true'));
+    navigate(() => appRouter.close('route-that-left', 'true'));
+
+    expect(shownPath()).toBe('/orders');
+    navigate(() => appRouter.pop('done'));
+    await expect(orders).resolves.toBe('done');
   });
 });
 
@@ -243,7 +274,7 @@ describe('extras', () => {
     fireEvent.press(screen.getByTestId('probe'));
     expect(onPressed).toHaveBeenCalledTimes(1);
 
-    const order = { id: 'O-1' };
+    const order = makeOrder();
     navigate(() => appRouter.push('/orders/detail', order));
     const routes = appRouter.navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.params)).toEqual([

@@ -94,6 +94,22 @@ export class AppRouter {
     this.navigationRef.dispatch(StackActions.pop());
   }
 
+  /**
+   * Closes one route instance, and whatever lies above it, so a screen that finishes late never
+   * closes another one opened over it; `result` completes that instance's opener. The first
+   * route and instances no longer on the stack stay as they are.
+   */
+  close(instance: string | undefined, result?: RouteResult | null): void {
+    const routes = this.currentState()?.routes ?? [];
+    const index = routes.findIndex(
+      (route) => instance !== undefined && instanceOf(route) === instance,
+    );
+    if (index < 1) return;
+    const entry = this.instances.get(instance ?? '');
+    if (entry) entry.result = result ?? null;
+    this.navigationRef.dispatch(StackActions.pop(routes.length - index));
+  }
+
   canPop(): boolean {
     return (this.currentState()?.routes.length ?? 0) > 1;
   }

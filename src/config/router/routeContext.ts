@@ -11,6 +11,8 @@ export type RouteInfo = {
   readonly extra: unknown;
   /** Whether there is a route below this one to go back to. */
   readonly canPop: boolean;
+  /** This instance on the stack, for `appRouter.close`. */
+  readonly instance: string | undefined;
 };
 
 export const RouteContext = createContext<RouteInfo | null>(null);

@@ -1,5 +1,6 @@
 import type { Address } from '@/domain/entities/address/address';
 import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
+import type { Order } from '@/domain/entities/orders/order';
 
 import {
   callback,
@@ -95,7 +96,7 @@ export const routeTable = [
   ),
   screen('/personal/information', 'personal-information-screen', noExtra),
   screen('/orders', 'orders-screen', noExtra),
-  screen('/orders/detail', 'order-detail', entityExtra('order', required(entity()))),
+  screen('/orders/detail', 'order-detail', entityExtra('order', required(entity<Order>()))),
   screen('/us', 'us-name-screen', noExtra),
   screen(
     '/webview',

@@ -4,6 +4,7 @@ import { join } from 'path';
 import { Environment } from '@/config/constants/environment';
 
 import { AppColors, AppColorsArgb, frameColor } from './appColors';
+import { BRAND_ART, currentBrandArt } from './brandArt';
 import { argb, BRANDS, currentBrand, FALLBACK_BRAND, InstanceIds } from './brandTable';
 import { isTarvelloInstance, loadLoginPicture, loadSplashPicture } from './brandUtils';
 import { fontAssets, fontFamily } from './fonts';
@@ -128,14 +129,15 @@ describe('brand of the build', () => {
   it.each(CASES)('%s', async (_, instanceId, expected) => {
     await runAs(instanceId);
     const brand = currentBrand();
+    const art = currentBrandArt();
 
     expect(brand.businessUnit).toBe(expected.unit);
     expect(AppColors.primaryColor).toBe(expected.primary);
     expect(AppColors.secondaryColor).toBe(expected.secondary);
-    expect([brand.splash.file, brand.splash.label]).toEqual(expected.splash);
+    expect([art.splash.file, art.splash.label]).toEqual(expected.splash);
     expect(loadSplashPicture().label).toBe(expected.splash[1]);
-    expect([brand.appBarLogo.file, brand.appBarLogo.label]).toEqual(expected.appBar);
-    expect([brand.loginPicture.file, loadLoginPicture().label]).toEqual(expected.login);
+    expect([art.appBarLogo.file, art.appBarLogo.label]).toEqual(expected.appBar);
+    expect([art.loginPicture.file, loadLoginPicture().label]).toEqual(expected.login);
     expect(brand.cartTint).toBe(expected.cartTint);
     expect([fontFamily('regular'), fontFamily('medium'), fontFamily('bold')]).toEqual(
       expected.fonts,
@@ -162,14 +164,16 @@ describe('brand of the build', () => {
     for (const key of ['instanceId', 'businessUnit'] as const) {
       expect(new Set(BRANDS.map((brand) => brand[key])).size).toBe(BRANDS.length);
     }
-    expect(new Set(BRANDS.map((brand) => brand.splash.file)).size).toBe(BRANDS.length);
+    expect(new Set(BRANDS.map((brand) => BRAND_ART[brand.key].splash.file)).size).toBe(
+      BRANDS.length,
+    );
   });
 
   it('points only at pictures that exist', () => {
-    const files = [...BRANDS, FALLBACK_BRAND].flatMap((b) => [
-      b.splash.file,
-      b.appBarLogo.file,
-      b.loginPicture.file,
+    const files = [...BRANDS, FALLBACK_BRAND].flatMap(({ key }) => [
+      BRAND_ART[key].splash.file,
+      BRAND_ART[key].appBarLogo.file,
+      BRAND_ART[key].loginPicture.file,
     ]);
     const missing = [...files, 'ic_shopping_cart.svg', 'ic_placeholdershoes.svg'].filter(
       (file) => !existsSync(join(__dirname, '../../../assets/images', file)),

@@ -1,19 +1,6 @@
 import { Environment } from '@/config/constants/environment';
 
-import IcOstrelSearchBar from '../../../assets/images/ic_ostrel_search_bar.svg';
-import IcPimoliFullLogo from '../../../assets/images/ic_pimoli_full_logo.svg';
-import IcPimoliLogo from '../../../assets/images/ic_pimoli_logo.svg';
-import IcQuendaSearchBar from '../../../assets/images/ic_quenda_search_bar.svg';
-import IcTarvelloSearchBar from '../../../assets/images/ic_tarvello_search_bar.svg';
-import IcVelmiraSearchBar from '../../../assets/images/ic_velmira_search_bar.svg';
-import LogoLoginQuenda from '../../../assets/images/logo_login_quenda.svg';
-import LogoLoginTarvello from '../../../assets/images/logo_login_tarvello.svg';
-import LogoLoginVelmira from '../../../assets/images/logo_login_velmira.svg';
-import LogoOstrel from '../../../assets/images/logo_ostrel.svg';
-import SplashLogoOstrel from '../../../assets/images/splash_logo_ostrel.svg';
-import SplashLogoQuenda from '../../../assets/images/splash_logo_quenda.svg';
-import SplashLogoTarvello from '../../../assets/images/splash_logo_tarvello.svg';
-import SplashLogoVelmira from '../../../assets/images/splash_logo_velmira.svg';
+// Plain data, read by data code too; the brands' pictures are in brandArt.ts.
 
 /** Instance ids the back end assigned to the group's brands; compared as exact texts. */
 export const InstanceIds = {
@@ -26,17 +13,6 @@ export const InstanceIds = {
 
 export type BrandKey = keyof typeof InstanceIds | 'fallback';
 
-/** An SVG asset as a component (react-native-svg-transformer). */
-export type SvgPicture = typeof SplashLogoTarvello;
-
-export type BrandPicture = {
-  readonly Picture: SvgPicture;
-  /** File name under assets/images, kept beside the import so the row can be checked. */
-  readonly file: string;
-  /** Accessibility label. */
-  readonly label: string;
-};
-
 export type Brand = {
   readonly key: BrandKey;
   /** Null only for the fallback row, which no id selects. */
@@ -47,28 +23,8 @@ export type Brand = {
   readonly primary: number;
   /** 0xAARRGGBB. */
   readonly secondary: number;
-  readonly splash: BrandPicture;
-  readonly appBarLogo: BrandPicture;
-  /** Atop the sign-in screen. */
-  readonly loginPicture: BrandPicture;
   /** 0xAARRGGBB the cart icon is painted in, or null for its own colours. */
   readonly cartTint: number | null;
-};
-
-const splashTarvello: BrandPicture = {
-  Picture: SplashLogoTarvello,
-  file: 'splash_logo_tarvello.svg',
-  label: 'Splash Tarvello Logo',
-};
-const splashOstrel: BrandPicture = {
-  Picture: SplashLogoOstrel,
-  file: 'splash_logo_ostrel.svg',
-  label: 'Splash Ostrel Logo',
-};
-const loginOstrel: BrandPicture = {
-  Picture: LogoOstrel,
-  file: 'logo_ostrel.svg',
-  label: 'Ostrel Logo',
 };
 
 /** The five brands, in the order their ids are compared. */
@@ -79,17 +35,6 @@ export const BRANDS: readonly Brand[] = [
     businessUnit: 1,
     primary: 0xff0047bb,
     secondary: 0xff3069c5,
-    splash: splashTarvello,
-    appBarLogo: {
-      Picture: IcTarvelloSearchBar,
-      file: 'ic_tarvello_search_bar.svg',
-      label: 'Tarvello Logo',
-    },
-    loginPicture: {
-      Picture: LogoLoginTarvello,
-      file: 'logo_login_tarvello.svg',
-      label: 'Tarvello Logo',
-    },
     cartTint: null,
   },
   {
@@ -98,13 +43,6 @@ export const BRANDS: readonly Brand[] = [
     businessUnit: 2,
     primary: 0xffe3001b,
     secondary: 0xffeb7684,
-    splash: splashOstrel,
-    appBarLogo: {
-      Picture: IcOstrelSearchBar,
-      file: 'ic_ostrel_search_bar.svg',
-      label: 'Ostrel Logo',
-    },
-    loginPicture: loginOstrel,
     cartTint: null,
   },
   {
@@ -113,21 +51,6 @@ export const BRANDS: readonly Brand[] = [
     businessUnit: 3,
     primary: 0xff620f9d,
     secondary: 0xff9157ba,
-    splash: {
-      Picture: SplashLogoQuenda,
-      file: 'splash_logo_quenda.svg',
-      label: 'Splash Quenda Logo',
-    },
-    appBarLogo: {
-      Picture: IcQuendaSearchBar,
-      file: 'ic_quenda_search_bar.svg',
-      label: 'Quenda Logo',
-    },
-    loginPicture: {
-      Picture: LogoLoginQuenda,
-      file: 'logo_login_quenda.svg',
-      label: 'Quenda Logo',
-    },
     cartTint: 0xffcdde00,
   },
   {
@@ -136,21 +59,6 @@ export const BRANDS: readonly Brand[] = [
     businessUnit: 4,
     primary: 0xff2c2c2c,
     secondary: 0xff817f7f,
-    splash: {
-      Picture: SplashLogoVelmira,
-      file: 'splash_logo_velmira.svg',
-      label: 'Splash Velmira Logo',
-    },
-    appBarLogo: {
-      Picture: IcVelmiraSearchBar,
-      file: 'ic_velmira_search_bar.svg',
-      label: 'Velmira Logo',
-    },
-    loginPicture: {
-      Picture: LogoLoginVelmira,
-      file: 'logo_login_velmira.svg',
-      label: 'Velmira Logo',
-    },
     cartTint: null,
   },
   {
@@ -159,21 +67,6 @@ export const BRANDS: readonly Brand[] = [
     businessUnit: 5,
     primary: 0xff003298,
     secondary: 0xff163a81,
-    splash: {
-      Picture: IcPimoliLogo,
-      file: 'ic_pimoli_logo.svg',
-      label: 'Splash Pimoli Logo',
-    },
-    appBarLogo: {
-      Picture: IcPimoliFullLogo,
-      file: 'ic_pimoli_full_logo.svg',
-      label: 'Pimoli Logo',
-    },
-    loginPicture: {
-      Picture: IcPimoliFullLogo,
-      file: 'ic_pimoli_full_logo.svg',
-      label: 'Pimoli Logo',
-    },
     cartTint: null,
   },
 ];
@@ -185,14 +78,6 @@ export const FALLBACK_BRAND: Brand = {
   businessUnit: 0,
   primary: 0xffe3001b,
   secondary: 0xffee243b,
-  splash: splashOstrel,
-  // The Tarvello art under the Ostrel label is what the fallback has always shown.
-  appBarLogo: {
-    Picture: IcTarvelloSearchBar,
-    file: 'ic_tarvello_search_bar.svg',
-    label: 'Ostrel Logo',
-  },
-  loginPicture: loginOstrel,
   cartTint: null,
 };
 

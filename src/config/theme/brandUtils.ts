@@ -1,7 +1,7 @@
 import { Environment } from '@/config/constants/environment';
 
-import type { SvgPicture } from './brandTable';
-import { currentBrand, InstanceIds } from './brandTable';
+import { currentBrandArt, type SvgPicture } from './brandArt';
+import { InstanceIds } from './brandTable';
 
 export type SplashPicture = {
   readonly Picture: SvgPicture;
@@ -14,12 +14,12 @@ export function isTarvelloInstance(): boolean {
 }
 
 export function loadSplashPicture(): SplashPicture {
-  const { Picture, label } = currentBrand().splash;
+  const { Picture, label } = currentBrandArt().splash;
   return { Picture, label };
 }
 
 /** The picture atop the sign-in screen, chosen by the build's instance id. */
 export function loadLoginPicture(): SplashPicture {
-  const { Picture, label } = currentBrand().loginPicture;
+  const { Picture, label } = currentBrandArt().loginPicture;
   return { Picture, label };
 }

@@ -14,3 +14,56 @@ export const list = <S extends z.ZodType>(item: S) =>
     .array(item)
     .nullish()
     .transform((value): z.output<S>[] => value ?? []);
+
+/** Any JSON value, held unchanged. */
+export const optAny = () =>
+  z
+    .unknown()
+    .nullish()
+    .transform((value) => value ?? undefined);
+
+/** An ISO 8601 date, optionally with a time of day, a fraction of a second and a zone. */
+export const optDate = () =>
+  z
+    .string()
+    .nullish()
+    .transform((text, context) => {
+      if (text === null || text === undefined) return undefined;
+      const date = parseIsoDate(text);
+      if (date === undefined) {
+        context.issues.push({ code: 'custom', message: 'not an ISO 8601 date', input: text });
+        return z.NEVER;
+      }
+      return date;
+    });
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** A text without a zone is a local time, as the back end's dates have always been read. */
+export function parseIsoDate(text: string): Date | undefined {
+  const match = ISO_DATE.exec(text);
+  if (match === null) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const parts = [year, month, day, hour, minute, second].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const [y, mo, d, h, mi, s] = parts;
+  const daysInMonth = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth || h > 23 || mi > 59 || s > 59) {
+    return undefined;
+  }
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s, ms);
+  const utc = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  if (zone.toUpperCase() === 'Z') return new Date(utc);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return new Date(utc - sign * offsetMinutes * 60_000);
+}

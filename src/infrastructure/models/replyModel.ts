@@ -25,11 +25,18 @@ export type ReplyModel<S extends z.ZodType> = {
   readonly toJson: (model: Model<z.output<S>>) => Record<string, unknown>;
 };
 
-/** The `fromJson`/`toJson` pair of a record schema. */
-export function replyModel<S extends z.ZodType>(schema: S): ReplyModel<S> {
+/** A schema, or a set of them, built on first use and kept: building all at start-up is slow. */
+export function lazySchema<S>(build: () => S): () => S {
+  let schema: S | undefined;
+  return () => (schema ??= build());
+}
+
+/** The `fromJson`/`toJson` pair of a record schema, or of one that `lazySchema` builds. */
+export function replyModel<S extends z.ZodType>(schema: S | (() => S)): ReplyModel<S> {
+  const get = typeof schema === 'function' ? schema : () => schema;
   return {
-    fromJson: (json) => schema.parse(json) as Model<z.output<S>>,
-    toJson: (model) => toJsonValue(schema, model) as Record<string, unknown>,
+    fromJson: (json) => get().parse(json) as Model<z.output<S>>,
+    toJson: (model) => toJsonValue(get(), model) as Record<string, unknown>,
   };
 }
 
@@ -51,6 +58,14 @@ function toJsonValue(schema: z.ZodType, value: unknown): unknown {
       Object.entries(inner.shape as Record<string, z.ZodType>).map(([key, field]) => [
         key,
         toJsonValue(field, record[key]),
+      ]),
+    );
+  }
+  if (inner instanceof z.ZodRecord) {
+    return Object.fromEntries(
+      Object.entries(value as Readonly<Record<string, unknown>>).map(([key, item]) => [
+        key,
+        toJsonValue(inner.valueType as z.ZodType, item),
       ]),
     );
   }

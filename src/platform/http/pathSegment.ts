@@ -1,8 +1,9 @@
 import { AxiosError } from 'axios';
 
 /**
- * A value that travels as one encoded path segment, whatever it holds. "." and ".." cannot: every
- * URL parser folds them into the path, which would reach another endpoint.
+ * Outside text (a product code from a link, a typed folio) travels as one encoded segment. "."
+ * and ".." cannot: every URL parser folds them into the path, which would reach another endpoint,
+ * so they fail as the HTTP client error before anything is sent.
  */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') {

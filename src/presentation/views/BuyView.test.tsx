@@ -18,8 +18,8 @@ import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { BuyView, isNearScrollEnd } from './BuyView';

@@ -13,8 +13,10 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
+import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { HomeLanding } from '@/presentation/views/HomeView';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
@@ -101,10 +103,11 @@ type ListHeaderProps = {
   readonly searchText: boolean;
 };
 
-// Everything above the products, scrolled with them.
+// Everything above the products, scrolled with them: first the landing of the listing.
 const ListHeader = memo(function ListHeader({ options, chips, searchText }: ListHeaderProps) {
   return (
     <View>
+      <HomeLanding />
       <View style={{ height: h(8) }} />
       {options ? <_Options /> : null}
       {chips ? <_FilterHistory /> : null}
@@ -142,6 +145,7 @@ type ProductsProps = ListHeaderProps & {
 // draws, and a state change the list does not show must not cost a scrolling frame.
 const _Products = memo(function Products({ options, chips, searchText, onScroll }: ProductsProps) {
   const container = useContainer();
+  const onBrandPress = useBrandAction();
   const { listProducts, isLoadingMoreProducts } = useWatch(productProvider);
   const viewType = useWatch(viewTypeProductProvider);
   const { width } = useWindowDimensions();
@@ -169,10 +173,10 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
           onPress={() => openGridProduct(container, item)}
           style={{ height: cellHeight, paddingHorizontal: w(3) }}
         >
-          <ProductItem product={item} showDetails />
+          <ProductItem product={item} showDetails onBrandPress={onBrandPress} />
         </Pressable>
       ),
-    [container, isList, cellHeight],
+    [container, isList, cellHeight, onBrandPress],
   );
 
   return (

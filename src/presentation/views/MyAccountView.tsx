@@ -14,6 +14,11 @@ import { MenuList } from '@/widgets/shared/MenuList';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
+import IcBill from '@/assets/images/ic_bill_icon.svg';
+import IcCredit from '@/assets/images/ic_credit.svg';
+import IcOrders from '@/assets/images/ic_orders.svg';
+import IcUs from '@/assets/images/ic_us.svg';
+import IcUser from '@/assets/images/ic_user.svg';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import type { RoutePath } from '@/config/router/routeTable';
@@ -24,12 +29,6 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useWatch } from '@/platform/state/react';
-
-import IcBill from '../../../assets/images/ic_bill_icon.svg';
-import IcCredit from '../../../assets/images/ic_credit.svg';
-import IcOrders from '../../../assets/images/ic_orders.svg';
-import IcUs from '../../../assets/images/ic_us.svg';
-import IcUser from '../../../assets/images/ic_user.svg';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -15,19 +15,11 @@ import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
+import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
-const culiacan: Locations = {
-  stateCode: '25',
-  municipalityCode: '006',
-  municipalityStateCode: '25006',
-  locationCode: '0001',
-  state: 'Sinaloa',
-  city: 'Culiacán',
-  locationSelected: 'Culiacán Centro',
-  locationMunicipalityStateCode: '250060001',
-};
+const culiacan = makeLocation();
 
 function openDialog(getLocations: (filter: string) => Promise<readonly Locations[]>) {
   const lookup = jest.fn(getLocations);

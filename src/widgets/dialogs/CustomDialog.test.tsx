@@ -7,7 +7,7 @@ import type { RoutePath } from '@/config/router/routeTable';
 import { renderWithApp } from '@/test/renderWithApp';
 
 // The router is tested on its own: every route shows the pending screen, whatever is plugged in.
-jest.mock('@/config/router/routeScreens', () => {
+jest.mock('@/app/routeScreens', () => {
   const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
   return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
 });

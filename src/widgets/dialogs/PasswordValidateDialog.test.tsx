@@ -4,20 +4,15 @@ import * as Font from 'expo-font';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
 
 import { Environment } from '@/config/constants/environment';
 import { appRouter } from '@/config/router/appRouter';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { sp } from '@/platform/screen/screenScaler';
 import { renderWithApp } from '@/test/renderWithApp';
-
-import type { LoggedRequest } from '../../../backend/requestLog';
-import { buildServer } from '../../../backend/server';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
 // Under jest-expo axios resolves to its browser build; its Node build reaches the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -26,33 +21,23 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
 
-let app: FastifyInstance;
-let origin: string;
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+let standIn: StandIn;
 const signIns = async () =>
-  ((await control('GET', '/__log')).data as LoggedRequest[]).filter(
-    (entry) => entry.path === 'users/signin',
-  );
+  (await standIn.received()).filter((entry) => entry.path === 'users/signin');
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
   // Loaded up front, so the field's eye icon draws at once.
   await Font.loadAsync(MaterialIcons.font);
 });
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=${origin}/api/\n`,
+    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=${standIn.origin}/api/\n`,
   );
-  await LocalStorage.clearAll();
+  await standIn.reset();
   LocalStorageImpl.setEmail(EMAIL);
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
 });
 
 const DESCRIPTION = 'la eliminación permanente de su cuenta.';
@@ -154,13 +139,13 @@ describe('PasswordValidateDialog', () => {
   });
 
   it('shows the spinner while checking and takes no second tap', async () => {
-    await control('POST', '/__override', {
-      method: 'POST',
-      path: 'users/signin',
-      status: 401,
-      body: '{"error": true, "message": "Usuario y/o contraseña incorrectos."}',
-      delayMs: 300,
-    });
+    await standIn.override(
+      'POST',
+      'users/signin',
+      401,
+      '{"error": true, "message": "Usuario y/o contraseña incorrectos."}',
+      300,
+    );
     const { result } = openDialog();
     type(PASSWORD);
 

@@ -8,13 +8,12 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
+import IcBonarelTicket from '@/assets/images/ic_bonarel_ticket.svg';
 import { appRouter } from '@/config/router/appRouter';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
-
-import IcBonarelTicket from '../../../assets/images/ic_bonarel_ticket.svg';
 
 /**
  * The photo of a paper voucher, kept in the checkout: "Aceptar" closes with "true" once there is

@@ -5,9 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ButtonAction } from '@/widgets/shared/ButtonBase';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
+
+import { renderWithKit } from '@/test/renderWithKit';
 
 type Options = { onPress?: ButtonAction; disabled?: boolean; busy?: boolean };
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
-import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { AppColors } from '@/config/theme/appColors';
+import { glyph, renderWithKit } from '@/test/renderWithKit';
 
 type Shown = readonly ['primary' | 'secondary', 'check' | 'own icon'];
 

@@ -1,61 +1,20 @@
-import { useCallback, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
-
-import { SearchProductsDelegate } from '@/presentation/delegates/search/SearchProductsDelegate';
-import {
-  type SearchOperations,
-  type SearchResult,
-  searchResultText,
-} from '@/presentation/delegates/search/searchProductsProvider';
-import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
-import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { productProvider } from '@/presentation/providers/products/productProvider';
-import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { shoppingCartCountProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
 import { CustomSearchForm } from '@/widgets/shared/CustomSearchForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 
-import { appRouter } from '@/config/router/appRouter';
-import { FirebaseEvents } from '@/config/services/firebaseEvents';
-import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import IcPostalCode from '@/assets/images/ic_postal_code.svg';
+import IcShoppingCart from '@/assets/images/ic_shopping_cart.svg';
 import { AppColors, frameColor } from '@/config/theme/appColors';
+import { currentBrandArt } from '@/config/theme/brandArt';
 import { argb, currentBrand } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-import type { ProviderContainer } from '@/platform/state/providerContainer';
-import { useContainer, useWatch } from '@/platform/state/react';
-
-import IcPostalCode from '../../../assets/images/ic_postal_code.svg';
-import IcShoppingCart from '../../../assets/images/ic_shopping_cart.svg';
-
-/** The product list tab of the dashboard. */
-const PRODUCT_LIST_TAB = 2;
-
-/**
- * The chosen search as a catalogue listing: a fresh catalogue with the brand or text of the
- * result, its first page, and the product list tab.
- */
-function startSearchListing(container: ProviderContainer, result: SearchResult): void {
-  void FirebaseEvents.logEventSearch(searchResultText(result));
-  // The product list tab's header reloads its landing blocks for the new listing.
-  container.invalidate(productProvider);
-  container.invalidate(blocksDataProvider);
-  const catalogue = container.notifier(productProvider);
-  const { brand, brandName = '', query } = result;
-  if (brand !== undefined) {
-    catalogue.setBrand(brand, brandName);
-    catalogue.setBrandName(brandName);
-  }
-  if (query !== undefined) catalogue.onChangeScrSearch(query);
-  void catalogue.getProducts({ isSearch: true });
-  container.notifier(bottomNavigationIndexProvider).setState(PRODUCT_LIST_TAB);
-}
 
 function IconSearchBar() {
-  const { Picture, label } = currentBrand().appBarLogo;
+  const { Picture, label } = currentBrandArt().appBarLogo;
   return (
     <View
       style={{ width: w(80), height: h(32) }}
@@ -79,12 +38,13 @@ function IconShoppingCart() {
 type CartButtonProps = {
   /** Items in the cart; a badge shows from 1 on. */
   readonly count: number;
+  readonly onPress: () => void;
 };
 
-function CartButton({ count }: CartButtonProps) {
+function CartButton({ count, onPress }: CartButtonProps) {
   return (
     <Pressable
-      onPress={() => void appRouter.push('/shopping/cart')}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Carrito"
       hitSlop={8}
@@ -143,47 +103,39 @@ function PostalCodeRow({ zip, municipality, onPress }: PostalCodeRowProps) {
   );
 }
 
+export type CustomAppBarProps = {
+  /** The stored postal code; empty before the shopper chose one. */
+  readonly zip: string;
+  readonly municipality: string;
+  /** Items in the cart. */
+  readonly cartCount: number;
+  readonly onSearchPress: () => void;
+  readonly onCartPress: () => void;
+  readonly onPostalCodePress: () => void;
+  /** Drawn above the whole screen while set: the search page. */
+  readonly overlay?: ReactNode;
+};
+
 /**
- * The dashboard's header: the brand logo, the search field that opens the product search, the
- * cart with its count, and where the orders ship to.
+ * The dashboard's header: the brand logo, the search field, the cart with its count, and where
+ * the orders ship to.
  */
-export function CustomAppBar() {
-  const container = useContainer();
-  const zip = useWatch(getZipLocationProvider);
-  const cartCount = useWatch(shoppingCartCountProvider);
-  // The dialog stores the municipality without a provider, so the bar redraws when it closes.
-  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
-  const [search, setSearch] = useState<SearchOperations | null>(null);
-
-  const openSearch = () => {
-    const repository = container.read(productRepositoryProvider);
-    setSearch({
-      getProductsByToken: repository.getProductsByToken,
-      searchProducts: repository.searchProducts,
-    });
-  };
-
-  const closeSearch = useCallback(
-    (result: SearchResult | null) => {
-      setSearch(null);
-      if (result !== null) startSearchListing(container, result);
-    },
-    [container],
-  );
-
-  const openPostalCode = async () => {
-    void FirebaseEvents.logEventAddPostalCode();
-    await appRouter.push('/associate/postal/code/dialog');
-    redraw();
-  };
-
+export function CustomAppBar({
+  zip,
+  municipality,
+  cartCount,
+  onSearchPress,
+  onCartPress,
+  onPostalCodePress,
+  overlay,
+}: CustomAppBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: frameColor(), paddingTop: h(8) }]} testID="appbar">
       <View style={[styles.row, { paddingHorizontal: w(12) }]}>
         <IconSearchBar />
         <View style={{ width: w(8) }} />
         <Pressable
-          onPress={openSearch}
+          onPress={onSearchPress}
           accessibilityRole="search"
           style={[styles.search, { height: h(32) }]}
           testID="appbar.search"
@@ -191,20 +143,12 @@ export function CustomAppBar() {
           <CustomSearchForm style={styles.fill} testID="appbar.search.field" />
         </Pressable>
         <View style={{ width: w(12) }} />
-        <CartButton count={cartCount} />
+        <CartButton count={cartCount} onPress={onCartPress} />
       </View>
       <View style={{ height: h(8) }} />
-      <PostalCodeRow
-        zip={zip}
-        municipality={LocalStorageImpl.getMunicipality()}
-        onPress={() => void openPostalCode()}
-      />
+      <PostalCodeRow zip={zip} municipality={municipality} onPress={onPostalCodePress} />
       <View style={styles.divider} />
-      {search === null ? null : (
-        <Portal>
-          <SearchProductsDelegate {...search} onClose={closeSearch} />
-        </Portal>
-      )}
+      {overlay === undefined ? null : <Portal>{overlay}</Portal>}
     </View>
   );
 }

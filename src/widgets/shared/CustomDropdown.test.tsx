@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CustomDropdownItem } from '@/widgets/shared/CustomDropdown';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { AppColors } from '@/config/theme/appColors';
+import { renderWithKit } from '@/test/renderWithKit';
 
 const COMPANIES: readonly CustomDropdownItem<string>[] = [
   { value: 'telcel', label: 'Telcel' },

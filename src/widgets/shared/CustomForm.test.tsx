@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CustomForm } from '@/widgets/shared/CustomForm';
-import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
 import { AppColors } from '@/config/theme/appColors';
+import { glyph, renderWithKit } from '@/test/renderWithKit';
 
 const outline = () => within(screen.getByTestId('field')).getByTestId('text-input-outline');
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CustomFormWithButton } from '@/widgets/shared/CustomFormWithButton';
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
+import { renderWithKit } from '@/test/renderWithKit';
 
 describe('CustomFormWithButton', () => {
   it('formats what is typed and runs the button action', async () => {

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { CustomSearchForm } from '@/widgets/shared/CustomSearchForm';
-import { renderWithKit, TARVELLO_ENV } from '@/widgets/shared/renderWithKit';
+
+import { renderWithKit, TARVELLO_ENV } from '@/test/renderWithKit';
 
 describe('CustomSearchForm', () => {
   it('invites a search in the shop named by the environment', async () => {

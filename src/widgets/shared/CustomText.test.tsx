@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { InstanceIds } from '@/config/theme/brandTable';
+import { renderWithKit } from '@/test/renderWithKit';
 
 describe('CustomText', () => {
   it.each([

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import type { CustomTimelineProps } from '@/widgets/shared/CustomTimeline';
 import { CustomTimeline } from '@/widgets/shared/CustomTimeline';
-import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { AppColors } from '@/config/theme/appColors';
+import { glyph, renderWithKit } from '@/test/renderWithKit';
 
 const STEP: CustomTimelineProps = {
   isFirst: false,

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import IcProductCardInstanceOstrel from '../../../assets/images/ic_product_card_instance_ostrel.svg';
-import IcProductCardInstancePimoli from '../../../assets/images/ic_product_card_instance_pimoli.svg';
-import IcProductCardInstanceQuenda from '../../../assets/images/ic_product_card_instance_quenda.svg';
-import IcProductCardInstanceTarvello from '../../../assets/images/ic_product_card_instance_tarvello.svg';
-import IcProductCardInstanceVelmira from '../../../assets/images/ic_product_card_instance_velmira.svg';
+import IcProductCardInstanceOstrel from '@/assets/images/ic_product_card_instance_ostrel.svg';
+import IcProductCardInstancePimoli from '@/assets/images/ic_product_card_instance_pimoli.svg';
+import IcProductCardInstanceQuenda from '@/assets/images/ic_product_card_instance_quenda.svg';
+import IcProductCardInstanceTarvello from '@/assets/images/ic_product_card_instance_tarvello.svg';
+import IcProductCardInstanceVelmira from '@/assets/images/ic_product_card_instance_velmira.svg';
 
 type Size = { readonly width: number; readonly height: number };
 

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Image } from 'expo-image';
 
-import IcPlaceholderShoes from '../../../assets/images/ic_placeholdershoes.svg';
+import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
 
 export type ProductImageProps = {
   /** Full address of the photo; "" shows the placeholder. Loaded as given, "https" kept. */

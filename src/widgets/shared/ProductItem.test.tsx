@@ -1,37 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
-import { emptyProductFilters } from '@/domain/entities/products/productFiltersEntity';
-import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
-
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { productProvider } from '@/presentation/providers/products/productProvider';
-import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 
 import { ProductItem } from '@/widgets/shared/ProductItem';
 
-import { Utils } from '@/config/constants/utils';
 import { AppColors } from '@/config/theme/appColors';
-import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
+import { makeProduct } from '@/test/factories/product';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const id = 'product.card.222501';
 const offer = { discountPrice: 300, price: '1199.0', originalPrice: '1499.0' };
 
 function renderCard(product: ProductEntity, showDetails = true) {
-  const listings: unknown[] = [];
-  const repository = fakeOf<ProductsRepository>({
-    getProductsByToken: async (token) => {
-      listings.push(Utils.tokenToObject(token));
-      return [];
-    },
-    getProductFilters: async () => emptyProductFilters,
-  });
-  const view = renderWithApp(<ProductItem product={product} showDetails={showDetails} />, {
-    overrides: [productRepositoryProvider.overrideWithValue(repository)],
-  });
-  return { ...view, listings };
+  const onBrandPress = jest.fn();
+  renderWithApp(
+    <ProductItem product={product} showDetails={showDetails} onBrandPress={onBrandPress} />,
+  );
+  return { onBrandPress };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -109,36 +94,14 @@ describe('ProductItem', () => {
     expect(screen.getByTestId(`${id}.price`)).toHaveTextContent('');
     expect(screen.queryByTestId(`${id}.partiality`)).toBeNull();
   });
-});
 
-describe('the brand action', () => {
-  it('opens the product list tab filtered by that brand alone', async () => {
-    const { container, listings } = renderCard(makeProduct({ brandCode: 12, brand: 'RIO BRAVO' }));
-    await act(async () => {
-      const earlier = container.notifier(productProvider);
-      earlier.setSize('26', '26');
-    });
+  it("hands its product to the brand link's tap", () => {
+    const product = makeProduct({ brand: 'RIO BRAVO' });
+    const { onBrandPress } = renderCard(product);
     expect(screen.getByTestId(`${id}.brand`)).toHaveTextContent('Rio Bravo');
 
-    await act(async () => fireEvent.press(screen.getByTestId(`${id}.brand`)));
+    fireEvent.press(screen.getByTestId(`${id}.brand`));
 
-    expect(container.read(bottomNavigationIndexProvider)).toBe(2);
-    expect(container.read(productProvider).selectedSizes).toEqual([]);
-    expect(container.read(productProvider).filterHistory).toEqual([
-      { type: 'brand', value: '12', label: 'RIO BRAVO' },
-    ]);
-    expect(listings).toEqual([expect.objectContaining({ pg: 0, b: ['12'] })]);
-  });
-
-  it('does nothing while the listing already filters by that brand', async () => {
-    const { container, listings } = renderCard(makeProduct({ brandCode: 12 }));
-    const catalogue = container.notifier(productProvider);
-    await act(async () => catalogue.setBrand('12', 'RIO BRAVO'));
-
-    await act(async () => fireEvent.press(screen.getByTestId(`${id}.brand`)));
-
-    expect(container.notifier(productProvider)).toBe(catalogue);
-    expect(container.read(bottomNavigationIndexProvider)).toBe(0);
-    expect(listings).toEqual([]);
+    expect(onBrandPress).toHaveBeenCalledWith(product);
   });
 });

@@ -13,15 +13,13 @@ import {
   showsBuenFinBadge,
 } from '@/widgets/shared/productCardRules';
 import { ProductImage } from '@/widgets/shared/ProductImage';
-import { useBrandAction } from '@/widgets/shared/useBrandAction';
 
+import IcBuenFin from '@/assets/images/ic_buen_fin.svg';
+import IcTruckShipping from '@/assets/images/ic_truck_shipping.svg';
 import { Utils } from '@/config/constants/utils';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-
-import IcBuenFin from '../../../assets/images/ic_buen_fin.svg';
-import IcTruckShipping from '../../../assets/images/ic_truck_shipping.svg';
 
 export type ProductItemProps = {
   /** The product drawn. */
@@ -33,14 +31,19 @@ export type ProductItemProps = {
    * itself when the brand action resets the catalogue, so the card pops nothing.
    */
   readonly closeFirst?: boolean;
+  /** The brand link's tap; keep it stable, or every memoised card redraws. */
+  readonly onBrandPress?: (product: ProductEntity) => void;
 };
 
 /**
- * The tall card of product grids and carousels; of its taps it handles only the brand's. Memoised:
+ * The tall card of product grids and carousels; of its taps it offers only the brand's. Memoised:
  * a list redraws its visible cells on every state change, and a card depends on its props only.
  */
-export const ProductItem = memo(function ProductItem({ product, showDetails }: ProductItemProps) {
-  const onBrandPress = useBrandAction(product);
+export const ProductItem = memo(function ProductItem({
+  product,
+  showDetails,
+  onBrandPress,
+}: ProductItemProps) {
   // Taken once per drawing, so the label and the badge judge the same moment.
   const now = new Date();
   const buenFin = Utils.isBuenFin(now);
@@ -73,7 +76,7 @@ export const ProductItem = memo(function ProductItem({ product, showDetails }: P
           <LabelBox label={cardLabel(product, Utils.getRealTime(now), buenFin)} id={id} />
           <View style={{ height: h(4) }} />
           <Pressable
-            onPress={onBrandPress}
+            onPress={onBrandPress && (() => onBrandPress(product))}
             accessibilityRole="link"
             testID={`${id}.brand`}
             hitSlop={{ top: 4, bottom: 4 }}

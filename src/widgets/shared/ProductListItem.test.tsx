@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 
 import { AppColors } from '@/config/theme/appColors';
 import { w } from '@/platform/screen/screenScaler';
-import { makeProduct } from '@/test/makeProduct';
+import { makeProduct } from '@/test/factories/product';
+import { renderWithKit } from '@/test/renderWithKit';
 
 const id = 'product.card.222501';
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RatingBarWidget } from '@/widgets/shared/RatingBarWidget';
-import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
+
+import { glyph, renderWithKit } from '@/test/renderWithKit';
 
 const SIZE = 30;
 // Where the bar starts on the page; touches carry page and bar-local positions.

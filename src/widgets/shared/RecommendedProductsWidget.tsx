@@ -1,48 +1,28 @@
-import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { FlashList } from '@shopify/flash-list';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
-import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
-import { recommendedProductsProvider } from '@/presentation/providers/products/recommendedProductsProvider';
-
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
 
-import { appRouter } from '@/config/router/appRouter';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 export type RecommendedProductsWidgetProps = {
-  /** Set on product detail: a card replaces the detail shown instead of stacking another. */
-  readonly onProductDetail: boolean;
+  readonly products: readonly ProductEntity[];
+  readonly onProductPress: (product: ProductEntity) => void;
+  /** A card's brand link. */
+  readonly onBrandPress?: (product: ProductEntity) => void;
 };
 
 /** The "Recomendaciones" carousel of the home view and of product detail; empty, it takes no room. */
-export function RecommendedProductsWidget({ onProductDetail }: RecommendedProductsWidgetProps) {
-  const container = useContainer();
-  const products = useWatch(recommendedProductsProvider);
-  const recommended = useNotifier(recommendedProductsProvider);
-
-  // Asked afresh each time the block is shown.
-  useEffect(() => {
-    void recommended.load();
-  }, [recommended]);
-
+export function RecommendedProductsWidget({
+  products,
+  onProductPress,
+  onBrandPress,
+}: RecommendedProductsWidgetProps) {
   if (products.length === 0) return null;
-
-  const open = (product: ProductEntity) => {
-    const extra = { itemSKU: product.itemSKU };
-    if (onProductDetail) {
-      // Back must not return to the earlier product.
-      container.invalidate(productDetailProvider);
-      void appRouter.replace('/product', extra);
-    } else {
-      void appRouter.push('/product', extra);
-    }
-  };
 
   return (
     <View testID="recommendations">
@@ -58,10 +38,10 @@ export function RecommendedProductsWidget({ onProductDetail }: RecommendedProduc
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              onPress={() => open(item)}
+              onPress={() => onProductPress(item)}
               style={{ width: h(160), marginRight: w(8) }}
             >
-              <ProductItem product={item} showDetails />
+              <ProductItem product={item} showDetails onBrandPress={onBrandPress} />
             </Pressable>
           )}
         />

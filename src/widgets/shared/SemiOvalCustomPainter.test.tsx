@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '@/widgets/shared/renderWithKit';
 import { SemiOvalCustomPainter, semiOvalPath } from '@/widgets/shared/SemiOvalCustomPainter';
+
+import { renderWithKit } from '@/test/renderWithKit';
 
 describe('semiOvalPath', () => {
   it.each([

@@ -5,9 +5,10 @@ import {
   showErrorSnackBar,
   showSuccessSnackBar,
 } from '@/widgets/shared/BasicSnackBar';
-import { glyph, renderWithKit } from '@/widgets/shared/renderWithKit';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 import { SNACK_BAR_EXIT_MS, snackBarQueue } from '@/widgets/shared/snackBarQueue';
+
+import { glyph, renderWithKit } from '@/test/renderWithKit';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const message = () => screen.queryByTestId('snackbar.message');

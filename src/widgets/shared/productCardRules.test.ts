@@ -1,5 +1,5 @@
 import type { ShopDateTime } from '@/config/constants/shopTime';
-import { makeProduct } from '@/test/makeProduct';
+import { makeProduct } from '@/test/factories/product';
 
 import { cardLabel, daysUntilNotNew, priceText, showsBuenFinBadge } from './productCardRules';
 

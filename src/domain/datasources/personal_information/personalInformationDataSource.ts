@@ -15,6 +15,6 @@ export type PersonalInformationBody = {
 
 /** The signed-in user's profile update. An HTTP client error passes through. */
 export type PersonalInformationDataSource = {
-  /** PUT "users/update-info"; any reply the client accepts counts as done, its body unread. */
-  updatePersonalInformation(body: PersonalInformationBody): Promise<void>;
+  /** PUT "users/update-info": whether the reply says the profile was saved. */
+  updatePersonalInformation(body: PersonalInformationBody): Promise<boolean>;
 };

@@ -4,9 +4,6 @@ import type { StoreEntity, StoresByProductEntity } from '@/domain/entities/store
 export type StoresDataSource = {
   /** GET "stores": every store, in reply order. */
   getStoresData(): Promise<readonly StoreEntity[]>;
-  /**
-   * GET "zones/states/{code}/{size}": the states whose stores hold the product in that size, the
-   * size always with a fraction ("26.0").
-   */
+  /** GET "zones/states/<code>/<size>": by state and zone, the stores that hand the size over. */
   getStoresByProductAndSize(code: string, size: number): Promise<readonly StoresByProductEntity[]>;
 };

@@ -1,18 +1,11 @@
-import type { ProductSizes } from './productSizes';
+import { makeSize } from '@/test/factories/productSizes';
+
 import {
   productSizeLabel,
   productSizesDetailStock,
   productSizesHaveStock,
   productSizesLowStockText,
 } from './productSizes';
-
-const makeSize = (fields: Partial<ProductSizes> = {}): ProductSizes => ({
-  detail: [],
-  quantity: 5,
-  size: '25',
-  description: '',
-  ...fields,
-});
 
 describe('productSizes', () => {
   it.each([

@@ -1,16 +1,11 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
+import type { LoggedRequest } from '../../../../backend/http/requestLog';
 import { BlocksDataSourceImpl } from './blocksDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
@@ -18,34 +13,27 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const INSTANCE_ID = InstanceIds.tarvello;
 
-let app: FastifyInstance;
-let origin: string;
+let standIn: StandIn;
 const dataSource = new BlocksDataSourceImpl();
 
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
-const lastRequest = async () => ((await control('GET', '/__log')).data as LoggedRequest[]).at(-1);
+const lastRequest = async () => (await standIn.received()).at(-1);
 const filterOf = (request: LoggedRequest | undefined) =>
-  new URL(request?.url ?? '', origin).searchParams.get('filter');
+  new URL(request?.url ?? '', standIn.origin).searchParams.get('filter');
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: INSTANCE_ID });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: INSTANCE_ID });
 });
 
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
-beforeEach(async () => {
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
-});
+beforeEach(() => standIn.reset());
 
 describe('BlocksDataSourceImpl', () => {
   it('asks for the active home blocks by position, with the standard headers', async () => {
-    await expect(dataSource.getBlocks()).resolves.toEqual([]);
+    const blocks = await dataSource.getBlocks();
+    expect(blocks.map((block) => block.blockTypeId)).toEqual(
+      standIn.app.db.blocks.home.map((block) => block.blockTypeId),
+    );
 
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'GET', path: 'blocks' });
@@ -56,12 +44,12 @@ describe('BlocksDataSourceImpl', () => {
   });
 
   it("sends the landing's filter text and maps its blocks in order", async () => {
-    await control('POST', '/__override', {
-      method: 'GET',
-      path: 'landings/blocks',
-      status: 200,
-      body: '{"url": "/marcas/puma", "blocks": [{"blockTypeId": 3}, {"blockTypeId": 1, "type": "A"}]}',
-    });
+    await standIn.override(
+      'GET',
+      'landings/blocks',
+      200,
+      '{"url": "/marcas/puma", "blocks": [{"blockTypeId": 3}, {"blockTypeId": 1, "type": "A"}]}',
+    );
     const filter = '{"where":{"url":"/marcas/puma"}}';
 
     await expect(dataSource.getLandingBlocks(filter)).resolves.toEqual([
@@ -75,7 +63,7 @@ describe('BlocksDataSourceImpl', () => {
     ['an error status', 500, '{"error": true}', isHttpClientError],
     ['a reply that is not a list', 200, '{"blocks": []}', isDecodingError],
   ])('passes %s on', async (_, status, body, is) => {
-    await control('POST', '/__override', { method: 'GET', path: 'blocks', status, body });
+    await standIn.override('GET', 'blocks', status, body);
 
     const failure = await dataSource.getBlocks().catch((error: unknown) => error);
 

@@ -6,7 +6,7 @@ import { BlocksMapper } from '@/infrastructure/mappers/blocks/blocksMapper';
 import { getBlocksResponseFromJson } from '@/infrastructure/models/tarvello/getBlocksResponse';
 import { getLandingBlocksResponseFromJson } from '@/infrastructure/models/tarvello/getLandingBlocksResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 
 /** The home page's active blocks, at most 100, by position. */
 export const HOME_BLOCKS_FILTER =
@@ -15,14 +15,14 @@ export const HOME_BLOCKS_FILTER =
 /** A new standard client per call; nothing is kept between calls. */
 export class BlocksDataSourceImpl implements BlocksDataSource {
   getBlocks = async (): Promise<readonly BlocksEntity[]> => {
-    const reply = await Utils.getApiClient().get<string>('blocks', {
+    const reply = await getApiClient().get<string>('blocks', {
       params: { filter: HOME_BLOCKS_FILTER },
     });
     return getBlocksResponseFromJson(reply.data).map(BlocksMapper.getBlocksResponseToEntity);
   };
 
   getLandingBlocks = async (filter: string): Promise<readonly BlocksEntity[]> => {
-    const reply = await Utils.getApiClient().get<string>('landings/blocks', {
+    const reply = await getApiClient().get<string>('landings/blocks', {
       params: { filter },
     });
     return getLandingBlocksResponseFromJson(reply.data).blocks.map(

@@ -1,60 +1,40 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import { cartLinesOf } from '../../../../backend/cartStore';
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
+import { cartLinesOf } from '../../../../backend/data/cartStore';
 import { CheckoutDataSourceImpl } from './checkoutDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let app: FastifyInstance;
-let origin: string;
-
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+let standIn: StandIn;
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  origin = `http://127.0.0.1:${port}`;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=http://127.0.0.1:${port}/api/\n`,
-  );
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
-});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
 
 const answer = (status: number, body: string) =>
-  control('POST', '/__override', { method: 'POST', path: 'orders/coverage', status, body });
+  standIn.override('POST', 'orders/coverage', status, body);
 
 describe('getCoverage', () => {
   it('posts the postal code and the codes, and answers the refused ones', async () => {
     const [shippable, storeOnly] = [
-      app.db.products.find((p) => p.shippable),
-      app.db.products.find((p) => !p.shippable),
+      standIn.app.db.products.find((p) => p.shippable),
+      standIn.app.db.products.find((p) => !p.shippable),
     ];
     const codes = [shippable?.code ?? '', storeOnly?.code ?? ''];
 
     const refused = await new CheckoutDataSourceImpl().getCoverage('80000', codes);
 
     expect(refused).toEqual([storeOnly?.code]);
-    const [request] = (await control('GET', '/__log')).data as LoggedRequest[];
+    const [request] = await standIn.received();
     expect(JSON.parse(request?.body ?? '')).toEqual({ data: { zip: '80000', products: codes } });
   });
 
@@ -81,13 +61,12 @@ describe('getCoverage', () => {
 
 describe('the quote', () => {
   const dataSource = new CheckoutDataSourceImpl();
-  const lastBody = async () =>
-    JSON.parse(((await control('GET', '/__log')).data as LoggedRequest[]).at(-1)?.body ?? '');
+  const lastBody = async () => JSON.parse((await standIn.received()).at(-1)?.body ?? '');
 
   beforeEach(() => {
-    const user = app.db.users[0];
+    const user = standIn.app.db.users[0];
     LocalStorageImpl.setToken(user?.token ?? '');
-    const lines = cartLinesOf(app.db, `user:${String(user?.id)}`);
+    const lines = cartLinesOf(standIn.app.db, `user:${String(user?.id)}`);
     lines.splice(0, lines.length, {
       product: '200411',
       article: '200411255',
@@ -133,7 +112,7 @@ describe('the quote', () => {
     ['a count with a fraction', 200, '{"cart": {"totalProducts": 2.5}}', isDecodingError],
     ['a reply that is not JSON', 200, '<html>', isDecodingError],
   ])('passes %s on', async (_, status, body, is) => {
-    await control('POST', '/__override', { method: 'POST', path: 'orders/checkout', status, body });
+    await standIn.override('POST', 'orders/checkout', status, body);
 
     const failure = await dataSource
       .getCheckoutInfo(false, '', 1, null, 0)

@@ -4,12 +4,12 @@ import type { Login } from '@/domain/entities/login/login';
 import { LoginMapper } from '@/infrastructure/mappers/login/loginMapper';
 import { loginResponseFromJson } from '@/infrastructure/models/tarvello/loginResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getPlainApiClient } from '@/config/constants/apiClients';
 import type { HttpClient } from '@/platform/http/httpClient';
 
 export class LoginDataSourceImpl implements LoginDataSource {
   // Built once with the data source; sign-in sends none of the standard headers.
-  private readonly client: HttpClient = Utils.getPlainApiClient();
+  private readonly client: HttpClient = getPlainApiClient();
 
   async doLogin(email: string, password: string): Promise<Login> {
     // Not wrapped in "data", unlike the other request bodies.

@@ -3,11 +3,16 @@ import type {
   PersonalInformationDataSource,
 } from '@/domain/datasources/personal_information/personalInformationDataSource';
 
-import { Utils } from '@/config/constants/utils';
+import { updateInfoResponseFromJson } from '@/infrastructure/models/tarvello/updateInfoResponse';
+
+import { getApiClient } from '@/config/constants/apiClients';
 
 /** A new standard client per request. */
 export class PersonalInformationDataSourceImpl implements PersonalInformationDataSource {
-  updatePersonalInformation = async (body: PersonalInformationBody): Promise<void> => {
-    await Utils.getApiClient().put('users/update-info', body);
+  // A 2xx reply can still report a refusal in its body: only "updated" true counts as saved.
+  updatePersonalInformation = async (body: PersonalInformationBody): Promise<boolean> => {
+    const reply = await getApiClient().put<string>('users/update-info', body);
+    const { updated, error } = updateInfoResponseFromJson(reply.data);
+    return updated === true && error !== true;
   };
 }

@@ -33,7 +33,7 @@ import { getRecentlySeenProductsResponseFromJson } from '@/infrastructure/models
 import { getRecommendedProductsResponseFromJson } from '@/infrastructure/models/tarvello/getRecommendedProductsResponse';
 import { searchProductsCoincidencesResponseFromJson } from '@/infrastructure/models/tarvello/searchProductsCoincidencesResponse';
 
-import { Utils } from '@/config/constants/utils';
+import { getApiClient } from '@/config/constants/apiClients';
 import { pathSegment } from '@/platform/http/pathSegment';
 
 // The two replies read for one key only.
@@ -41,12 +41,12 @@ const categoryIdReply = z.object({ categoryId: optInt() });
 const createdReply = z.object({ created: optBool() });
 
 async function getText(path: string, params?: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().get<string>(path, { params });
+  const reply = await getApiClient().get<string>(path, { params });
   return reply.data;
 }
 
 async function postText(path: string, body: JsonBody): Promise<string> {
-  const reply = await Utils.getApiClient().post<string>(path, body);
+  const reply = await getApiClient().post<string>(path, body);
   return reply.data;
 }
 

@@ -1,17 +1,11 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
 import { ShoppingCartDataSourceImpl } from './shoppingCartDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
@@ -19,36 +13,25 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const INSTANCE_ID = InstanceIds.tarvello;
 
-let app: FastifyInstance;
-let origin: string;
+let standIn: StandIn;
 const dataSource = new ShoppingCartDataSourceImpl();
 
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
-const lastRequest = async () => ((await control('GET', '/__log')).data as LoggedRequest[]).at(-1);
+const lastRequest = async () => (await standIn.received()).at(-1);
 const answer = (method: string, path: string, status: number, body: string) =>
-  control('POST', '/__override', { method, path, status, body });
+  standIn.override(method, path, status, body);
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: INSTANCE_ID });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: INSTANCE_ID });
 });
 
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
-beforeEach(async () => {
-  await LocalStorage.clearAll();
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
-});
+beforeEach(() => standIn.reset());
 
 describe('ShoppingCartDataSourceImpl.getUserCart', () => {
   it.each([
     ['a guest', () => ''],
-    ['a signed-in user', () => app.db.users[0]!.token],
+    ['a signed-in user', () => standIn.app.db.users[0]!.token],
   ])('reads the empty cart of %s with the standard headers', async (_, token) => {
     LocalStorageImpl.setToken(token());
     LocalStorageImpl.setZipCode('80000');

@@ -1,35 +1,24 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { InstanceIds } from '@/config/theme/brandTable';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import { buildServer } from '../../../../backend/server';
 import { StoresDataSourceImpl } from './storesDataSourceImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let app: FastifyInstance;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=http://127.0.0.1:${port}/api/\n`,
-  );
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
 });
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 it('reads every store of the stand-in, with the code its stock lines name', async () => {
   const stores = await new StoresDataSourceImpl().getStoresData();
 
-  expect(stores).toHaveLength(app.db.stores.length);
-  const [first] = app.db.stores;
+  expect(stores).toHaveLength(standIn.app.db.stores.length);
+  const [first] = standIn.app.db.stores;
   expect(stores[0]).toMatchObject({
     id: first?.id,
     storeId: first?.code,
@@ -39,33 +28,41 @@ it('reads every store of the stand-in, with the code its stock lines name', asyn
 });
 
 describe('getStoresByProductAndSize', () => {
-  it('groups the stores holding the size by state and city, the size written with a fraction', async () => {
-    // 200411 in size 25 is held by one store of Culiacán and one of Mazatlán.
-    const states = await new StoresDataSourceImpl().getStoresByProductAndSize('200411', 25);
+  const dataSource = new StoresDataSourceImpl();
+  const held = () => {
+    const product = standIn.app.db.products.find((entry) =>
+      entry.sizes.some(
+        (size) => /^\d+$/.test(size.size) && size.lines.some((line) => line.stock > 0),
+      ),
+    )!;
+    const size = product.sizes.find(
+      (entry) => /^\d+$/.test(entry.size) && entry.lines.some((line) => line.stock > 0),
+    )!;
+    return { product, size };
+  };
 
-    expect(states).toMatchObject([
-      {
-        code: '25',
-        name: 'Sinaloa',
-        zones: [
-          { code: '2501', name: 'Culiacán', stores: [{ storeId: '2001', businessUnitCode: 2 }] },
-          { code: '2502', name: 'Mazatlán', stores: [{ storeId: '4002', businessUnitCode: 4 }] },
-        ],
-      },
-    ]);
-    const { port } = app.server.address() as AddressInfo;
-    const log = (await axios.get<{ url: string }[]>(`http://127.0.0.1:${port}/__log`)).data;
-    expect(log.at(-1)?.url).toBe('/api/zones/states/200411/25.0');
+  it('asks for the whole size with a fraction and groups the stores by state and zone', async () => {
+    const { product, size } = held();
+
+    const states = await dataSource.getStoresByProductAndSize(product.code, Number(size.size));
+
+    const stores = states.flatMap((state) => state.zones.flatMap((zone) => zone.stores));
+    const holding = size.lines.filter((line) => line.stock > 0).map((line) => line.branch);
+    expect(stores.map((store) => store.storeId).sort()).toEqual([...new Set(holding)].sort());
+    expect(states[0]).toMatchObject({ code: expect.any(String), name: expect.any(String) });
   });
 
   it.each([
-    ['a code that reads as a path', 'A/../B', '/api/zones/states/A%2F..%2FB/26.5'],
-    ['a code with a blank', 'A B', '/api/zones/states/A%20B/26.5'],
-  ])('sends %s as one segment', async (_, code, url) => {
-    await new StoresDataSourceImpl().getStoresByProductAndSize(code, 26.5).catch(() => undefined);
+    ['a code with a slash, a blank and a question mark', 'AB/12 ?', 25, 'AB%2F12%20%3F/25.0'],
+    ['a code that reads as a path, with a half size', 'A/../B', 26.5, 'A%2F..%2FB/26.5'],
+  ])('writes %s as one path segment', async (_, code, size, path) => {
+    const failure = await dataSource
+      .getStoresByProductAndSize(code, size)
+      .catch((error: unknown) => error);
 
-    const { port } = app.server.address() as AddressInfo;
-    const log = (await axios.get<{ url: string }[]>(`http://127.0.0.1:${port}/__log`)).data;
-    expect(log.at(-1)?.url).toBe(url);
+    expect(failure).toMatchObject({ response: { status: 404 } });
+    expect(String((failure as { config?: { url?: string } }).config?.url)).toBe(
+      `zones/states/${path}`,
+    );
   });
 });

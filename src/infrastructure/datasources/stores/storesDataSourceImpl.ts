@@ -15,12 +15,12 @@ export class StoresDataSourceImpl implements StoresDataSource {
     return getStoresResponseFromJson(reply.data).map(StoresMapper.getStoresToEntity);
   }
 
-  // The product code travels as one path segment whatever it holds; the size keeps its fraction.
+  /** The code is one path segment, percent-encoded; the size always has a fraction (27 → "27.0"). */
   async getStoresByProductAndSize(
     code: string,
     size: number,
   ): Promise<readonly StoresByProductEntity[]> {
-    const path = `zones/states/${pathSegment(code)}/${pathSegment(decimalToText(size))}`;
+    const path = `zones/states/${pathSegment(code)}/${decimalToText(size)}`;
     const reply = await getApiClient().get<string>(path);
     return storesByProductAndSizeResponseFromJson(reply.data).map(
       StoresMapper.getStoresByProductAndSizeResponseToEntity,

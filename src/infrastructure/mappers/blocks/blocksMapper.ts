@@ -8,9 +8,8 @@ import type {
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 import {
-  bannerBlockSchema,
+  blockRecords,
   type GetBlocksResponse,
-  imageBlockSchema,
 } from '@/infrastructure/models/tarvello/getBlocksResponse';
 
 import {
@@ -37,11 +36,11 @@ export const BlocksMapper = {
 
   /** A JSON object read as an image record; one that does not fit fails with a decoding error. */
   jsonImageBlocksResponseToEntity: (json: Readonly<Record<string, unknown>>): ImageBlocksEntity =>
-    imageBlocksResponseToEntity(readRecord('ImageBlockReponse', imageBlockSchema, json)),
+    imageBlocksResponseToEntity(readRecord('ImageBlockReponse', blockRecords().image, json)),
 
   /** A JSON object read as a banner record; one that does not fit fails with a decoding error. */
   jsonBannersBlocksResponseToEntity: (
     json: Readonly<Record<string, unknown>>,
   ): BannersBlocksEntity =>
-    bannersBlocksResponseToEntity(readRecord('BannerBlockReponse', bannerBlockSchema, json)),
+    bannersBlocksResponseToEntity(readRecord('BannerBlockReponse', blockRecords().banner, json)),
 };

@@ -1,40 +1,18 @@
-import type { ProductSizes, ProductSizesDetail } from '@/domain/entities/products/productSizes';
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
+import type { ProductSizesDetail } from '@/domain/entities/products/productSizes';
 
 import { getLocationProducttResponseFromJson } from '@/infrastructure/models/tarvello/getLocationProducttResponse';
 
+import { makeSize } from '@/test/factories/productSizes';
+import { makeStore } from '@/test/factories/store';
+
 import { ProductStockLocationMapper } from './productStockLocationMapper';
 
-const makeStore = (fields: Partial<StoreEntity> = {}): StoreEntity => ({
-  id: 's-t01',
-  name: 'Centro',
-  businessUnitCode: 1,
-  street: 'Juárez',
-  exteriorNumber: '10',
-  interiorNumber: '',
-  suburb: 'Centro',
-  zip: '80000',
-  municipality: 'Culiacán',
-  state: 'Sinaloa',
-  lat: 24.8,
-  lng: -107.4,
-  storeId: 'T01',
-  ...fields,
-});
 const line = (branch: string, stock = '1.000'): ProductSizesDetail => ({
   article: 'ART',
   stock,
   branch,
 });
-const makeSize = (fields: Partial<ProductSizes> = {}): ProductSizes => ({
-  detail: [],
-  quantity: 1,
-  size: '25',
-  description: '',
-  ...fields,
-});
-
-const centro = makeStore();
+const centro = makeStore({ id: 's-t01' });
 const norte = makeStore({ id: 's-t02', name: 'Norte', storeId: 'T02' });
 
 describe('ProductStockLocationMapper.productSizesToEntity', () => {

@@ -23,11 +23,11 @@ export type StoreFields = {
       | 'municipality'
       | 'state'
       | 'code'
-  ]?: string | undefined;
+  ]?: string;
 } & {
-  readonly lat?: number | undefined;
-  readonly lng?: number | undefined;
-  readonly businessUnit?: { readonly code?: number | undefined } | undefined;
+  readonly lat?: number;
+  readonly lng?: number;
+  readonly businessUnit?: { readonly code?: number };
 };
 
 export const StoresMapper = {
@@ -46,7 +46,6 @@ export const StoresMapper = {
     lng: store.lng ?? 0,
     storeId: store.code ?? '',
   }),
-
   zonesResponseToEntity: (zone: ZoneStores): StoresBasicData => ({
     name: zone.name ?? '',
     code: zone.code ?? '',

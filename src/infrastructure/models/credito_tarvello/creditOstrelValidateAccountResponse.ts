@@ -2,23 +2,15 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = z.object({ error: optBool(), message: optString() });
+const schema = lazySchema(() => z.object({ error: optBool(), message: optString() }));
 
-export type CreditOstrelValidateAccountResponse = {
-  readonly error?: boolean;
-  readonly message?: string;
-};
+export type CreditOstrelValidateAccountResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const CreditOstrelValidateAccountResponse = {
-  fromJson: (json: unknown): CreditOstrelValidateAccountResponse => schema.parse(json),
-  toJson: (model: CreditOstrelValidateAccountResponse): Record<string, unknown> => ({
-    error: model.error ?? null,
-    message: model.message ?? null,
-  }),
-};
+export const CreditOstrelValidateAccountResponse = replyModel(schema);
 
 export const creditOstrelValidateAccountResponseFromJson = (
   text: string,
 ): CreditOstrelValidateAccountResponse =>
-  decodeReply('CreditOstrelValidateAccountResponse', schema, text);
+  decodeReply('CreditOstrelValidateAccountResponse', schema(), text);

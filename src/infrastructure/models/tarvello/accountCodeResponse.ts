@@ -2,21 +2,13 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = z.object({ success: optBool(), message: optString() });
+const schema = lazySchema(() => z.object({ success: optBool(), message: optString() }));
 
-export type AccountCodeResponse = {
-  readonly success?: boolean;
-  readonly message?: string;
-};
+export type AccountCodeResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const AccountCodeResponse = {
-  fromJson: (json: unknown): AccountCodeResponse => schema.parse(json),
-  toJson: (model: AccountCodeResponse): Record<string, unknown> => ({
-    success: model.success ?? null,
-    message: model.message ?? null,
-  }),
-};
+export const AccountCodeResponse = replyModel(schema);
 
 export const accountCodeResponseFromJson = (text: string): AccountCodeResponse =>
-  decodeReply('AccountCodeResponse', schema, text);
+  decodeReply('AccountCodeResponse', schema(), text);

@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 import { catalogEntry } from './catalogEntry';
 
 const schema = lazySchema(() =>
@@ -16,7 +15,7 @@ export type Cfdi = Model<z.output<ReturnType<typeof catalogEntry>>>;
 /** The reply of "billings/billing-catalogs"; only the tax regimes ("regimenFiscal") are used. */
 export type BillsCatalogResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const BillsCatalogResponse = lazyReplyModel(schema);
+export const BillsCatalogResponse = replyModel(schema);
 
 export const billsCatalogResponseFromJson = (text: string): BillsCatalogResponse =>
   decodeReply('BillsCatalogResponse', schema(), text);

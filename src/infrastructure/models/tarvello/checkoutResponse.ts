@@ -1,10 +1,17 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optNumber, optObject, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
-import { optAny, optDate } from '../valueKinds';
+import {
+  list,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // The records of the "orders/checkout" reply; cart and order replies declare namesakes of their
 // own. Declared order is the order `toJson` writes, which the order body echoes.
@@ -189,8 +196,8 @@ export type CheckoutPrices = NonNullable<CheckoutResponse['prices']>;
 /** One entry of the reply's "paymentMethods". */
 export type PaymentMethod = Model<z.output<ReturnType<typeof paymentMethod>>>;
 
-export const CheckoutResponse = lazyReplyModel(schema);
-export const PaymentMethod = lazyReplyModel(paymentMethod);
+export const CheckoutResponse = replyModel(schema);
+export const PaymentMethod = replyModel(paymentMethod);
 
 export const checkoutResponseFromJson = (text: string): CheckoutResponse =>
   decodeReply('CheckoutResponse', schema(), text);

@@ -2,28 +2,22 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const shape = {
-  validProduct: list(z.string()),
-  /** The product codes that cannot be delivered to the postal code. */
-  notValidProduct: list(z.string()),
-  error: optBool(),
-  message: optString(),
-};
-const schema = z.object(shape).readonly();
+const schema = lazySchema(() =>
+  z.object({
+    validProduct: list(z.string()),
+    /** The product codes that cannot be delivered to the postal code. */
+    notValidProduct: list(z.string()),
+    error: optBool(),
+    message: optString(),
+  }),
+);
 
 /** The reply of "orders/coverage". */
-export type CoverageResponse = z.output<typeof schema>;
+export type CoverageResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const CoverageResponse = {
-  fromJson: (json: unknown): CoverageResponse => schema.parse(json),
-  toJson: (model: CoverageResponse): Record<string, unknown> => ({
-    validProduct: model.validProduct,
-    notValidProduct: model.notValidProduct,
-    error: model.error ?? null,
-    message: model.message ?? null,
-  }),
-};
+export const CoverageResponse = replyModel(schema);
 
 export const coverageResponseFromJson = (text: string): CoverageResponse =>
-  decodeReply('CoverageResponse', schema, text);
+  decodeReply('CoverageResponse', schema(), text);

@@ -2,21 +2,13 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = z.object({ created: optBool(), message: optString() });
+const schema = lazySchema(() => z.object({ created: optBool(), message: optString() }));
 
-export type CreateAccountResponse = {
-  readonly created?: boolean;
-  readonly message?: string;
-};
+export type CreateAccountResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const CreateAccountResponse = {
-  fromJson: (json: unknown): CreateAccountResponse => schema.parse(json),
-  toJson: (model: CreateAccountResponse): Record<string, unknown> => ({
-    created: model.created ?? null,
-    message: model.message ?? null,
-  }),
-};
+export const CreateAccountResponse = replyModel(schema);
 
 export const createAccountResponseFromJson = (text: string): CreateAccountResponse =>
-  decodeReply('CreateAccountResponse', schema, text);
+  decodeReply('CreateAccountResponse', schema(), text);

@@ -1,10 +1,8 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optObject, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
-import { optAny, optDate } from '../valueKinds';
+import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // The records of the "orders/create" reply; like-named records of other replies are their own.
 
@@ -72,7 +70,7 @@ const schema = lazySchema(() =>
 /** The "orders/create" reply: whether the order was made and how its payment goes on. */
 export type CreateOrderResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const CreateOrderResponse = lazyReplyModel(schema);
+export const CreateOrderResponse = replyModel(schema);
 
 export const createOrderResponseFromJson = (text: string): CreateOrderResponse =>
   decodeReply('CreateOrderResponse', schema(), text);

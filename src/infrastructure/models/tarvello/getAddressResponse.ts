@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optBool, optInt, optNumber, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // Declared order is the order `toJson` writes, which the order body echoes.
 const schema = lazySchema(() =>
@@ -37,7 +36,7 @@ const schema = lazySchema(() =>
 /** One address of the "users/addresses" reply; the checkout sends it back in the order body. */
 export type GetAddressResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const GetAddressResponse = lazyReplyModel(schema);
+export const GetAddressResponse = replyModel(schema);
 
 /** The reply of "users/addresses": an array of addresses, in reply order. */
 export const getAddressResponseFromJson = (text: string): readonly GetAddressResponse[] =>

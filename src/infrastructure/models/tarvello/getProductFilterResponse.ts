@@ -2,55 +2,56 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
-import type { Model } from '../replyModel';
-import { replyModel } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const filtersAttribute = z.object({
-  id: optString(),
-  code: optInt(),
-  description: optString(),
-  group: optString(),
-  checked: optBool(),
-  count: optInt(),
-});
+const schema = lazySchema(() => {
+  const filtersAttribute = z.object({
+    id: optString(),
+    code: optInt(),
+    description: optString(),
+    group: optString(),
+    checked: optBool(),
+    count: optInt(),
+  });
 
-const brand = z.object({ code: optInt(), name: optString(), count: optInt() });
+  const brand = z.object({ code: optInt(), name: optString(), count: optInt() });
 
-// A store facet value: the id the catalogue sends back under "br", its label and its count.
-const branch = z.object({ id: optString(), name: optString(), count: optInt() });
+  // A store facet value: the id the catalogue sends back under "br", its label and its count.
+  const branch = z.object({ id: optString(), name: optString(), count: optInt() });
 
-const gender = z.object({ id: optInt(), description: optString(), count: optInt() });
+  const gender = z.object({ id: optInt(), description: optString(), count: optInt() });
 
-const price = z.object({
-  min: optInt(),
-  max: optInt(),
-  description: optString(),
-  count: optInt(),
-});
+  const price = z.object({
+    min: optInt(),
+    max: optInt(),
+    description: optString(),
+    count: optInt(),
+  });
 
-const size = z.object({ value: optString(), count: optInt() });
+  const size = z.object({ value: optString(), count: optInt() });
 
-const zone = z.object({ code: optString(), name: optString(), count: optInt() });
+  const zone = z.object({ code: optString(), name: optString(), count: optInt() });
 
-const schema = z.object({
-  attributes: list(filtersAttribute),
-  brands: list(brand),
-  branches: list(branch),
-  tessera: optInt(),
-  count: optInt(),
-  genders: list(gender),
-  offers: optInt(),
-  prices: list(price),
-  sizes: list(size),
-  subcategories: list(z.unknown()),
-  zones: list(zone),
-  freeShipping: optInt(),
+  return z.object({
+    attributes: list(filtersAttribute),
+    brands: list(brand),
+    branches: list(branch),
+    tessera: optInt(),
+    count: optInt(),
+    genders: list(gender),
+    offers: optInt(),
+    prices: list(price),
+    sizes: list(size),
+    subcategories: list(z.unknown()),
+    zones: list(zone),
+    freeShipping: optInt(),
+  });
 });
 
 /** The filter facets of one catalogue query. */
-export type GetProductFilterResponse = Model<z.output<typeof schema>>;
+export type GetProductFilterResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetProductFilterResponse = replyModel(schema);
 
 export const getProductFilterResponseFromJson = (text: string): GetProductFilterResponse =>
-  decodeReply('GetProductFilterResponse', schema, text);
+  decodeReply('GetProductFilterResponse', schema(), text);

@@ -2,69 +2,46 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optNumber, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-/** The model as JSON: every declared key, null where the model holds no value. */
-const jsonOf = (shape: object, model: object): Record<string, unknown> =>
-  Object.fromEntries(
-    Object.keys(shape).map((key) => [key, (model as Record<string, unknown>)[key] ?? null]),
-  );
+/** One review, with its photos' full addresses. */
+function commentSchema() {
+  const photo = z.object({
+    cdn: optString(),
+    url: optString(),
+    size: optInt(),
+    width: optInt(),
+    height: optInt(),
+  });
 
-const photoShape = {
-  cdn: optString(),
-  url: optString(),
-  size: optInt(),
-  width: optInt(),
-  height: optInt(),
-};
-const photoSchema = z.object(photoShape).readonly();
+  return z.object({
+    id: optString(),
+    instanceId: optInt(),
+    userId: optInt(),
+    productCode: optString(),
+    rating: optNumber(),
+    title: optString(),
+    message: optString(),
+    photos: list(photo),
+    status: optBool(),
+    type: optString(),
+    createdAt: optString(),
+    updatedAt: optString(),
+    user: optString(),
+  });
+}
 
-/** A review's photo, with its full address. */
-export type Photo = z.output<typeof photoSchema>;
-export const Photo = {
-  fromJson: (json: unknown): Photo => photoSchema.parse(json),
-  toJson: (model: Photo): Record<string, unknown> => jsonOf(photoShape, model),
-};
+export type Comment = Model<z.output<ReturnType<typeof commentSchema>>>;
 
-const commentShape = {
-  id: optString(),
-  instanceId: optInt(),
-  userId: optInt(),
-  productCode: optString(),
-  rating: optNumber(),
-  title: optString(),
-  message: optString(),
-  photos: list(photoSchema),
-  status: optBool(),
-  type: optString(),
-  createdAt: optString(),
-  updatedAt: optString(),
-  user: optString(),
-};
-const commentSchema = z.object(commentShape).readonly();
+/** A review's photo. */
+export type Photo = Comment['photos'][number];
 
-/** One review. */
-export type Comment = z.output<typeof commentSchema>;
-export const Comment = {
-  fromJson: (json: unknown): Comment => commentSchema.parse(json),
-  toJson: (model: Comment): Record<string, unknown> => ({
-    ...jsonOf(commentShape, model),
-    photos: model.photos.map(Photo.toJson),
-  }),
-};
-
-const shape = { rating: optNumber(), comments: list(commentSchema) };
-const schema = z.object(shape).readonly();
+const schema = lazySchema(() => z.object({ rating: optNumber(), comments: list(commentSchema()) }));
 
 /** The reply of "products/{code}/reviews". */
-export type GetProductReviewsResponse = z.output<typeof schema>;
+export type GetProductReviewsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const GetProductReviewsResponse = {
-  fromJson: (json: unknown): GetProductReviewsResponse => schema.parse(json),
-  toJson: (model: GetProductReviewsResponse): Record<string, unknown> => ({
-    ...jsonOf(shape, model),
-    comments: model.comments.map(Comment.toJson),
-  }),
-};
+export const GetProductReviewsResponse = replyModel(schema);
 
 export const getProductReviewsResponseFromJson = (text: string): GetProductReviewsResponse =>
-  decodeReply('GetProductReviewsResponse', schema, text);
+  decodeReply('GetProductReviewsResponse', schema(), text);

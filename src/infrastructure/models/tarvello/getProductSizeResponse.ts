@@ -2,60 +2,37 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-/** The model as JSON: every declared key, null where the model holds no value. */
-const jsonOf = (shape: object, model: object): Record<string, unknown> =>
-  Object.fromEntries(
-    Object.keys(shape).map((key) => [key, (model as Record<string, unknown>)[key] ?? null]),
-  );
+function sizeSchema() {
+  const detail = z.object({
+    sku: optString(),
+    article: optString(),
+    stock: optString(),
+    size: optString(),
+    branch: optString(),
+    message: optString(),
+  });
 
-const detailShape = {
-  sku: optString(),
-  article: optString(),
-  stock: optString(),
-  size: optString(),
-  branch: optString(),
-  message: optString(),
-};
-const detailSchema = z.object(detailShape).readonly();
+  return z.object({
+    size: optString(),
+    description: optString(),
+    quantity: optInt(),
+    detail: list(detail),
+  });
+}
+
+export type Size = Model<z.output<ReturnType<typeof sizeSchema>>>;
 
 /** A store line of a size. */
-export type Detail = z.output<typeof detailSchema>;
-export const Detail = {
-  fromJson: (json: unknown): Detail => detailSchema.parse(json),
-  toJson: (model: Detail): Record<string, unknown> => jsonOf(detailShape, model),
-};
+export type Detail = Size['detail'][number];
 
-const sizeShape = {
-  size: optString(),
-  description: optString(),
-  quantity: optInt(),
-  detail: list(detailSchema),
-};
-const sizeSchema = z.object(sizeShape).readonly();
-
-export type Size = z.output<typeof sizeSchema>;
-export const Size = {
-  fromJson: (json: unknown): Size => sizeSchema.parse(json),
-  toJson: (model: Size): Record<string, unknown> => ({
-    ...jsonOf(sizeShape, model),
-    detail: model.detail.map(Detail.toJson),
-  }),
-};
-
-const shape = { sizes: list(sizeSchema), stock: optBool() };
-const schema = z.object(shape).readonly();
+const schema = lazySchema(() => z.object({ sizes: list(sizeSchema()), stock: optBool() }));
 
 /** The reply of "products/{code}/sizes". */
-export type GetProductSizeResponse = z.output<typeof schema>;
+export type GetProductSizeResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const GetProductSizeResponse = {
-  fromJson: (json: unknown): GetProductSizeResponse => schema.parse(json),
-  toJson: (model: GetProductSizeResponse): Record<string, unknown> => ({
-    ...jsonOf(shape, model),
-    sizes: model.sizes.map(Size.toJson),
-  }),
-};
+export const GetProductSizeResponse = replyModel(schema);
 
 export const getProductSizeResponseFromJson = (text: string): GetProductSizeResponse =>
-  decodeReply('GetProductSizeResponse', schema, text);
+  decodeReply('GetProductSizeResponse', schema(), text);

@@ -1,38 +1,32 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optNumber, optObject, optString } from '../jsonFields';
-import type { Model } from '../replyModel';
-import { replyModel } from '../replyModel';
-import { optAny, optDate } from '../valueKinds';
+import {
+  list,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from '../jsonFields';
+import {
+  attributeRecord,
+  brandRecord,
+  businessRecord,
+  droppedObject,
+  photoRecord,
+  sourceRecord,
+  stockRecord,
+  tesseraRecord,
+} from '../productRecords';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-// The records of the "users/seen/products" reply; the recommended reply has twins of its own.
+// The records of the "users/seen/products" reply; the recommended reply shares them.
 
 /** Builds the side-list record; the replies differ only in what "win" may hold. */
 export function sideListRecordSchema<W extends z.ZodType>(win: W) {
-  const brand = z.object({
-    id: optString(),
-    code: optInt(),
-    name: optString(),
-    image: optString(),
-  });
-
-  const business = z.object({ code: optInt() });
-
-  const photo = z.object({ description: optString(), angle: optInt(), isVertical: optBool() });
-
-  const attribute = z.object({ code: optInt(), group: optString(), attribute: optString() });
-
-  const tessera = z.object({
-    status: optBool(),
-    code: optString(),
-    winPercentage: optInt(),
-    winPercentageCredit: optInt(),
-    win,
-  });
-
-  const stock = z.object({ status: optBool(), deliveryDays: optString() });
-
   const color = z.object({
     id: optString(),
     code: optInt(),
@@ -43,42 +37,7 @@ export function sideListRecordSchema<W extends z.ZodType>(win: W) {
 
   const gender = z.object({ id: optString(), code: optInt(), description: optString() });
 
-  const categoria = optObject(z.object({ _text: optString() }));
-
-  const source = z.object({
-    Categoria: categoria,
-    Descripcion: categoria,
-    Estilo: categoria,
-    FechaCompraLote: categoria,
-    Genero: categoria,
-    IdPromocionPuntos: categoria,
-    Marca: categoria,
-    MarcaColor: categoria,
-    Medidas: categoria,
-    Modelo: categoria,
-    Nombre: categoria,
-    NuevoHasta: categoria,
-    PorcentajePuntosContado: categoria,
-    PorcentajePuntosCredito: categoria,
-    Precio: categoria,
-    PrecioAhorro: categoria,
-    PrecioAhorroCredito: categoria,
-    PrecioCredito: categoria,
-    PrecioPorcentaje: categoria,
-    PrecioPorcentajeCredito: categoria,
-    PrecioRebaja: categoria,
-    PrecioRebajaCredito: categoria,
-    SubLinea: categoria,
-    // Its content is not read: any object will do.
-    SubMarca: optObject(z.object({})),
-    Tags: categoria,
-    Tallas: categoria,
-    TallasConExistencia: categoria,
-    cLote: categoria,
-    nQuincenas: categoria,
-  });
-
-  const schema = z.object({
+  return z.object({
     code: optString(),
     name: optString(),
     categoryCode: optInt(),
@@ -100,19 +59,19 @@ export function sideListRecordSchema<W extends z.ZodType>(win: W) {
     tags: list(z.string()),
     sizes: list(z.string()),
     buyDate: optDate(),
-    businesses: list(business),
+    businesses: list(businessRecord()),
     newDateTag: optString(),
     measurements: list(z.string()),
-    photos: list(photo),
-    attributes: list(attribute),
+    photos: list(photoRecord()),
+    attributes: list(attributeRecord()),
     stores: list(z.unknown()),
-    tessera: optObject(tessera),
-    stock: optObject(stock),
+    tessera: optObject(tesseraRecord(win)),
+    stock: optObject(stockRecord()),
     totalStock: optInt(),
     totalSeen: optInt(),
     totalSales: optInt(),
     codeRetailRocket: optString(),
-    source: optObject(source),
+    source: optObject(sourceRecord(['SubMarca'], droppedObject)),
     id: optString(),
     active: optBool(),
     freeShipping: optBool(),
@@ -122,22 +81,23 @@ export function sideListRecordSchema<W extends z.ZodType>(win: W) {
     uniqueProduct: optBool(),
     restricted: optBool(),
     wishlist: optBool(),
-    brand: optObject(brand),
+    brand: optObject(brandRecord()),
     color: optObject(color),
     gender: optObject(gender),
     promotion: optAny(),
   });
-  return schema;
 }
 
-const schema = sideListRecordSchema(optInt());
+const schema = lazySchema(() => sideListRecordSchema(optInt()));
 
 /** One product the signed-in shopper has recently looked at. */
-export type GetRecentlySeenProductsResponse = Model<z.output<typeof schema>>;
+export type GetRecentlySeenProductsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetRecentlySeenProductsResponse = replyModel(schema);
+
+const listSchema = lazySchema(() => z.array(schema()));
 
 export const getRecentlySeenProductsResponseFromJson = (
   text: string,
 ): readonly GetRecentlySeenProductsResponse[] =>
-  decodeReply('GetRecentlySeenProductsResponse', z.array(schema), text);
+  decodeReply('GetRecentlySeenProductsResponse', listSchema(), text);

@@ -1,21 +1,22 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import type { Model } from '../replyModel';
-import { replyModel } from '../replyModel';
-import { optAny } from '../valueKinds';
+import { optAny } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 import { sideListRecordSchema } from './getRecentlySeenProductsResponse';
 
 // The records of the "users/recomendation/products" reply, twins of the recently seen ones
 // except that "win" may hold any value.
-const schema = sideListRecordSchema(optAny());
+const schema = lazySchema(() => sideListRecordSchema(optAny()));
 
 /** One product recommended to the shopper. */
-export type GetRecommendedProductsResponse = Model<z.output<typeof schema>>;
+export type GetRecommendedProductsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetRecommendedProductsResponse = replyModel(schema);
+
+const listSchema = lazySchema(() => z.array(schema()));
 
 export const getRecommendedProductsResponseFromJson = (
   text: string,
 ): readonly GetRecommendedProductsResponse[] =>
-  decodeReply('GetRecommendedProductsResponse', z.array(schema), text);
+  decodeReply('GetRecommendedProductsResponse', listSchema(), text);

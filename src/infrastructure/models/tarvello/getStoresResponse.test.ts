@@ -2,12 +2,12 @@ import { DecodingError } from '../decodeReply';
 import { GetStoresResponse, getStoresResponseFromJson } from './getStoresResponse';
 
 const source = { NombreTienda: { _text: 'Centro' }, CP: { _text: '80000' } };
-const makeStore = (fields: object = {}) => ({ code: 'T01', source, ...fields });
+const storeRecord = (fields: object = {}) => ({ code: 'T01', source, ...fields });
 const decode = (stores: unknown[]) => getStoresResponseFromJson(JSON.stringify(stores));
 
 describe('getStoresResponseFromJson', () => {
   it('reads absent and null keys as no value and keeps the source record', () => {
-    const [store] = decode([makeStore({ name: null, coordinates: null, cityId: null })]);
+    const [store] = decode([storeRecord({ name: null, coordinates: null, cityId: null })]);
     expect(store?.name).toBeUndefined();
     expect(store?.coordinates).toEqual([]);
     expect(store?.cityId).toBeUndefined();
@@ -15,18 +15,18 @@ describe('getStoresResponseFromJson', () => {
   });
 
   it.each([1, 'Culiacán', { id: 1 }])('takes any value as the city id: %j', (cityId) => {
-    expect(decode([makeStore({ cityId })])[0]?.cityId).toEqual(cityId);
+    expect(decode([storeRecord({ cityId })])[0]?.cityId).toEqual(cityId);
   });
 
   it.each([
-    ['a store without source', [makeStore(), { code: 'T02' }]],
-    ['a null source', [makeStore({ source: null })]],
-    ['a source member that is not wrapped', [makeStore({ source: { CP: '80000' } })]],
-    ['a code as a number', [makeStore({ code: 101 })]],
-    ['a latitude as text', [makeStore({ lat: '24.8' })]],
-    ['a null inside the coordinates', [makeStore({ coordinates: [24.8, null] })]],
-    ['a fractional business-unit code', [makeStore({ businessUnit: { code: 2.5 } })]],
-    ['a zone code as a number', [makeStore({ zone: { code: 5 } })]],
+    ['a store without source', [storeRecord(), { code: 'T02' }]],
+    ['a null source', [storeRecord({ source: null })]],
+    ['a source member that is not wrapped', [storeRecord({ source: { CP: '80000' } })]],
+    ['a code as a number', [storeRecord({ code: 101 })]],
+    ['a latitude as text', [storeRecord({ lat: '24.8' })]],
+    ['a null inside the coordinates', [storeRecord({ coordinates: [24.8, null] })]],
+    ['a fractional business-unit code', [storeRecord({ businessUnit: { code: 2.5 } })]],
+    ['a zone code as a number', [storeRecord({ zone: { code: 5 } })]],
   ])('fails the whole reply on %s', (_, stores) => {
     expect(() => decode(stores)).toThrow(DecodingError);
   });
@@ -45,7 +45,7 @@ describe('getStoresResponseFromJson', () => {
   });
 
   it('writes the store back as it was read', () => {
-    const [store] = decode([makeStore({ businessUnit: { code: 2 }, zone: { name: 'Norte' } })]);
+    const [store] = decode([storeRecord({ businessUnit: { code: 2 }, zone: { name: 'Norte' } })]);
     const json = GetStoresResponse.toJson(store!);
     expect(json).toMatchObject({ code: 'T01', lat: null, zone: { code: null, name: 'Norte' } });
     expect(GetStoresResponse.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(store);

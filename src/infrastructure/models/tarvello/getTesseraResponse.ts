@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optBool, optNumber, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -20,7 +19,7 @@ const schema = lazySchema(() =>
 /** The "users/tessera" reply. */
 export type GetTesseraResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const GetTesseraResponse = lazyReplyModel(schema);
+export const GetTesseraResponse = replyModel(schema);
 
 export const getTesseraResponseFromJson = (text: string): GetTesseraResponse =>
   decodeReply('GetTesseraResponse', schema(), text);

@@ -1,10 +1,8 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
-import { optAny, optDate } from '../valueKinds';
+import { list, optAny, optBool, optDate, optInt, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 import { catalogEntry } from './catalogEntry';
 
 // The model's field order, which the order payload's "bill" keeps ("secondLastName" first).
@@ -45,7 +43,7 @@ const schema = lazySchema(() =>
 /** One fiscal data set on the wire: read from the list, written into the order payload. */
 export type Bill = Model<z.output<ReturnType<typeof bill>>>;
 
-export const Bill = lazyReplyModel(bill);
+export const Bill = replyModel(bill);
 
 /** One CFDI use of the list reply's "usoCFDI", decoded and not used. */
 export type UsoCfdiBills = Model<z.output<ReturnType<typeof catalogEntry>>>;
@@ -53,7 +51,7 @@ export type UsoCfdiBills = Model<z.output<ReturnType<typeof catalogEntry>>>;
 /** The reply of "users/bill-list"; only "bills" is used. */
 export type GetUserBillsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const GetUserBillsResponse = lazyReplyModel(schema);
+export const GetUserBillsResponse = replyModel(schema);
 
 export const getUserBillsResponseFromJson = (text: string): GetUserBillsResponse =>
   decodeReply('GetUserBillsResponse', schema(), text);

@@ -2,19 +2,18 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optInt, optString } from '../jsonFields';
-import type { Model } from '../replyModel';
-import { replyModel } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = z.object({ id: optString(), descripcion: optString(), longitudFolio: optInt() });
+const schema = lazySchema(() =>
+  z.object({ id: optString(), descripcion: optString(), longitudFolio: optInt() }),
+);
 
 /** One identity-document type of the "bonarels/identification-types" reply. */
-export type IdentificationsTypeResponse = Model<z.output<typeof schema>>;
+export type IdentificationsTypeResponse = Model<z.output<ReturnType<typeof schema>>>;
 export const IdentificationsTypeResponse = replyModel(schema);
+
+const listSchema = lazySchema(() => z.array(schema()));
 
 /** The reply: an array of types, in the order the drop-down shows them. */
 export const identificationsTypeResponseFromJson = (text: string): IdentificationsTypeResponse[] =>
-  decodeReply(
-    'IdentificationsTypeResponse',
-    z.array(schema),
-    text,
-  ) as IdentificationsTypeResponse[];
+  decodeReply('IdentificationsTypeResponse', listSchema(), text) as IdentificationsTypeResponse[];

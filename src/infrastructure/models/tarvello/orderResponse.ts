@@ -1,60 +1,30 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optNumber, optObject, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
-import { optAny, optDate } from '../valueKinds';
+import {
+  list,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from '../jsonFields';
+import {
+  brandRecord,
+  businessRecord,
+  droppedObject,
+  photoRecord,
+  sourceRecord,
+  stockRecord,
+  storeRecord,
+  tesseraRecord,
+} from '../productRecords';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-// The records of the "orders/{token}/entity" reply; the catalogue and cart replies have
-// namesakes of their own. Declared order is the order `toJson` writes.
-
-const categoria = () => z.object({ _text: optString() });
-// Its content is never read: any object passes, and it writes back empty.
-const descripcion = () => z.object({}).transform(() => ({}));
-
-const SOURCE_KEYS = [
-  'Categoria',
-  'Descripcion',
-  'Estilo',
-  'FechaCompraLote',
-  'Genero',
-  'IdPromocionPuntos',
-  'Marca',
-  'MarcaColor',
-  'Medidas',
-  'Modelo',
-  'Nombre',
-  'NuevoHasta',
-  'PorcentajePuntosContado',
-  'PorcentajePuntosCredito',
-  'Precio',
-  'PrecioAhorro',
-  'PrecioAhorroCredito',
-  'PrecioCredito',
-  'PrecioPorcentaje',
-  'PrecioPorcentajeCredito',
-  'PrecioRebaja',
-  'PrecioRebajaCredito',
-  'SubLinea',
-  'SubMarca',
-  'Tags',
-  'Tallas',
-  'TallasConExistencia',
-  'cLote',
-  'nQuincenas',
-] as const;
-const DESCRIPCION_KEYS: ReadonlySet<string> = new Set(['Descripcion', 'Medidas', 'SubMarca']);
-
-const source = () =>
-  z.object(
-    Object.fromEntries(
-      SOURCE_KEYS.map((key) => [
-        key,
-        DESCRIPCION_KEYS.has(key) ? optObject(descripcion()) : optObject(categoria()),
-      ]),
-    ),
-  );
+// The records of the "orders/{token}/entity" reply; its product records are the shared ones.
+// Declared order is the order `toJson` writes.
 
 const item = () =>
   z.object({
@@ -79,27 +49,19 @@ const item = () =>
     tags: list(z.string()),
     sizes: list(z.string()),
     buyDate: optDate(),
-    businesses: list(z.object({ code: optInt() })),
+    businesses: list(businessRecord()),
     newDateTag: optDate(),
     measurements: list(z.unknown()),
-    photos: list(z.object({ description: optString(), angle: optInt(), isVertical: optBool() })),
+    photos: list(photoRecord()),
     attributes: list(z.unknown()),
-    stores: list(z.object({ storeId: optString(), zoneId: optString(), stock: optInt() })),
-    tessera: optObject(
-      z.object({
-        status: optBool(),
-        code: optString(),
-        winPercentage: optInt(),
-        winPercentageCredit: optInt(),
-        win: optString(),
-      }),
-    ),
-    stock: optObject(z.object({ status: optBool(), deliveryDays: optString() })),
+    stores: list(storeRecord()),
+    tessera: optObject(tesseraRecord(optString())),
+    stock: optObject(stockRecord()),
     totalStock: optInt(),
     totalSeen: optInt(),
     totalSales: optAny(),
     codeRetailRocket: optString(),
-    source: optObject(source()),
+    source: optObject(sourceRecord(['Descripcion', 'Medidas', 'SubMarca'], droppedObject)),
     id: optString(),
     active: optBool(),
     freeShipping: optBool(),
@@ -118,9 +80,7 @@ const item = () =>
         description: optString(),
       }),
     ),
-    brand: optObject(
-      z.object({ id: optString(), code: optInt(), name: optString(), image: optString() }),
-    ),
+    brand: optObject(brandRecord()),
     quantity: optInt(),
     size: optString(),
   });
@@ -164,7 +124,7 @@ const schema = lazySchema(() =>
 export type OrderResponse = Model<z.output<ReturnType<typeof schema>>>;
 export type AddressOrder = NonNullable<OrderResponse['address']>;
 
-export const OrderResponse = lazyReplyModel(schema);
+export const OrderResponse = replyModel(schema);
 
 export const orderResponseFromJson = (text: string): OrderResponse =>
   decodeReply('OrderResponse', schema(), text);

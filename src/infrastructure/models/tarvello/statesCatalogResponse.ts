@@ -2,8 +2,7 @@ import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
 import { optInt, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -18,7 +17,7 @@ const schema = lazySchema(() =>
 /** One state of the "states" catalogue. */
 export type StatesCatalogResponse = Model<z.output<ReturnType<typeof schema>>>;
 
-export const StatesCatalogResponse = lazyReplyModel(schema);
+export const StatesCatalogResponse = replyModel(schema);
 
 export const statesCatalogResponseFromJson = (text: string): readonly StatesCatalogResponse[] =>
   decodeReply('StatesCatalogResponse', z.array(schema()), text);

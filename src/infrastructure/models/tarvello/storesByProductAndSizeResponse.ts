@@ -1,70 +1,75 @@
 import { z } from 'zod';
 
 import { decodeReply } from '../decodeReply';
-import { list, optInt, optNumber, optObject, optString } from '../jsonFields';
-import { lazyReplyModel, lazySchema } from '../lazyModel';
-import type { Model } from '../replyModel';
-import { optAny } from '../valueKinds';
+import { list, optAny, optInt, optNumber, optObject, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const zoneFields = () => ({
-  id: optString(),
-  code: optString(),
-  name: optString(),
-  serie: optString(),
-  stateCode: optString(),
-  municipalityCode: optString(),
-  key: optString(),
-  email: optString(),
-});
+// The records of the "zones/states/<code>/<size>" reply: states, their zones, and the stores.
 
-const text = () => optObject(z.object({ _text: optString() }));
-// Read as objects, their content unused.
-const opaque = () => optObject(z.object({}));
+const schemas = lazySchema(() => {
+  const text = z.object({ _text: optString() });
 
-const sourceMembers = [
-  'CP',
-  'Calle',
-  'Colonia',
-  'Estado',
-  'IdEstado',
-  'IdLocalidad',
-  'IdMunicipio',
-  'IdUnidadNegocio',
-  'Localidad',
-  'Municipio',
-  'NombreTienda',
-  'NombreUnidadNegocio',
-  'NumExt',
-  'NumInt',
-  'Pais',
-  'Referencia',
-  'Telefono',
-  'TipoSucursal',
-  'TipoTienda',
-  'idAsentamiento',
-  'idPlaza',
-  'idTienda',
-  'nLatitud',
-  'nLongitud',
-] as const;
-
-const source = () =>
-  z.object(
+  // Present members must be objects; only two of them are never read at all.
+  const sourceMembers = [
+    'CP',
+    'Calle',
+    'Colonia',
+    'Estado',
+    'IdEstado',
+    'IdLocalidad',
+    'IdMunicipio',
+    'IdUnidadNegocio',
+    'Localidad',
+    'Municipio',
+    'NombreTienda',
+    'NombreUnidadNegocio',
+    'NumExt',
+    'NumInt',
+    'Pais',
+    'Referencia',
+    'Telefono',
+    'TipoSucursal',
+    'TipoTienda',
+    'idAsentamiento',
+    'idPlaza',
+    'idTienda',
+    'nLatitud',
+    'nLongitud',
+  ] as const;
+  const source = z.object(
     Object.fromEntries(
       sourceMembers.map((member) => [
         member,
-        member === 'NumInt' || member === 'Telefono' ? opaque() : text(),
+        member === 'NumInt' || member === 'Telefono'
+          ? optObject(z.record(z.string(), z.unknown()))
+          : optObject(text),
       ]),
     ),
   );
 
-const store = lazySchema(() =>
-  z.object({
+  const zoneFields = {
+    id: optString(),
+    code: optString(),
+    name: optString(),
+    serie: optString(),
+    stateCode: optString(),
+    municipalityCode: optString(),
+    key: optString(),
+    email: optString(),
+  };
+
+  const storeZone = z.object({
+    ...zoneFields,
+    stores: list(z.record(z.string(), z.unknown())),
+    _id: optString(),
+  });
+
+  const store = z.object({
     id: optString(),
     name: optString(),
     storeType: optString(),
     zoneCode: optString(),
-    zone: optObject(z.object({ ...zoneFields(), stores: list(z.unknown()), _id: optString() })),
+    zone: optObject(storeZone),
     street: optString(),
     exteriorNumber: optString(),
     interiorNumber: optString(),
@@ -83,28 +88,30 @@ const store = lazySchema(() =>
     branchType: optString(),
     cityId: optAny(),
     businessUnit: optObject(z.object({ code: optInt(), name: optString() })),
-    // Unlike the stores list, a store of this reply may come without it.
-    source: optObject(source()),
+    source: optObject(source),
     municipalityCode: optString(),
     coordinates: list(z.number()),
-  }),
-);
+  });
 
-const state = lazySchema(() =>
-  z.object({
-    code: optString(),
-    name: optString(),
-    zones: list(z.object({ ...zoneFields(), stores: list(store()), _id: optString() })),
-  }),
-);
+  const zoneStores = z.object({ ...zoneFields, stores: list(store), _id: optString() });
 
-/** One state of the "zones/states/{code}/{size}" reply, with the zones and stores that hold the size. */
-export type StoresByProductAndSizeResponse = Model<z.output<ReturnType<typeof state>>>;
-export type ZoneStores = StoresByProductAndSizeResponse['zones'][number];
+  const state = z.object({ code: optString(), name: optString(), zones: list(zoneStores) });
 
-export const StoresByProductAndSizeResponse = lazyReplyModel(state);
+  return { store, zoneStores, state };
+});
+
+const schema = () => schemas().state;
+const listSchema = lazySchema(() => z.array(schema()));
+
+export type Store = Model<z.output<ReturnType<typeof schemas>['store']>>;
+export type ZoneStores = Model<z.output<ReturnType<typeof schemas>['zoneStores']>>;
+
+/** One state of the reply, with its zones. */
+export type StoresByProductAndSizeResponse = Model<z.output<ReturnType<typeof schema>>>;
+
+export const StoresByProductAndSizeResponse = replyModel(schema);
 
 export const storesByProductAndSizeResponseFromJson = (
   text: string,
 ): readonly StoresByProductAndSizeResponse[] =>
-  decodeReply('StoresByProductAndSizeResponse', z.array(state()), text);
+  decodeReply('StoresByProductAndSizeResponse', listSchema(), text);

@@ -1,18 +1,12 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import { AuthDataSourceImpl } from '@/infrastructure/datasources/auth/authDataSourceImpl';
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
 import { AuthRepositoryImpl } from './authRepositoryImpl';
 
 // Under jest-expo axios resolves to its browser build, which reaches no socket.
@@ -23,32 +17,22 @@ const METADATA = `{"ip": "10.0.0.8", "instance": "${INSTANCE_ID}", "uuid": "TEST
 // As the start-up check builds it.
 const filter = { where: { uuid: [INSTANCE_ID], status: 1, android: 1 }, include: ['configs'] };
 
-let app: FastifyInstance;
-let origin: string;
+let standIn: StandIn;
 const repository = new AuthRepositoryImpl(new AuthDataSourceImpl());
 
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
-
 beforeAll(async () => {
-  app = buildServer({ instanceId: INSTANCE_ID });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await Environment.initEnvironment(`INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\n`);
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: INSTANCE_ID });
 });
 
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await LocalStorage.clearAll();
+  await standIn.reset();
   LocalStorageImpl.setMetadata(METADATA);
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
 });
 
 const answer = (status: number, body: string) =>
-  control('POST', '/__override', { method: 'GET', path: 'instances/findOne', status, body });
+  standIn.override('GET', 'instances/findOne', status, body);
 
 describe('AuthRepositoryImpl.getInitConfig', () => {
   it('asks for the instance in bracket form with the standard headers, and reads two numbers', async () => {
@@ -57,7 +41,7 @@ describe('AuthRepositoryImpl.getInitConfig', () => {
       androidVersionCode: 120,
     });
 
-    const [request] = (await control('GET', '/__log')).data as LoggedRequest[];
+    const [request] = await standIn.received();
     const query = request?.url.slice(request.url.indexOf('?') + 1) ?? '';
     expect(decodeURIComponent(query)).toBe(
       `filter[where][uuid]=${INSTANCE_ID}&filter[where][status]=1&filter[where][android]=1` +

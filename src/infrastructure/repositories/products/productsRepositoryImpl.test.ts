@@ -1,7 +1,3 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
 import {
@@ -12,14 +8,12 @@ import {
 import { ProductsDataSourceImpl } from '@/infrastructure/datasources/products/productsDataSourceImpl';
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
 import { ProductsRepositoryImpl } from './productsRepositoryImpl';
 
 // Under jest-expo axios resolves to its browser build, whose only adapters (XMLHttpRequest and a
@@ -29,45 +23,31 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const INSTANCE_ID = InstanceIds.tarvello;
 const IMAGES = 'https://img.example/normal/';
 
-let app: FastifyInstance;
-let origin: string;
+let standIn: StandIn;
 let repository: ProductsRepository;
 
-// The stand-in's test-only endpoints, over the same HTTP the app uses.
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
-
 beforeAll(async () => {
-  app = buildServer({ instanceId: INSTANCE_ID });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as AddressInfo;
-  origin = `http://127.0.0.1:${port}`;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=http://127.0.0.1:${port}/api/\nAWS_URL_NORMAL=${IMAGES}\n`,
+  standIn = await startStandIn(
+    { instanceId: INSTANCE_ID },
+    (origin) => `INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\nAWS_URL_NORMAL=${IMAGES}\n`,
   );
-  await LocalStorage.initPrefs();
   repository = new ProductsRepositoryImpl(new ProductsDataSourceImpl());
 });
 
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await LocalStorage.clearAll();
+  await standIn.reset();
   LocalStorageImpl.setToken('raw-token');
   LocalStorageImpl.setZipCode('80000');
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
 });
 
 /** From now on the stand-in answers `method path` with this exact text. */
 async function answer(method: string, path: string, body: string, status = 200): Promise<void> {
-  const reply = await control('POST', '/__override', { method, path, status, body });
-  expect(reply.status).toBe(204);
+  await standIn.override(method, path, status, body);
 }
 
-async function received(): Promise<readonly LoggedRequest[]> {
-  return (await control('GET', '/__log')).data as LoggedRequest[];
-}
+const received = () => standIn.received();
 
 const listToken = buildCatalogueToken(initialCatalogueQuery);
 const searchToken = buildCatalogueToken(

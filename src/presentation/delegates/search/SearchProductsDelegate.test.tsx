@@ -5,36 +5,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
-import type { ProductEntity } from '@/domain/entities/products/productEntity';
-
 import { productProvider } from '@/presentation/providers/products/productProvider';
 
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
+import { makeProduct } from '@/test/factories/product';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { SearchProductsDelegate } from './SearchProductsDelegate';
 import type { SearchOperations } from './searchProductsProvider';
 
-const makeProduct = (overrides: Partial<ProductEntity> = {}): ProductEntity => ({
-  discountPrice: 0,
-  image: '',
-  brand: 'RUNNA',
-  name: 'Tenis Runna',
-  itemSKU: '100101',
-  partiality: '',
-  price: '999.0',
-  originalPrice: '',
-  newDateTag: '2024-01-01',
-  brandCode: 11,
-  instanceImage: '',
-  instance: 0,
-  freeShipping: false,
-  isNew: false,
-  percentagePrice: 0,
-  ...overrides,
-});
-
+// A product of the shop's own brand 11, and one a sister shop sells.
+const ownProduct = makeProduct({ itemSKU: '100101', brandCode: 11 });
 const sisterProduct = makeProduct({
   itemSKU: '200202',
   instance: 2,
@@ -44,7 +26,7 @@ const sisterProduct = makeProduct({
 function openPage(operations: Partial<SearchOperations> = {}) {
   const onClose = jest.fn();
   const getProductsByToken = jest.fn(
-    operations.getProductsByToken ?? (async () => [makeProduct(), sisterProduct]),
+    operations.getProductsByToken ?? (async () => [ownProduct, sisterProduct]),
   );
   const searchProducts = jest.fn(operations.searchProducts ?? (async () => []));
   const result = renderWithApp(

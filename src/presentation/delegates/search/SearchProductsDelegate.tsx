@@ -21,6 +21,7 @@ import {
   type SearchResult,
 } from '@/presentation/delegates/search/searchProductsProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
+import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
@@ -28,21 +29,21 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
+import IcOstrelCollapsed from '@/assets/images/ic_ostrel_search_bar_collapsed.svg';
+import IcPimoliLogo from '@/assets/images/ic_pimoli_logo.svg';
+import IcQuendaCollapsed from '@/assets/images/ic_quenda_search_bar_collapsed.svg';
+import IcTarvelloSearchBar from '@/assets/images/ic_tarvello_search_bar.svg';
+import IcTarvelloCollapsed from '@/assets/images/ic_tarvello_search_bar_collapsed.svg';
+import IcVelmiraCollapsed from '@/assets/images/ic_velmira_search_bar_collapsed.svg';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { AppColors, frameColor } from '@/config/theme/appColors';
-import { InstanceIds, type SvgPicture } from '@/config/theme/brandTable';
+import type { SvgPicture } from '@/config/theme/brandArt';
+import { InstanceIds } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
-
-import IcOstrelCollapsed from '../../../../assets/images/ic_ostrel_search_bar_collapsed.svg';
-import IcPimoliLogo from '../../../../assets/images/ic_pimoli_logo.svg';
-import IcQuendaCollapsed from '../../../../assets/images/ic_quenda_search_bar_collapsed.svg';
-import IcTarvelloSearchBar from '../../../../assets/images/ic_tarvello_search_bar.svg';
-import IcTarvelloCollapsed from '../../../../assets/images/ic_tarvello_search_bar_collapsed.svg';
-import IcVelmiraCollapsed from '../../../../assets/images/ic_velmira_search_bar_collapsed.svg';
 
 export type SearchProductsDelegateProps = SearchOperations & {
   /** Closes the page: {"query": text} after a search, null in every other case. */
@@ -197,6 +198,7 @@ function SearchResults({
   onProductPress,
 }: SearchResultsProps) {
   const { width } = useWindowDimensions();
+  const onBrandPress = useBrandAction();
   if (isLoading) {
     return (
       <View style={[styles.fill, styles.centred]}>
@@ -251,7 +253,7 @@ function SearchResults({
             style={{ width: cell, height: cell * 2, padding: w(4) }}
             testID={`search.product.${product.itemSKU}`}
           >
-            <ProductItem product={product} showDetails closeFirst />
+            <ProductItem product={product} showDetails closeFirst onBrandPress={onBrandPress} />
           </Pressable>
         ))}
       </View>

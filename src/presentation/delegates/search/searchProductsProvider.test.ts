@@ -7,33 +7,15 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeProduct } from '@/test/factories/product';
 
 import {
   opensSisterApp,
   SEARCH_ERROR_MESSAGE,
   searchProductsProvider,
-  type SearchProductsState,
   searchResultText,
 } from './searchProductsProvider';
-
-const makeProduct = (overrides: Partial<ProductEntity> = {}): ProductEntity => ({
-  discountPrice: 0,
-  image: '',
-  brand: 'RUNNA',
-  name: 'Tenis Runna',
-  itemSKU: '100101',
-  partiality: '',
-  price: '999.0',
-  originalPrice: '',
-  newDateTag: '2024-01-01',
-  brandCode: 11,
-  instanceImage: '',
-  instance: 0,
-  freeShipping: false,
-  isNew: false,
-  percentagePrice: 0,
-  ...overrides,
-});
+import type { SearchProductsState } from './searchProductsState';
 
 type Pending = {
   readonly kind: 'token' | 'text';

@@ -2,10 +2,13 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import { searchPageToken } from '@/infrastructure/datasources/products/catalogueToken';
 
-import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { initialSearchProductsState, type SearchProductsState } from './searchProductsState';
 
 export const SEARCH_PAUSE_MS = 500;
 export const SEARCH_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
@@ -20,55 +23,6 @@ export type SearchOperations = {
 
 /** What the page closes with: {"query": text} after a search; the app bar also takes a brand. */
 export type SearchResult = Readonly<Record<string, string>>;
-
-type SearchProductsFields = {
-  /** The field's text as last seen. */
-  readonly query: string;
-  /** A pause or a request for `query` is under way. */
-  readonly isLoading: boolean;
-  /** A list arrived for `query`; false before the first reply and after a failure. */
-  readonly hasResults: boolean;
-  readonly products: readonly ProductEntity[];
-  /** Set for one update when a request fails; the page shows it in a snack bar. */
-  readonly errorMessage: string;
-};
-
-type Changes = { readonly [K in keyof SearchProductsFields]?: SearchProductsFields[K] | null };
-
-export class SearchProductsState implements SearchProductsFields {
-  static readonly initial = new SearchProductsState({
-    query: '',
-    isLoading: false,
-    hasResults: false,
-    products: [],
-    errorMessage: '',
-  });
-
-  readonly query: string;
-  readonly isLoading: boolean;
-  readonly hasResults: boolean;
-  readonly products: readonly ProductEntity[];
-  readonly errorMessage: string;
-
-  private constructor(fields: SearchProductsFields) {
-    this.query = fields.query;
-    this.isLoading = fields.isLoading;
-    this.hasResults = fields.hasResults;
-    this.products = fields.products;
-    this.errorMessage = fields.errorMessage;
-  }
-
-  /** An absent or null change keeps the current value. */
-  copyWith(changes: Changes): SearchProductsState {
-    return new SearchProductsState({
-      query: changes.query ?? this.query,
-      isLoading: changes.isLoading ?? this.isLoading,
-      hasResults: changes.hasResults ?? this.hasResults,
-      products: changes.products ?? this.products,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-    });
-  }
-}
 
 /** A sister brand sells it: the card hands over to that brand's app instead of the detail. */
 export function opensSisterApp(product: ProductEntity): boolean {
@@ -95,7 +49,11 @@ export class SearchProducts extends Notifier<SearchProductsState> {
 
   build(): SearchProductsState {
     this.ref.onDispose(() => clearTimeout(this.#timer));
-    return SearchProductsState.initial;
+    return initialSearchProductsState;
+  }
+
+  #update(changes: Changes<SearchProductsState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   /** Called when the page opens: the empty field asks for the default list after the pause. */
@@ -110,7 +68,7 @@ export class SearchProducts extends Notifier<SearchProductsState> {
     clearTimeout(this.#timer);
     const generation = ++this.#generation;
     this.#timer = setTimeout(() => void this.#load(text, generation), SEARCH_PAUSE_MS);
-    this.setState(this.state.copyWith({ query: text, isLoading: true }));
+    this.#update({ query: text, isLoading: true });
   }
 
   /** The page's result for the keyboard's search action; none while the field is empty. */
@@ -127,20 +85,17 @@ export class SearchProducts extends Notifier<SearchProductsState> {
           ? await operations.getProductsByToken(searchPageToken)
           : await operations.searchProducts(text);
       if (generation !== this.#generation) return;
-      this.setState(this.state.copyWith({ isLoading: false, hasResults: true, products }));
+      this.#update({ isLoading: false, hasResults: true, products });
     } catch (error) {
-      // An unreadable reply (or any fault other than the request's own) is worth a report.
-      if (!isHttpClientError(error)) CrashReporter.recordError(error, false);
+      acceptRequestFailure(error);
       if (generation !== this.#generation) return;
-      this.setState(
-        this.state.copyWith({
-          isLoading: false,
-          hasResults: false,
-          products: [],
-          errorMessage: SEARCH_ERROR_MESSAGE,
-        }),
-      );
-      this.setState(this.state.copyWith({ errorMessage: '' }));
+      this.#update({
+        isLoading: false,
+        hasResults: false,
+        products: [],
+        errorMessage: SEARCH_ERROR_MESSAGE,
+      });
+      this.#update({ errorMessage: '' });
     }
   }
 }

@@ -12,6 +12,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 
 import {
@@ -21,18 +22,6 @@ import {
 } from './addressFormDialogProvider';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
 import { getZipLocationProvider } from './getZipLocationProvider';
-
-const makeLocation = (overrides: Partial<Locations> = {}): Locations => ({
-  stateCode: '25',
-  municipalityCode: '006',
-  municipalityStateCode: '25006',
-  locationCode: '0001',
-  state: 'Sinaloa',
-  city: 'Culiacán',
-  locationSelected: 'Culiacán Centro',
-  locationMunicipalityStateCode: '250060001',
-  ...overrides,
-});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -3,66 +3,21 @@ import { CustomPostalCodeForm } from '@/infrastructure/inputs/customPostalCodeFo
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
+import {
+  type AddressFormDialogState,
+  initialAddressFormDialogState,
+} from './addressFormDialogState';
+
 export const GENERIC_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const NO_SETTLEMENT_MESSAGE = 'Favor de ingresar un código postal válido.';
-
-type AddressFormDialogFields = {
-  /** A lookup is running: the confirm button shows a spinner and takes no taps. */
-  readonly isPosting: boolean;
-  /** "Confirmar" was pressed at least once; only then are field messages shown. */
-  readonly isFormPosted: boolean;
-  readonly isValid: boolean;
-  /** Absent until the dialog has put the stored code into its field. */
-  readonly postalCodeForm: CustomPostalCodeForm | undefined;
-  /** The code was accepted and stored; the dialog closes on it. */
-  readonly success: boolean;
-};
-
-type Changes = {
-  readonly [K in keyof AddressFormDialogFields]?: AddressFormDialogFields[K] | null;
-};
-
-export class AddressFormDialogState implements AddressFormDialogFields {
-  static readonly initial = new AddressFormDialogState({
-    isPosting: false,
-    isFormPosted: false,
-    isValid: false,
-    postalCodeForm: undefined,
-    success: false,
-  });
-
-  readonly isPosting: boolean;
-  readonly isFormPosted: boolean;
-  readonly isValid: boolean;
-  readonly postalCodeForm: CustomPostalCodeForm | undefined;
-  readonly success: boolean;
-
-  private constructor(fields: AddressFormDialogFields) {
-    this.isPosting = fields.isPosting;
-    this.isFormPosted = fields.isFormPosted;
-    this.isValid = fields.isValid;
-    this.postalCodeForm = fields.postalCodeForm;
-    this.success = fields.success;
-  }
-
-  /** An absent or null change keeps the current value. */
-  copyWith(changes: Changes): AddressFormDialogState {
-    return new AddressFormDialogState({
-      isPosting: changes.isPosting ?? this.isPosting,
-      isFormPosted: changes.isFormPosted ?? this.isFormPosted,
-      isValid: changes.isValid ?? this.isValid,
-      postalCodeForm: changes.postalCodeForm ?? this.postalCodeForm,
-      success: changes.success ?? this.success,
-    });
-  }
-}
 
 /** The server's own "message" of an error reply, when it has a non-empty one. */
 function failureMessage(error: unknown): string {
@@ -84,17 +39,21 @@ function failureMessage(error: unknown): string {
 /** The postal-code dialog's form: one code, looked up among the settlements before it is stored. */
 export class AddressFormDialog extends Notifier<AddressFormDialogState> {
   build(): AddressFormDialogState {
-    return AddressFormDialogState.initial;
+    return initialAddressFormDialogState;
+  }
+
+  #update(changes: Changes<AddressFormDialogState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   onPostalCodeChange(value: string, { error = '' }: { readonly error?: string } = {}): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(value, error);
-    this.setState(this.state.copyWith({ postalCodeForm, isValid: postalCodeForm.isValid }));
+    this.#update({ postalCodeForm, isValid: postalCodeForm.isValid });
   }
 
   /** The message becomes the field's own error, shown under it until the next edit. */
   saveError(message: string): void {
-    this.setState(this.state.copyWith({ isPosting: false }));
+    this.#update({ isPosting: false });
     this.onPostalCodeChange(this.state.postalCodeForm?.value ?? '', { error: message });
   }
 
@@ -104,7 +63,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
     if (!isValid || postalCodeForm === undefined) return;
     // The validator counts the trimmed code, so the trimmed code is what is sent and stored.
     const zip = postalCodeForm.value.trim();
-    this.setState(this.state.copyWith({ isPosting: true }));
+    this.#update({ isPosting: true });
     try {
       const locations = await this.ref
         .read(addressRepositoryProvider)
@@ -119,19 +78,16 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
       this.ref.notifier(getZipLocationProvider).setZipCode(zip);
       LocalStorageImpl.setMunicipality(first.city);
       LocalStorageImpl.setZipCode(zip);
-      this.setState(this.state.copyWith({ isPosting: false, success: true }));
+      this.#update({ isPosting: false, success: true });
     } catch (error) {
-      // Only the HTTP client's failures are expected here; anything else is a fault to look at.
-      if (!isHttpClientError(error)) CrashReporter.recordError(error, false);
+      acceptRequestFailure(error);
       this.saveError(failureMessage(error));
     }
   }
 
   private touchEveryField(): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(this.state.postalCodeForm?.value ?? '');
-    this.setState(
-      this.state.copyWith({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid }),
-    );
+    this.#update({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid });
   }
 }
 

@@ -7,7 +7,7 @@ import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/cra
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { deferred } from '@/test/deferred';
 import { makeAddress } from '@/test/factories/address';
-import { makeLocations } from '@/test/factories/locations';
+import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
@@ -17,13 +17,22 @@ import { addressRepositoryProvider } from './addressRepositoryProvider';
 
 const REQUIRED = 'El campo es requerido';
 
+/** Miguel Alemán, the first settlement of 80020. */
+const settlement = (overrides: Partial<Locations> = {}) =>
+  makeLocation({
+    locationCode: '0003',
+    locationSelected: 'Miguel Alemán',
+    locationMunicipalityStateCode: '250060003',
+    ...overrides,
+  });
+
 function setUp(operations: Partial<AddressRepository> = {}) {
   const repository = {
     getLocations: jest.fn(
       operations.getLocations ??
         (async () => [
-          makeLocations(),
-          makeLocations({ locationCode: '0004', locationSelected: 'Las Vegas' }),
+          settlement(),
+          settlement({ locationCode: '0004', locationSelected: 'Las Vegas' }),
         ]),
     ),
     createAddress: jest.fn(operations.createAddress ?? (async () => true)),
@@ -64,8 +73,8 @@ describe('AddressForm postal code and settlements', () => {
 
     const looking = form.onPostalCodeChange('80020');
     expect(state().isSearchingZip).toBe(true);
-    const first = makeLocations();
-    reply.resolve([first, makeLocations({ locationSelected: 'Las Vegas' })]);
+    const first = settlement();
+    reply.resolve([first, settlement({ locationSelected: 'Las Vegas' })]);
     await looking;
 
     expect(repository.getLocations.mock.calls).toEqual([
@@ -280,14 +289,14 @@ describe('AddressForm update and delete', () => {
   it("sends an untouched address's own values with the codes of its loaded settlement", async () => {
     const { form, repository } = setUp({
       getLocations: async () => [
-        makeLocations(),
-        makeLocations({
+        settlement(),
+        settlement({
           locationCode: '0004',
           stateCode: '25',
           municipalityStateCode: '25006',
           locationMunicipalityStateCode: 'first',
         }),
-        makeLocations({
+        settlement({
           locationCode: '0004',
           stateCode: '25',
           municipalityStateCode: '25006',

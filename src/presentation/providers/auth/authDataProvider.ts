@@ -1,14 +1,15 @@
 import type { Auth } from '@/domain/entities/auth/auth';
 
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
-import { isRequestFailure } from '@/presentation/providers/products/isRequestFailure';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { Utils } from '@/config/constants/utils';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { AuthState } from './authState';
+import { type AuthState, initialAuthState } from './authState';
 
 // A date with a time after it is cut to its date; anything shorter than a date is none.
 const storedBirthday = (birthday: string): string =>
@@ -36,7 +37,7 @@ function storeProfile(auth: Auth): void {
 /** The signed-in user's profile, mirrored into the store that every screen and request reads. */
 export class AuthData extends Notifier<AuthState> {
   build(): AuthState {
-    return AuthState.initial;
+    return initialAuthState;
   }
 
   /**
@@ -48,12 +49,12 @@ export class AuthData extends Notifier<AuthState> {
     try {
       auth = await this.ref.read(authRepositoryProvider).getAuthInfo();
     } catch (error) {
-      if (isRequestFailure(error)) return;
-      throw error;
+      acceptRequestFailure(error);
+      return;
     }
     storeProfile(auth);
     await Utils.writeMetadata('spaced');
-    this.setState(AuthState.copyWith(this.state, { data: auth }));
+    this.setState(copyWith(this.state, { data: auth }));
   }
 
   /**
@@ -64,8 +65,8 @@ export class AuthData extends Notifier<AuthState> {
     try {
       return await this.ref.read(authRepositoryProvider).deleteAuthSession();
     } catch (error) {
-      if (isRequestFailure(error)) return false;
-      throw error;
+      acceptRequestFailure(error);
+      return false;
     }
   }
 }

@@ -1,16 +1,15 @@
 import type { QueryFilter } from '@/domain/datasources/auth/authDataSource';
 
-import { isDecodingError } from '@/infrastructure/models/decodeReply';
-
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { Environment } from '@/config/constants/environment';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { type InitConfigChanges, InitConfigState } from './initConfigState';
+import { type InitConfigState, initialInitConfigState } from './initConfigState';
 
 /** The build's "VERSION_CODE" is not a whole number: the build itself is broken. */
 export class VersionCodeError extends Error {
@@ -37,11 +36,11 @@ function instanceFilter(): QueryFilter {
 /** The start-up check: may this build run, must it be updated, or is the shop closed? */
 export class InitConfigData extends Notifier<InitConfigState> {
   build(): InitConfigState {
-    return InitConfigState.initial;
+    return initialInitConfigState;
   }
 
-  #update(changes: InitConfigChanges): void {
-    this.setState(InitConfigState.copyWith(this.state, changes));
+  #update(changes: Changes<InitConfigState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   /** Asks the back end once and raises one flag; the version test comes before the status. */
@@ -57,14 +56,10 @@ export class InitConfigData extends Notifier<InitConfigState> {
         this.#update({ error: true });
       }
     } catch (error) {
-      if (isHttpClientError(error)) {
-        this.#update({ error: true });
-        return;
-      }
-      // A reply that does not decode, or a broken build, would leave the splash blank for good:
-      // the maintenance notice shows, and the fault is reported.
-      if (!isDecodingError(error) && !(error instanceof VersionCodeError)) throw error;
-      CrashReporter.recordError(error, false);
+      // A broken build would leave the splash blank for good: the maintenance notice shows, and
+      // the fault is reported, as for a reply that does not decode.
+      if (error instanceof VersionCodeError) CrashReporter.recordError(error, false);
+      else acceptRequestFailure(error);
       this.#update({ error: true });
     }
   }

@@ -8,15 +8,8 @@ export type InitConfigState = {
   readonly needUpdate: boolean;
 };
 
-export type InitConfigChanges = { readonly [K in keyof InitConfigState]?: boolean | null };
-
-export const InitConfigState = {
-  initial: Object.freeze<InitConfigState>({ error: false, success: false, needUpdate: false }),
-
-  /** `state` with the given flags replaced; absent or null keeps a flag as it is. */
-  copyWith: (state: InitConfigState, changes: InitConfigChanges): InitConfigState => ({
-    error: changes.error ?? state.error,
-    success: changes.success ?? state.success,
-    needUpdate: changes.needUpdate ?? state.needUpdate,
-  }),
-};
+export const initialInitConfigState: InitConfigState = Object.freeze({
+  error: false,
+  success: false,
+  needUpdate: false,
+});

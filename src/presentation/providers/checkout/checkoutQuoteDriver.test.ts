@@ -23,7 +23,7 @@ import {
   makeCheckoutInfoEntity,
   makePricesEntity,
 } from '@/test/factories/checkoutInfoEntity';
-import { makeStoreEntity } from '@/test/factories/storeEntity';
+import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
@@ -48,12 +48,15 @@ const stores = [
       {
         name: 'Culiacán',
         code: '2501',
-        stores: [makeStoreEntity(), makeStoreEntity({ id: 'st-1002', storeId: '1002' })],
+        stores: [
+          makeStore({ id: 'st-1001', storeId: '1001' }),
+          makeStore({ id: 'st-1002', storeId: '1002' }),
+        ],
       },
       {
         name: 'Mazatlán',
         code: '2502',
-        stores: [makeStoreEntity({ id: 'st-1003', storeId: '1003' })],
+        stores: [makeStore({ id: 'st-1003', storeId: '1003' })],
       },
     ],
   },
@@ -64,7 +67,7 @@ const stores = [
       {
         name: 'Hermosillo',
         code: '2601',
-        stores: [makeStoreEntity({ id: 'st-1005', storeId: '1005' })],
+        stores: [makeStore({ id: 'st-1005', storeId: '1005' })],
       },
     ],
   },
@@ -534,8 +537,8 @@ describe('CheckoutDetail delivery step', () => {
               name: 'Culiacán',
               code: '2501',
               stores: [
-                makeStoreEntity({ id: 'a', businessUnitCode: 12 }),
-                makeStoreEntity({ id: 'b', businessUnitCode: 7, lat: 1, lng: 2 }),
+                makeStore({ id: 'a', businessUnitCode: 12 }),
+                makeStore({ id: 'b', businessUnitCode: 7, lat: 1, lng: 2 }),
               ],
             },
           ],

@@ -6,7 +6,7 @@ import { makeAddress } from '@/test/factories/address';
 import { makeBillingEntity } from '@/test/factories/billingEntity';
 import { makeCfdiEntity } from '@/test/factories/cfdiEntity';
 import { makeCheckoutInfoEntity } from '@/test/factories/checkoutInfoEntity';
-import { makeStoreEntity } from '@/test/factories/storeEntity';
+import { makeStore } from '@/test/factories/store';
 
 import { type CheckoutState, initialCheckoutState } from './checkoutState';
 import { orderBody, readablePhoto } from './orderBody';
@@ -28,7 +28,11 @@ function stateWith(changes: Partial<CheckoutState>): CheckoutState {
   });
 }
 
-const pickUp = { isClickAndCollect: true, favoriteAddress: [], storeSelected: [makeStoreEntity()] };
+const pickUp = {
+  isClickAndCollect: true,
+  favoriteAddress: [],
+  storeSelected: [makeStore({ storeId: '1001' })],
+};
 const voucherWith = (folio: string) => ({
   paymentMethodSelected: voucher.id,
   folioForm: BasicForm.dirty(folio),

@@ -8,10 +8,11 @@ import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRe
 
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { type LoginFormChanges, LoginFormState } from './loginFormState';
+import { initialLoginFormState, type LoginFormState } from './loginFormState';
 
 export const loginRefusedMessage = 'Usuario y/o contraseña incorrectos.';
 export const loginUnexpectedMessage = 'Ha ocurrido un error inesperado, intente más tarde';
@@ -24,11 +25,11 @@ export class LoginForm extends Notifier<LoginFormState> {
   readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
 
   build(): LoginFormState {
-    return LoginFormState.initial;
+    return initialLoginFormState;
   }
 
-  #update(changes: LoginFormChanges): void {
-    this.setState(LoginFormState.copyWith(this.state, changes));
+  #update(changes: Changes<LoginFormState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   onEmailNumberChange = (value: string): void => {

@@ -21,31 +21,13 @@ export type LoginFormState = {
   readonly userData: Login | null;
 };
 
-export type LoginFormChanges = {
-  readonly [K in keyof LoginFormState]?: LoginFormState[K] | null;
-};
-
-export const LoginFormState = {
-  initial: Object.freeze<LoginFormState>({
-    isPosting: false,
-    isFormPosted: false,
-    isValid: false,
-    emailForm: EmailNumberForm.pure(),
-    passwordForm: BasicForm.pure(),
-    loginSuccess: false,
-    errorMessage: '',
-    userData: null,
-  }),
-
-  /** `state` with the given fields replaced; absent or null keeps a field as it is. */
-  copyWith: (state: LoginFormState, changes: LoginFormChanges): LoginFormState => ({
-    isPosting: changes.isPosting ?? state.isPosting,
-    isFormPosted: changes.isFormPosted ?? state.isFormPosted,
-    isValid: changes.isValid ?? state.isValid,
-    emailForm: changes.emailForm ?? state.emailForm,
-    passwordForm: changes.passwordForm ?? state.passwordForm,
-    loginSuccess: changes.loginSuccess ?? state.loginSuccess,
-    errorMessage: changes.errorMessage ?? state.errorMessage,
-    userData: changes.userData ?? state.userData,
-  }),
-};
+export const initialLoginFormState: LoginFormState = Object.freeze({
+  isPosting: false,
+  isFormPosted: false,
+  isValid: false,
+  emailForm: EmailNumberForm.pure(),
+  passwordForm: BasicForm.pure(),
+  loginSuccess: false,
+  errorMessage: '',
+  userData: null,
+});

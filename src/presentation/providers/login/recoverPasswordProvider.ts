@@ -5,11 +5,12 @@ import { EmailForm } from '@/infrastructure/inputs/emailForm';
 import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
 import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { loginUnexpectedMessage } from './loginFormProvider';
-import { type RecoverPasswordChanges, RecoverPasswordState } from './recoverPasswordState';
+import { initialRecoverPasswordState, type RecoverPasswordState } from './recoverPasswordState';
 
 /** The pause before the request, with the spinner already showing. */
 export const recoverPasswordDelayMs = 500;
@@ -20,11 +21,11 @@ export class RecoverPassword extends Notifier<RecoverPasswordState> {
   readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
 
   build(): RecoverPasswordState {
-    return RecoverPasswordState.initial;
+    return initialRecoverPasswordState;
   }
 
-  #update(changes: RecoverPasswordChanges): void {
-    this.setState(RecoverPasswordState.copyWith(this.state, changes));
+  #update(changes: Changes<RecoverPasswordState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   onEmailChange = (value: string): void => {

@@ -13,30 +13,11 @@ export type RecoverPasswordState = {
   readonly errorMessage: string;
 };
 
-export type RecoverPasswordChanges = {
-  readonly [K in keyof RecoverPasswordState]?: RecoverPasswordState[K] | null;
-};
-
-export const RecoverPasswordState = {
-  initial: Object.freeze<RecoverPasswordState>({
-    isPosting: false,
-    isFormPosted: false,
-    isValid: false,
-    isRecoverPasswordSent: false,
-    emailForm: EmailForm.pure(),
-    errorMessage: '',
-  }),
-
-  /** `state` with the given fields replaced; absent or null keeps a field as it is. */
-  copyWith: (
-    state: RecoverPasswordState,
-    changes: RecoverPasswordChanges,
-  ): RecoverPasswordState => ({
-    isPosting: changes.isPosting ?? state.isPosting,
-    isFormPosted: changes.isFormPosted ?? state.isFormPosted,
-    isValid: changes.isValid ?? state.isValid,
-    isRecoverPasswordSent: changes.isRecoverPasswordSent ?? state.isRecoverPasswordSent,
-    emailForm: changes.emailForm ?? state.emailForm,
-    errorMessage: changes.errorMessage ?? state.errorMessage,
-  }),
-};
+export const initialRecoverPasswordState: RecoverPasswordState = Object.freeze({
+  isPosting: false,
+  isFormPosted: false,
+  isValid: false,
+  isRecoverPasswordSent: false,
+  emailForm: EmailForm.pure(),
+  errorMessage: '',
+});

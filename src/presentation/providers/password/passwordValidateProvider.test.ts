@@ -1,16 +1,10 @@
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
-
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { InstanceIds } from '@/config/theme/brandTable';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import type { StandIn } from '@/test/standIn';
+import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/requestLog';
-import { buildServer } from '../../../../backend/server';
 import { passwordValidateProvider } from './passwordValidateProvider';
 import type { PasswordValidateState } from './passwordValidateState';
 import { SuccessState } from './successState';
@@ -22,33 +16,20 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
 
-let app: FastifyInstance;
-let origin: string;
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown) =>
-  axios.request({ method, url: `${origin}${path}`, data, validateStatus: () => true });
+let standIn: StandIn;
 const received = async () =>
-  ((await control('GET', '/__log')).data as LoggedRequest[]).filter(
-    (entry) => entry.path === 'users/signin',
-  );
+  (await standIn.received()).filter((entry) => entry.path === 'users/signin');
 
 beforeAll(async () => {
-  app = buildServer({ instanceId: InstanceIds.tarvello });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  await Environment.initEnvironment(
-    `INSTANCE_ID=${InstanceIds.tarvello}\nAPI_URL=${origin}/api/\n`,
-  );
-  await LocalStorage.initPrefs();
+  standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
 });
-afterAll(() => app.close());
+afterAll(() => standIn.close());
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
-  await LocalStorage.clearAll();
+  await standIn.reset();
   LocalStorageImpl.setEmail(EMAIL);
   LocalStorageImpl.setToken('stored-token');
-  await control('DELETE', '/__log');
-  await control('DELETE', '/__override');
 });
 
 /** A fresh notifier, kept alive by a listener that records every state it publishes. */
@@ -129,12 +110,7 @@ describe('PasswordValidate', () => {
   });
 
   it('ends as an error, and reports it, when an accepted reply does not decode', async () => {
-    await control('POST', '/__override', {
-      method: 'POST',
-      path: 'users/signin',
-      status: 200,
-      body: '{"id": "uno"}',
-    });
+    await standIn.override('POST', 'users/signin', 200, '{"id": "uno"}');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { notifier, container } = start();
     notifier.onPasswordChange(PASSWORD);

@@ -2,16 +2,16 @@ import type { LoginRepository } from '@/domain/repositories/login/loginRepositor
 
 import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
-import { isDecodingError } from '@/infrastructure/models/decodeReply';
 import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { type PasswordValidateChanges, PasswordValidateState } from './passwordValidateState';
+import { initialPasswordValidateState, type PasswordValidateState } from './passwordValidateState';
 import { SuccessState } from './successState';
 
 /**
@@ -22,11 +22,11 @@ export class PasswordValidate extends Notifier<PasswordValidateState> {
   readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
 
   build(): PasswordValidateState {
-    return PasswordValidateState.initial;
+    return initialPasswordValidateState;
   }
 
-  #update(changes: PasswordValidateChanges): void {
-    this.setState(PasswordValidateState.copyWith(this.state, changes));
+  #update(changes: Changes<PasswordValidateState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   onPasswordChange = (value: string): void => {
@@ -49,15 +49,9 @@ export class PasswordValidate extends Notifier<PasswordValidateState> {
       await this.#repository.doLogin(LocalStorageImpl.getEmail(), this.state.passwordForm.value);
       this.#update({ isPosting: false, success: SuccessState.success });
     } catch (error) {
-      // A reply that does not decode proves nothing: it fails like a refused password, and the
-      // fault is reported.
-      if (isHttpClientError(error) || isDecodingError(error)) {
-        if (isDecodingError(error)) CrashReporter.recordError(error, false);
-        this.#update({ isPosting: false, success: SuccessState.error });
-        return;
-      }
-      this.#update({ isPosting: false });
-      throw error;
+      // A reply that does not decode proves nothing: it fails like a refused password.
+      acceptRequestFailure(error);
+      this.#update({ isPosting: false, success: SuccessState.error });
     }
   };
 }

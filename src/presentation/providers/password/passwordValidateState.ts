@@ -14,28 +14,10 @@ export type PasswordValidateState = {
   readonly success: SuccessState;
 };
 
-export type PasswordValidateChanges = {
-  readonly [K in keyof PasswordValidateState]?: PasswordValidateState[K] | null;
-};
-
-export const PasswordValidateState = {
-  initial: Object.freeze<PasswordValidateState>({
-    isPosting: false,
-    isFormPosted: false,
-    isValid: false,
-    passwordForm: BasicForm.pure(),
-    success: SuccessState.empty,
-  }),
-
-  /** `state` with the given fields replaced; absent or null keeps a field as it is. */
-  copyWith: (
-    state: PasswordValidateState,
-    changes: PasswordValidateChanges,
-  ): PasswordValidateState => ({
-    isPosting: changes.isPosting ?? state.isPosting,
-    isFormPosted: changes.isFormPosted ?? state.isFormPosted,
-    isValid: changes.isValid ?? state.isValid,
-    passwordForm: changes.passwordForm ?? state.passwordForm,
-    success: changes.success ?? state.success,
-  }),
-};
+export const initialPasswordValidateState: PasswordValidateState = Object.freeze({
+  isPosting: false,
+  isFormPosted: false,
+  isValid: false,
+  passwordForm: BasicForm.pure(),
+  success: SuccessState.empty,
+});

@@ -1,8 +1,11 @@
 import { AxiosError } from 'axios';
 
+import { DecodingError } from '@/infrastructure/models/decodeReply';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 
 import {
@@ -10,7 +13,7 @@ import {
   personalInformationFormProvider,
 } from './personalInformationFormProvider';
 
-const mockUpdate = jest.fn<Promise<void>, [unknown]>();
+const mockUpdate = jest.fn<Promise<boolean>, [unknown]>();
 jest.mock(
   '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl',
   () => ({
@@ -48,11 +51,12 @@ beforeEach(async () => {
   await LocalStorage.initPrefs();
   await LocalStorage.clearAll();
   mockUpdate.mockReset();
+  setCrashReporterSink(() => undefined);
 });
 
 describe('PersonalInformationForm.onFormSubmit', () => {
   it('sends the names as typed with the other fields, then stores them', async () => {
-    mockUpdate.mockResolvedValue(undefined);
+    mockUpdate.mockResolvedValue(true);
     const { form, state } = setUp();
 
     await form.onFormSubmit();
@@ -97,9 +101,16 @@ describe('PersonalInformationForm.onFormSubmit', () => {
     expect(state()).toMatchObject({ isFormPosted: true, isValid: false });
   });
 
-  it('after a failed request shows the message for 2 seconds and stores nothing', async () => {
+  it.each([
+    ['a failed request', () => mockUpdate.mockRejectedValue(new AxiosError('Network Error'))],
+    ['a reply that refuses the update', () => mockUpdate.mockResolvedValue(false)],
+    [
+      'a reply that does not decode',
+      () => mockUpdate.mockRejectedValue(new DecodingError('UpdateInfoResponse', 'not JSON')),
+    ],
+  ])('after %s shows the message for 2 seconds and stores nothing', async (_, answer) => {
     jest.useFakeTimers();
-    mockUpdate.mockRejectedValue(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    answer();
     const { form, state } = setUp();
 
     await form.onFormSubmit();

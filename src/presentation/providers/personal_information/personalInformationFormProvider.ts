@@ -4,15 +4,17 @@ import { PersonalInformationDataSourceImpl } from '@/infrastructure/datasources/
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { PersonalInformationRepositoryImpl } from '@/infrastructure/repositories/personal_information/personalInformationRepositoryImpl';
 
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
 import { Utils } from '@/config/constants/utils';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import {
-  type PersonalInformationChanges,
-  PersonalInformationState,
+  initialPersonalInformationState,
+  type PersonalInformationState,
 } from './personalInformationState';
 
 export const personalInformationErrorMessage =
@@ -26,11 +28,11 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
   );
 
   build(): PersonalInformationState {
-    return PersonalInformationState.initial;
+    return initialPersonalInformationState;
   }
 
-  #update(changes: PersonalInformationChanges): void {
-    this.setState(PersonalInformationState.copyWith(this.state, changes));
+  #update(changes: Changes<PersonalInformationState>): void {
+    this.setState(copyWith(this.state, changes));
   }
 
   onNameChange = (value: string): void => {
@@ -90,13 +92,15 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
       },
     };
     this.#update({ isPosting: true });
+    let saved: boolean;
     try {
-      await this.#repository.updatePersonalInformation(body);
+      saved = await this.#repository.updatePersonalInformation(body);
     } catch (error) {
-      if (!isHttpClientError(error)) {
-        this.#update({ isPosting: false });
-        throw error;
-      }
+      acceptRequestFailure(error);
+      saved = false;
+    }
+    // A refusal in the reply is a failure like an error status: the store keeps the old profile.
+    if (!saved) {
       this.#saveError();
       this.#update({ isPosting: false });
       return;

@@ -20,42 +20,17 @@ export type PersonalInformationState = {
   readonly sentSuccess: boolean;
 };
 
-export type PersonalInformationChanges = {
-  readonly [K in keyof PersonalInformationState]?: PersonalInformationState[K] | null;
-};
-
-export const PersonalInformationState = {
-  initial: Object.freeze<PersonalInformationState>({
-    isPosting: false,
-    isFormPosted: false,
-    isValid: false,
-    nameForm: BasicForm.pure(),
-    firstLastNameForm: BasicForm.pure(),
-    secondLastNameForm: BasicForm.pure(),
-    hasError: false,
-    errorMessage: null,
-    newsletter: false,
-    genderId: 1,
-    birthday: '',
-    sentSuccess: false,
-  }),
-
-  /** `state` with the given fields replaced; absent or null keeps a field as it is. */
-  copyWith: (
-    state: PersonalInformationState,
-    changes: PersonalInformationChanges,
-  ): PersonalInformationState => ({
-    isPosting: changes.isPosting ?? state.isPosting,
-    isFormPosted: changes.isFormPosted ?? state.isFormPosted,
-    isValid: changes.isValid ?? state.isValid,
-    nameForm: changes.nameForm ?? state.nameForm,
-    firstLastNameForm: changes.firstLastNameForm ?? state.firstLastNameForm,
-    secondLastNameForm: changes.secondLastNameForm ?? state.secondLastNameForm,
-    hasError: changes.hasError ?? state.hasError,
-    errorMessage: changes.errorMessage ?? state.errorMessage,
-    newsletter: changes.newsletter ?? state.newsletter,
-    genderId: changes.genderId ?? state.genderId,
-    birthday: changes.birthday ?? state.birthday,
-    sentSuccess: changes.sentSuccess ?? state.sentSuccess,
-  }),
-};
+export const initialPersonalInformationState: PersonalInformationState = Object.freeze({
+  isPosting: false,
+  isFormPosted: false,
+  isValid: false,
+  nameForm: BasicForm.pure(),
+  firstLastNameForm: BasicForm.pure(),
+  secondLastNameForm: BasicForm.pure(),
+  hasError: false,
+  errorMessage: null,
+  newsletter: false,
+  genderId: 1,
+  birthday: '',
+  sentSuccess: false,
+});

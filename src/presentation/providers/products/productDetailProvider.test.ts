@@ -3,7 +3,6 @@ import { AxiosError } from 'axios';
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 import type { ProductReviewsEntity } from '@/domain/entities/products/productReviewsEntity';
 import type { ProductSizes, ProductSizesDetail } from '@/domain/entities/products/productSizes';
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import type { CheckoutRepository } from '@/domain/repositories/checkout/checkoutRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 import type { StoresRepository } from '@/domain/repositories/stores/storesRepository';
@@ -18,6 +17,9 @@ import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRe
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeProductDetail } from '@/test/factories/productDetail';
+import { makeSize } from '@/test/factories/productSizes';
+import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
 
 import {
@@ -32,55 +34,10 @@ import { productDetailFirstImage, type ProductDetailState } from './productDetai
 
 type CartRepository = Parameters<typeof shoppingCartRepositoryProvider.overrideWithValue>[0];
 
-const makeProduct = (fields: Partial<ProductDetailEntity> = {}): ProductDetailEntity => ({
-  code: '222501',
-  name: 'Tenis Rayo',
-  restricted: false,
-  brandCode: 15,
-  description: '',
-  modelCode: '2225',
-  sublineCode: 3,
-  price: 999,
-  savingPrice: 0,
-  percentagePrice: 0,
-  creditPrice: 0,
-  partiality: 0,
-  images: ['productos/222501/1.svg'],
-  attributes: [],
-  brand: 'Rayo',
-  measurements: [],
-  detail: { features: [] },
-  isUnique: false,
-  url: '',
-  ...fields,
-});
 const line = (branch: string, article = `ART-${branch}`, stock = '1.000'): ProductSizesDetail => ({
   article,
   stock,
   branch,
-});
-const makeSize = (fields: Partial<ProductSizes> = {}): ProductSizes => ({
-  detail: [line('T01')],
-  quantity: 4,
-  size: '25',
-  description: '',
-  ...fields,
-});
-const makeStore = (fields: Partial<StoreEntity> = {}): StoreEntity => ({
-  id: 's-1',
-  name: 'Centro',
-  businessUnitCode: 1,
-  street: '',
-  exteriorNumber: '',
-  interiorNumber: '',
-  suburb: '',
-  zip: '',
-  municipality: '',
-  state: '',
-  lat: 0,
-  lng: 0,
-  storeId: 'T01',
-  ...fields,
 });
 const reviews: ProductReviewsEntity = { rating: 4.5, comments: [] };
 const sizes = [
@@ -165,7 +122,7 @@ afterEach(() => {
 describe('getProductDetailData', () => {
   it('asks for detail, sizes, colours and reviews in turn, then stores them in one change', async () => {
     const calls: string[] = [];
-    const product = makeProduct({
+    const product = makeProductDetail({
       brand: 'Rayo',
       attributes: [{ group: 'Material', attribute: 'Piel' }],
       detail: { features: [{ description: 'Suela', value: 'Hule' }] },
@@ -209,7 +166,7 @@ describe('getProductDetailData', () => {
   it('passes a code from a link on as it came, for the datasource to encode once', async () => {
     const getProductSizes = jest.fn(async () => sizes);
     const { notifier } = setUp({
-      products: loading(makeProduct({ code: 'AB/12 %' }), sizes, { getProductSizes }),
+      products: loading(makeProductDetail({ code: 'AB/12 %' }), sizes, { getProductSizes }),
     });
 
     await notifier.getProductDetailData('AB/12 %');
@@ -232,7 +189,7 @@ describe('getProductDetailData', () => {
     async (_, estimates, isUnique, sizeData) => {
       const getDeliveryTime = jest.fn(async () => 'Recíbelo en 2 a 4 días hábiles');
       const { notifier, state } = setUp({
-        products: loading(makeProduct({ isUnique }), sizeData, { getDeliveryTime }),
+        products: loading(makeProductDetail({ isUnique }), sizeData, { getDeliveryTime }),
         checkout: { getCoverage: async () => [] },
       });
 
@@ -255,7 +212,7 @@ describe('getProductDetailData', () => {
   ])('ends loading after %s of the third request, keeping nothing', async (_, error, reported) => {
     jest.useFakeTimers();
     const { notifier, state } = setUp({
-      products: loading(makeProduct(), sizes, {
+      products: loading(makeProductDetail(), sizes, {
         getProductColorVariant: () => Promise.reject(error),
       }),
     });
@@ -276,7 +233,7 @@ describe('getProductDetailData', () => {
 
   it('passes any other error on', async () => {
     const { notifier } = setUp({
-      products: loading(makeProduct(), sizes, {
+      products: loading(makeProductDetail(), sizes, {
         getProductReviews: () => Promise.reject(new TypeError('boom')),
       }),
     });
@@ -289,7 +246,7 @@ describe('size and delivery estimate', () => {
   it('chooses a size with its article, units and measurement, then stores its estimate', async () => {
     const getDeliveryTime = jest.fn(async () => 'Recíbelo en 1 a 2 días hábiles');
     const getCoverage = jest.fn(async () => ['999999']);
-    const product = makeProduct({ measurements: ['23 cm', '24 cm'] });
+    const product = makeProductDetail({ measurements: ['23 cm', '24 cm'] });
     const { notifier, state } = await loaded(product, {
       products: { getDeliveryTime },
       checkout: { getCoverage },
@@ -311,7 +268,7 @@ describe('size and delivery estimate', () => {
 
   it('clears the choice when the chosen size is tapped again, asking nothing', async () => {
     const getDeliveryTime = jest.fn(async () => 'Recíbelo');
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       products: { getDeliveryTime },
       checkout: { getCoverage: async () => [] },
     });
@@ -338,7 +295,7 @@ describe('size and delivery estimate', () => {
     zip = storedZip;
     const getCoverage = jest.fn(async () => notValid);
     const getDeliveryTime = jest.fn(async () => 'Recíbelo');
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       products: { getDeliveryTime },
       checkout: { getCoverage },
     });
@@ -352,7 +309,7 @@ describe('size and delivery estimate', () => {
 
   it('keeps only the estimate of the size chosen last, whatever order the replies come in', async () => {
     const replies = new Map<string, Deferred<string>>();
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       products: {
         getDeliveryTime: (_, __, size) => {
           const reply = deferred<string>();
@@ -376,7 +333,7 @@ describe('size and delivery estimate', () => {
 
   it('drops an estimate that arrives after the choice was cleared', async () => {
     const reply = deferred<string>();
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       products: { getDeliveryTime: () => reply.promise },
       checkout: { getCoverage: async () => [] },
     });
@@ -394,7 +351,7 @@ describe('size and delivery estimate', () => {
       .fn<Promise<string>, [string, string, string]>()
       .mockResolvedValueOnce('Recíbelo')
       .mockRejectedValueOnce(httpError());
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       products: { getDeliveryTime },
       checkout: { getCoverage: async () => [] },
     });
@@ -414,7 +371,7 @@ describe('addItemToCart', () => {
 
   it('without a chosen size asks for one and sends nothing', async () => {
     const addItemToCart = added(Promise.resolve(true));
-    const { notifier, state } = await loaded(makeProduct(), { cart: { addItemToCart } });
+    const { notifier, state } = await loaded(makeProductDetail(), { cart: { addItemToCart } });
 
     await notifier.addItemToCart(false);
 
@@ -424,7 +381,7 @@ describe('addItemToCart', () => {
 
   it('sends one unit of the chosen article, keys in order', async () => {
     const addItemToCart = added(Promise.resolve(true));
-    const { notifier } = await loaded(makeProduct(), {
+    const { notifier } = await loaded(makeProductDetail(), {
       cart: { addItemToCart },
       products: { getDeliveryTime: async () => '' },
       checkout: { getCoverage: async () => [] },
@@ -440,7 +397,7 @@ describe('addItemToCart', () => {
 
   it('sends the first size of a single-size product, chosen without a position', async () => {
     const addItemToCart = added(Promise.resolve(true));
-    const { notifier } = await loaded(makeProduct({ isUnique: true }), {
+    const { notifier } = await loaded(makeProductDetail({ isUnique: true }), {
       sizeData: [makeSize({ size: 'U', detail: [line('T01', 'AU')] })],
       cart: { addItemToCart },
       products: { getDeliveryTime: async () => '' },
@@ -463,7 +420,7 @@ describe('addItemToCart', () => {
       { errorMessage: productDetailGenericError },
     ],
   ])('%s: adding ends with its outcome', async (_, buyNow, addItemToCart, outcome) => {
-    const { notifier, state, states } = await loaded(makeProduct(), {
+    const { notifier, state, states } = await loaded(makeProductDetail(), {
       cart: { addItemToCart },
       products: { getDeliveryTime: async () => '' },
       checkout: { getCoverage: async () => [] },
@@ -478,7 +435,7 @@ describe('addItemToCart', () => {
   });
 
   it('setCartSuccess lowers only the success flag, and changes nothing when it is down', async () => {
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       cart: { addItemToCart: async () => true },
       products: { getDeliveryTime: async () => 'Recíbelo' },
       checkout: { getCoverage: async () => [] },
@@ -499,7 +456,7 @@ describe('addItemToCart', () => {
 describe('getSizeLocation', () => {
   it('pairs store lines with known stores and pulses success once', async () => {
     const centro = makeStore();
-    const { notifier, state, states } = await loaded(makeProduct(), {
+    const { notifier, state, states } = await loaded(makeProductDetail(), {
       sizeData: [
         makeSize({ size: '25', description: '25 MX', detail: [line('T01'), line('T99')] }),
         makeSize({ size: '26', detail: [line('T01', 'A', '3.0')] }),
@@ -522,7 +479,7 @@ describe('getSizeLocation', () => {
   });
 
   it('shows its own message when the stores cannot be read', async () => {
-    const { notifier, state } = await loaded(makeProduct(), {
+    const { notifier, state } = await loaded(makeProductDetail(), {
       stores: { getStoresData: () => Promise.reject(httpError()) },
     });
 
@@ -542,6 +499,6 @@ describe('productDetailFirstImage', () => {
     [['a.svg', 'b.svg'], 'a.svg'],
     [[], ''],
   ])('of %p is %p', (images, first) => {
-    expect(productDetailFirstImage(makeProduct({ images }))).toBe(first);
+    expect(productDetailFirstImage(makeProductDetail({ images }))).toBe(first);
   });
 });

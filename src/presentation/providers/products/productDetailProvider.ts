@@ -5,6 +5,7 @@ import { ProductStockLocationMapper } from '@/infrastructure/mappers/products/pr
 
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
@@ -13,7 +14,6 @@ import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { isRequestFailure } from './isRequestFailure';
 import { initialProductDetailState, type ProductDetailState } from './productDetailState';
 
 export const productDetailGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
@@ -51,7 +51,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       const productReviewData = await repository.getProductReviews(code);
       loaded = { data, sizeData, productColors, productReviewData };
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError(productDetailGenericError);
       return;
     }
@@ -103,7 +103,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       const chosen = this.state.selectedItemSize;
       if (chosen !== '' && chosen === size) this.#update({ deliveryTime });
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError(productDetailGenericError);
     }
   }
@@ -156,7 +156,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       });
       this.#update({ isGettingStoresSuccess: false });
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError(productDetailStoresError);
     }
   }
@@ -192,7 +192,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
           : { addToCartSuccess: true, addingToCart: false },
       );
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError(productDetailGenericError);
     }
   }

@@ -15,30 +15,14 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { Utils } from '@/config/constants/utils';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
+import { copyWith } from '@/platform/state/copyWith';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { type Deferred, deferred } from '@/test/deferred';
+import { makeProduct } from '@/test/factories/product';
 
 import { catalogueErrorMessage, type Product, productProvider } from './productProvider';
 import { productRepositoryProvider } from './productRepositoryProvider';
-import { ProductState } from './productState';
-
-const makeProduct = (fields: Partial<ProductEntity> = {}): ProductEntity => ({
-  discountPrice: 0,
-  image: '',
-  brand: 'Ostrel',
-  name: 'Tenis',
-  itemSKU: 'SKU',
-  partiality: '',
-  price: '999.0',
-  originalPrice: '',
-  newDateTag: '',
-  brandCode: 10,
-  instanceImage: '',
-  instance: 0,
-  freeShipping: false,
-  isNew: false,
-  percentagePrice: 0,
-  ...fields,
-});
+import { initialProductState, type ProductState } from './productState';
 
 /** `count` products whose codes start with `prefix`. */
 const page = (count: number, prefix = 'P'): readonly ProductEntity[] =>
@@ -60,22 +44,6 @@ const searchReply = (products: readonly ProductEntity[], count = '0'): ProductAn
   filters: emptyProductFilters,
   count,
 });
-
-type Deferred<T> = {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-};
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Answers the n-th call with the n-th reply, the last one over and over. */
 function inTurn<T>(...replies: (() => Promise<T>)[]): () => Promise<T> {
@@ -482,7 +450,7 @@ describe('overlapping loads', () => {
     await settle();
 
     expect(ops()).toEqual(['category']);
-    expect(state()).toEqual(ProductState.initial());
+    expect(state()).toEqual(initialProductState);
   });
 
   it.each([
@@ -505,7 +473,7 @@ describe('overlapping loads', () => {
       end().then(reply.resolve, reply.reject);
       await paging;
 
-      expect(state()).toEqual(ProductState.initial());
+      expect(state()).toEqual(initialProductState);
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
@@ -611,7 +579,7 @@ describe('presets', () => {
     product().setCSAProducts(offersToken);
 
     expect(state()).toEqual(
-      ProductState.initial().copyWith({ withOffers: true, orderBy: 'bestOffer' }),
+      copyWith(initialProductState, { withOffers: true, orderBy: 'bestOffer' }),
     );
   });
 
@@ -922,7 +890,7 @@ describe('filter panel and order', () => {
 
     product()[operation]();
 
-    expect(state()).toEqual(ProductState.initial().copyWith({ [flag]: true }));
+    expect(state()).toEqual(copyWith(initialProductState, { [flag]: true }));
     product()[operation]();
     expect(state()[flag]).toBe(false);
   });

@@ -13,17 +13,17 @@ import {
   catalogueQueryMap,
   priceRangeText,
 } from '@/infrastructure/datasources/products/catalogueToken';
-import { isDecodingError } from '@/infrastructure/models/decodeReply';
+
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { Utils } from '@/config/constants/utils';
-import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { copyWith, sameElements } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { catalogueTokenPreset } from './catalogueTokenPreset';
 import { productRepositoryProvider } from './productRepositoryProvider';
-import { ProductState, type ProductStateChanges } from './productState';
+import { initialProductState, type ProductState, type ProductStateChanges } from './productState';
 import { selectionChips } from './selectionChips';
 
 /** The catalogue's own generic message: no final full stop. */
@@ -79,11 +79,12 @@ export class Product extends Notifier<ProductState> {
   #facetGeneration = 0;
 
   build(): ProductState {
-    return ProductState.initial();
+    return initialProductState;
   }
 
   #update(changes: ProductStateChanges): void {
-    this.setState(this.state.copyWith(changes));
+    // Lists are rebuilt freely here: an equal one is no change.
+    this.setState(copyWith(this.state, changes, sameElements));
   }
 
   #repository(): ProductsRepository {
@@ -96,15 +97,6 @@ export class Product extends Notifier<ProductState> {
 
   #isLatestFacets(generation: number): boolean {
     return !this.disposed && generation === this.#facetGeneration;
-  }
-
-  // An unreadable reply is handled like a failed request, and reported as well.
-  #isHandledFailure(error: unknown): boolean {
-    if (isDecodingError(error)) {
-      CrashReporter.recordError(error, false);
-      return true;
-    }
-    return isHttpClientError(error);
   }
 
   /** Loads the first page (and, outside search, the facets); `isSearch` absent keeps the mode. */
@@ -142,7 +134,7 @@ export class Product extends Notifier<ProductState> {
         });
       }
     } catch (error) {
-      if (!this.#isHandledFailure(error)) throw error;
+      acceptRequestFailure(error);
       if (this.#isLatestList(generation)) this.saveError({ isLoadingProductError: true });
     }
   }
@@ -163,8 +155,7 @@ export class Product extends Notifier<ProductState> {
       this.#update({ filters, isFilterLoading: false });
       this.setFiltersSelected();
     } catch (error) {
-      // Nobody awaits this load: every failure ends here.
-      if (isDecodingError(error)) CrashReporter.recordError(error, false);
+      acceptRequestFailure(error);
       if (this.#isLatestFacets(generation)) this.saveError({ isFilterLoadingError: true });
     }
   }
@@ -177,7 +168,7 @@ export class Product extends Notifier<ProductState> {
     try {
       categoryIdSelected = await this.#repository().getCategoryIdByBreadCrums(breadcrumsList);
     } catch (error) {
-      if (!this.#isHandledFailure(error)) throw error;
+      acceptRequestFailure(error);
       categoryIdSelected = 0;
     }
     this.#update({ categoryIdSelected });
@@ -216,7 +207,7 @@ export class Product extends Notifier<ProductState> {
         filters,
       });
     } catch (error) {
-      if (!this.#isHandledFailure(error)) throw error;
+      acceptRequestFailure(error);
       if (this.disposed) return;
       if (generation !== this.#listGeneration) {
         this.#update({ isLoadingMoreProducts: false });

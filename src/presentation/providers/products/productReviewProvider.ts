@@ -1,12 +1,12 @@
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { isRequestFailure } from './isRequestFailure';
 import { productReviewImagePickerProvider, type ReviewImage } from './productReviewImagePicker';
 import {
   initialProductReviewState,
@@ -128,7 +128,7 @@ export class ProductReview extends Notifier<ProductReviewState> {
       if (created) this.#update({ isSending: false, sendSuccess: true });
       else this.saveError();
     } catch (error) {
-      if (!isRequestFailure(error)) throw error;
+      acceptRequestFailure(error);
       this.saveError();
     }
   }

@@ -1,8 +1,10 @@
-import { ProductState } from './productState';
+import { copyWith, sameElements } from '@/platform/state/copyWith';
+
+import { initialProductState } from './productState';
 
 describe('ProductState', () => {
   it('starts with no list and no facets, 52 products a page and the full price range', () => {
-    expect(ProductState.initial()).toMatchObject({
+    expect(initialProductState).toMatchObject({
       listProducts: null,
       filters: null,
       limit: 52,
@@ -15,9 +17,9 @@ describe('ProductState', () => {
   });
 
   it('copyWith replaces the given fields and keeps those passed as undefined or null', () => {
-    const state = ProductState.initial().copyWith({ url: '/mujer', currentPage: 2 });
+    const state = copyWith(initialProductState, { url: '/mujer', currentPage: 2 });
 
-    const next = state.copyWith({ url: undefined, listProducts: null, orderBy: 'bestOffer' });
+    const next = copyWith(state, { url: undefined, listProducts: null, orderBy: 'bestOffer' });
 
     expect(next).toMatchObject({ url: '/mujer', currentPage: 2, orderBy: 'bestOffer' });
     expect(next.listProducts).toBeNull();
@@ -29,8 +31,8 @@ describe('ProductState', () => {
     ['the same values', { url: '', isSearch: false }],
     ['a fresh copy of an equal list', { selectedBrands: [] }],
   ])('copyWith gives back the same object for %s', (_, changes) => {
-    const state = ProductState.initial();
+    const state = initialProductState;
 
-    expect(state.copyWith(changes)).toBe(state);
+    expect(copyWith(state, changes, sameElements)).toBe(state);
   });
 });

@@ -3,9 +3,12 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import type { ProductFiltersEntity } from '@/domain/entities/products/productFiltersEntity';
 
 import type { CatalogueQuery } from '@/infrastructure/datasources/products/catalogueToken';
+import { initialCatalogueQuery } from '@/infrastructure/datasources/products/catalogueToken';
+
+import type { Changes } from '@/platform/state/copyWith';
 
 /** The catalogue as the list tab, its filter panel and the landing blocks above it show it. */
-export type ProductStateFields = CatalogueQuery & {
+export type ProductState = CatalogueQuery & {
   readonly isProductLoading: boolean;
   readonly isLoadingMoreProducts: boolean;
   readonly isFilterLoading: boolean;
@@ -41,33 +44,17 @@ export type ProductStateFields = CatalogueQuery & {
 };
 
 /** Every field but the page size; an absent, undefined or null value keeps the current one. */
-export type ProductStateChanges = {
-  readonly [K in Exclude<keyof ProductStateFields, 'limit'>]?: ProductStateFields[K] | null;
-};
+export type ProductStateChanges = Omit<Changes<ProductState>, 'limit'>;
 
-const initialFields: ProductStateFields = {
+/** The state of a fresh catalogue. */
+export const initialProductState: ProductState = Object.freeze({
   isProductLoading: false,
   isLoadingMoreProducts: false,
   isFilterLoading: false,
-  url: '',
-  selectedBranches: [],
-  currentPage: 0,
-  categoryIdSelected: 0,
-  selectedSubCategories: [],
-  selectedBrands: [],
-  selectedAttributes: [],
-  selectedSizes: [],
-  selectedPrices: [],
-  selectedGenders: [],
-  withOffers: false,
-  orderBy: '',
-  withTessera: false,
-  selectedZones: [],
-  scrSearch: '',
+  ...initialCatalogueQuery,
   listProducts: null,
   filters: null,
   errorMessage: '',
-  limit: 52,
   breadcrumsList: [],
   needLoadMoreProducts: true,
   enableFilterView: false,
@@ -88,84 +75,4 @@ const initialFields: ProductStateFields = {
   filterHistory: [],
   isSearch: false,
   amountSearched: '',
-};
-
-function sameValue(current: unknown, next: unknown): boolean {
-  if (Object.is(current, next)) return true;
-  // A fresh copy of an equal list is no change.
-  return (
-    Array.isArray(current) &&
-    Array.isArray(next) &&
-    current.length === next.length &&
-    current.every((element, index) => Object.is(element, next[index]))
-  );
-}
-
-/** Immutable; every change goes through `copyWith`. */
-export class ProductState implements ProductStateFields {
-  readonly isProductLoading!: boolean;
-  readonly isLoadingMoreProducts!: boolean;
-  readonly isFilterLoading!: boolean;
-  readonly url!: string;
-  readonly selectedBranches!: readonly string[];
-  readonly currentPage!: number;
-  readonly categoryIdSelected!: number;
-  readonly selectedSubCategories!: readonly string[];
-  readonly selectedBrands!: readonly string[];
-  readonly selectedAttributes!: readonly string[];
-  readonly selectedSizes!: readonly string[];
-  readonly selectedPrices!: readonly string[];
-  readonly selectedGenders!: readonly number[];
-  readonly withOffers!: boolean;
-  readonly orderBy!: string;
-  readonly withTessera!: boolean;
-  readonly selectedZones!: readonly string[];
-  readonly scrSearch!: string;
-  readonly listProducts!: readonly ProductEntity[] | null;
-  readonly filters!: ProductFiltersEntity | null;
-  readonly errorMessage!: string;
-  readonly limit!: number;
-  readonly breadcrumsList!: readonly string[];
-  readonly needLoadMoreProducts!: boolean;
-  readonly enableFilterView!: boolean;
-  readonly isBrandOpen!: boolean;
-  readonly isSizeOpen!: boolean;
-  readonly isAttributesOpen!: boolean;
-  readonly isPriceOpen!: boolean;
-  readonly isCityOpen!: boolean;
-  readonly isStoresOpen!: boolean;
-  readonly minPrice!: number;
-  readonly maxPrice!: number;
-  readonly viewAllBrand!: boolean;
-  readonly viewAllSize!: boolean;
-  readonly viewAllAttributes!: boolean;
-  readonly viewAllCity!: boolean;
-  readonly viewAllStores!: boolean;
-  readonly brandName!: string;
-  readonly filterHistory!: readonly FilterHistoryEntity[];
-  readonly isSearch!: boolean;
-  readonly amountSearched!: string;
-
-  private constructor(fields: ProductStateFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  /** The state of a fresh catalogue. */
-  static initial(): ProductState {
-    return new ProductState(initialFields);
-  }
-
-  /** This state with the given fields replaced; the same object when nothing differs. */
-  copyWith(changes: ProductStateChanges = {}): ProductState {
-    const fields: Record<string, unknown> = { ...(this as ProductStateFields) };
-    let changed = false;
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined || value === null || key === 'limit') continue;
-      if (sameValue(fields[key], value)) continue;
-      fields[key] = value;
-      changed = true;
-    }
-    return changed ? new ProductState(fields as ProductStateFields) : this;
-  }
-}
+});

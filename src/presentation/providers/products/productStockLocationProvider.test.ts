@@ -5,26 +5,11 @@ import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
 import { Utils } from '@/config/constants/utils';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeStore } from '@/test/factories/store';
 
 import type { MarkerIconPainter } from './markerIconGeometry';
 import { productStockLocationProvider, stockDistanceText } from './productStockLocationProvider';
 
-const makeStore = (fields: Partial<StoreEntity> = {}): StoreEntity => ({
-  id: 's-1',
-  name: 'Centro',
-  businessUnitCode: 1,
-  street: 'Juárez',
-  exteriorNumber: '10',
-  interiorNumber: '',
-  suburb: 'Centro',
-  zip: '80000',
-  municipality: 'Culiacán',
-  state: 'Sinaloa',
-  lat: 24.8,
-  lng: -107.4,
-  storeId: 'T01',
-  ...fields,
-});
 const entry = (size: string, store: StoreEntity, stock = 1): ProductStockLocationEntity => ({
   store,
   size,

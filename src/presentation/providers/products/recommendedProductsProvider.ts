@@ -1,7 +1,7 @@
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
-import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -22,8 +22,7 @@ export class RecommendedProducts extends Notifier<readonly ProductEntity[]> {
     try {
       products = await this.ref.read(productRepositoryProvider).getRecommendedProducts();
     } catch (error) {
-      // Any failure leaves the block empty; one the HTTP client did not raise is also reported.
-      if (!isHttpClientError(error)) CrashReporter.recordError(error, false);
+      acceptRequestFailure(error);
       products = [];
     }
     if (generation === this.#generation) this.setState(products);

@@ -5,7 +5,7 @@ import type {
 import type { ProductDetailFiltersEntity } from '@/domain/entities/products/productDetailFiltersEntity';
 import type { ProductFiltersEntity } from '@/domain/entities/products/productFiltersEntity';
 
-import type { ProductStateFields } from './productState';
+import type { ProductState } from './productState';
 
 type Family = {
   readonly type: FilterHistoryType;
@@ -17,7 +17,7 @@ type Family = {
 
 const idText = (facet: ProductDetailFiltersEntity) => String(facet.id);
 
-function families(state: ProductStateFields, filters: ProductFiltersEntity): readonly Family[] {
+function families(state: ProductState, filters: ProductFiltersEntity): readonly Family[] {
   return [
     { type: 'gender', selected: state.selectedGenders, facets: filters.genders, key: (f) => f.id },
     {
@@ -40,7 +40,7 @@ function families(state: ProductStateFields, filters: ProductFiltersEntity): rea
  * chip; the rest still do.
  */
 export function selectionChips(
-  state: ProductStateFields,
+  state: ProductState,
   filters: ProductFiltersEntity,
 ): readonly FilterHistoryEntity[] {
   const chips: FilterHistoryEntity[] = [];

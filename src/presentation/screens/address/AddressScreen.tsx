@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
@@ -14,6 +13,7 @@ import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
@@ -103,11 +103,7 @@ function AddressRow({ address }: { readonly address: Address }) {
         aria-checked={isFavorite}
         testID={`${testID}.favorite`}
       >
-        <Checkbox.Android
-          status={isFavorite ? 'checked' : 'unchecked'}
-          onPress={() => void markFavorite()}
-          color={AppColors.primaryColor}
-        />
+        <CustomCheckbox checked={isFavorite} onPress={() => void markFavorite()} />
       </Pressable>
     </View>
   );

@@ -40,7 +40,9 @@ import { ProductImage } from '@/widgets/shared/ProductImage';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
-import { company } from '@/config/constants/company';
+import IcLogoBonarel from '@/assets/images/ic_logo_bonarel.svg';
+import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
+import IcTrash from '@/assets/images/ic_trash.svg';
 import { Environment } from '@/config/constants/environment';
 import { decimalToText, doubleToPrice } from '@/config/constants/numberFormat';
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
@@ -51,9 +53,6 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import IcLogoBonarel from '../../../../assets/images/ic_logo_bonarel.svg';
-import IcPlaceholderShoes from '../../../../assets/images/ic_placeholdershoes.svg';
-import IcTrash from '../../../../assets/images/ic_trash.svg';
 import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
@@ -75,7 +74,7 @@ const medium = () => fontFamily('medium');
 
 /** The call-centre snack bar of a failed purchase. */
 function showErrorOrderSnackBar(): void {
-  const phone = company().callCentrePhone;
+  const phone = Environment.callCentrePhone;
   BasicSnackBar.showSnackBar(
     `No se ha podido realizar la compra. No te preocupes contáctanos al ${phone} para ayudarte a finalizar tu pedido.`,
     '#E6E6E6',
@@ -650,7 +649,7 @@ export function ConfirmOrderScreen() {
   };
 
   const info = state.checkoutInfo;
-  const legal = company().legalName;
+  const legal = Environment.companyLegalName;
   return (
     <View style={styles.page} testID="confirm.screen">
       <ProductScreenAppBar

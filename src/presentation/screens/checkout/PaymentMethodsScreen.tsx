@@ -24,6 +24,7 @@ import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
+import IcIne from '@/assets/images/ic_ine.svg';
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -32,7 +33,6 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import IcIne from '../../../../assets/images/ic_ine.svg';
 import { leaveOnPickUpLimit } from './pickUpLimit';
 import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';

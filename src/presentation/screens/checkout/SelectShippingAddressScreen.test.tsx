@@ -25,11 +25,11 @@ import {
   makeCheckoutCartProductEntity,
   makeCheckoutInfoEntity,
 } from '@/test/factories/checkoutInfoEntity';
-import { makeStoreEntity } from '@/test/factories/storeEntity';
+import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
+import { PICK_UP_LIMIT_MESSAGE } from './pickUpLimit';
 
 // The map library and the offscreen drawing are the platform's; here they stand aside.
 jest.mock('./widgets/loadPickUpMap', () => ({
@@ -72,7 +72,13 @@ function setUp() {
             {
               name: 'Sinaloa',
               code: '25',
-              zones: [{ name: 'Culiacán', code: '2501', stores: [makeStoreEntity()] }],
+              zones: [
+                {
+                  name: 'Culiacán',
+                  code: '2501',
+                  stores: [makeStore({ id: 'st-1001', storeId: '1001' })],
+                },
+              ],
             },
           ],
         }),
@@ -116,7 +122,8 @@ describe('SelectShippingAddressScreen', () => {
         otherSteps.push(firstToReact(next));
       }
     });
-    const go = jest.spyOn(appRouter, 'go');
+    // The dashboard itself is not drawn: its tabs would load their own data.
+    const go = jest.spyOn(appRouter, 'go').mockImplementation(() => undefined);
 
     await act(() => container.notifier(checkoutDetailProvider).getCheckoutInfo(1));
     await settle(4900);

@@ -5,12 +5,13 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 
 import { appRouter } from '@/config/router/appRouter';
 
-import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
-
 const PICK_UP_LIMIT_MS = 5000;
 
+export const PICK_UP_LIMIT_MESSAGE =
+  'No es posible recolectar más de 1 producto en tienda, intenta nuevamente.';
+
 /**
- * Pick-up turned out impossible (more than one unit): one step screen tells it for 5 seconds, then
+ * Pick-up turned out impossible (more than one unit): the step screen on show tells it for 5 seconds, then
  * the checkout ends on the dashboard.
  */
 export function leaveOnPickUpLimit(previous: CheckoutState | undefined, next: CheckoutState): void {

@@ -7,15 +7,16 @@ import { StatusBar } from 'expo-status-bar';
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import {
+  bottomNavigationIndexProvider,
+  PRODUCT_LIST_TAB,
+} from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
-import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
-import { HomeViewPending } from '@/presentation/views/HomeViewPending';
+import { CategoryView } from '@/presentation/views/CategoryView';
+import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
-import { StoresViewPending } from '@/presentation/views/StoresViewPending';
-
-import { CustomAppBar } from '@/widgets/shared/CustomAppBar';
+import { StoresView } from '@/presentation/views/StoresView';
 
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -26,20 +27,14 @@ import { notificationPermission } from '@/platform/notifications/notificationPer
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
+import { DashboardAppBar } from './DashboardAppBar';
 import { loadData } from './loadData';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
-const TAB_VIEWS = [
-  HomeViewPending,
-  CategoryViewPending,
-  BuyView,
-  StoresViewPending,
-  MyAccountView,
-] as const;
+const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresView, MyAccountView] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
-const PRODUCT_LIST_TAB = 2;
 const CATEGORIES_ITEM = 1;
 
 const selectedItemOf = (index: number): number =>
@@ -124,7 +119,7 @@ export function DashboardScreen() {
     >
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
-      <CustomAppBar />
+      <DashboardAppBar />
       <View style={styles.tabs}>
         {TAB_VIEWS.map((TabView, tab) => (
           <View

@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
@@ -12,6 +10,7 @@ import type { LoginFormState } from '@/presentation/providers/login/loginFormSta
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { CloseAppBar } from '@/widgets/shared/CloseAppBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -19,14 +18,13 @@ import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
 import { setLoginDataIntoLocalStorage } from '@/config/constants/loginStorage';
 import { appRouter } from '@/config/router/appRouter';
+import { useRouteInfo } from '@/config/router/routeContext';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { loadLoginPicture } from '@/config/theme/brandUtils';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
-
-const BAR_HEIGHT = 56;
 
 function LoginPicture() {
   const { Picture, label } = loadLoginPicture();
@@ -43,7 +41,8 @@ export function LoginScreen() {
   const container = useContainer();
   const state = useWatch(loginFormProvider);
   const notifier = useNotifier(loginFormProvider);
-  const { top, bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
+  const { instance } = useRouteInfo();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -64,7 +63,8 @@ export function LoginScreen() {
         await container.notifier(authDataProvider).getAuthData();
         if (!mounted.current) return;
         container.notifier(bottomNavigationIndexProvider).setState(0);
-        appRouter.pop('true');
+        // This route, not whatever may lie on top of it by now.
+        appRouter.close(instance, 'true');
       })();
     }
     if (previous.errorMessage === '' && next.errorMessage !== '') {
@@ -75,6 +75,11 @@ export function LoginScreen() {
   const submit = () => {
     Keyboard.dismiss();
     void notifier.onFormSubmit(state.emailForm.value, state.passwordForm.value);
+  };
+
+  // While the sign-in posts, nothing leaves the screen: its success closes this route.
+  const leave = (action: () => void) => () => {
+    if (!state.isPosting) action();
   };
 
   const createAccount = async () => {
@@ -91,18 +96,7 @@ export function LoginScreen() {
       testID="login.screen"
       style={[styles.page, { paddingBottom: bottom }]}
     >
-      <View style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top }]}>
-        <Pressable
-          onPress={() => appRouter.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          hitSlop={8}
-          testID="login.close"
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#000000" />
-        </Pressable>
-      </View>
+      <CloseAppBar onClose={leave(() => appRouter.pop())} testID="login.close" />
       <ScrollView
         contentContainerStyle={[styles.content, { padding: w(24), gap: h(16) }]}
         keyboardShouldPersistTaps="handled"
@@ -138,7 +132,8 @@ export function LoginScreen() {
           Iniciar sesión
         </PrimaryButton>
         <SecondaryButton
-          onPress={() => void createAccount()}
+          onPress={leave(() => void createAccount())}
+          disabled={state.isPosting}
           testID="login.createAccount"
           style={[styles.field, { height: h(44) }]}
         >
@@ -150,8 +145,9 @@ export function LoginScreen() {
           />
         </SecondaryButton>
         <Pressable
-          onPress={() => void appRouter.push('/recover/password')}
+          onPress={leave(() => void appRouter.push('/recover/password'))}
           accessibilityRole="link"
+          aria-disabled={state.isPosting}
           testID="login.recover"
         >
           <CustomText
@@ -168,8 +164,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA', cursor: 'auto' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center' },
   field: { alignSelf: 'stretch' },
 });

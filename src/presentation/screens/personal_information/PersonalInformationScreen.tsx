@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
@@ -8,9 +7,11 @@ import type { PersonalInformationState } from '@/presentation/providers/personal
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { NewSletterDetail } from '@/widgets/shared/NewSletterDetail';
+import { FormCard } from '@/widgets/shared/FormCard';
+import { GenderDetail } from '@/widgets/shared/GenderDetail';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
@@ -19,24 +20,14 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
-import { DatePickerDialog } from '@/platform/datePicker/DatePickerDialog';
-import { MONTH_NAMES } from '@/platform/datePicker/dateRange';
-import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { dateText, storedDate, yearsBack } from '@/platform/datePicker/localDate';
+import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { dateText, storedDate, yearsBack } from './birthday';
+import { NewsletterConsent } from './NewsletterConsent';
 
 const WOMAN = 1;
 const MAN = 2;
-
-function Card({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
-  return (
-    <View style={[styles.card, { borderRadius: r(8), padding: w(12), gap: h(12) }]} testID={testID}>
-      <CustomText text={title} fontFamily={fontFamily('medium')} fontSize={sp(16)} />
-      {children}
-    </View>
-  );
-}
 
 function NameDetail({ state }: { state: PersonalInformationState }) {
   const form = useNotifier(personalInformationFormProvider);
@@ -53,7 +44,7 @@ function NameDetail({ state }: { state: PersonalInformationState }) {
   const message = (input: PersonalInformationState['nameForm']) =>
     state.isFormPosted ? input.errorMessage : null;
   return (
-    <Card title="Nombre" testID="personal.name">
+    <FormCard title="Nombre" testID="personal.name">
       <CustomForm
         label="Nombre *"
         initialValue={stored.name}
@@ -74,13 +65,13 @@ function NameDetail({ state }: { state: PersonalInformationState }) {
         onChanged={form.onSecondLastNameChange}
         testID="personal.name.secondLast"
       />
-    </Card>
+    </FormCard>
   );
 }
 
 function ContactInformationDetail() {
   return (
-    <Card title="Información de contacto" testID="personal.contact">
+    <FormCard title="Información de contacto" testID="personal.contact">
       <CustomForm
         label="Email"
         enabled={false}
@@ -93,97 +84,58 @@ function ContactInformationDetail() {
         initialValue={LocalStorageImpl.getCellPhone()}
         testID="personal.contact.cellphone"
       />
-    </Card>
+    </FormCard>
   );
 }
 
-function GenderDetail() {
+const GENDERS = [
+  { id: WOMAN, label: 'Mujer', key: 'woman' },
+  { id: MAN, label: 'Hombre', key: 'man' },
+] as const;
+
+function ProfileGenderDetail() {
   const form = useNotifier(personalInformationFormProvider);
   const [stored] = useState(() => LocalStorageImpl.getGenderId());
   const [woman, setWoman] = useState(stored === WOMAN);
   useEffect(() => form.onGenderChange(stored), [form, stored]);
-  const choose = (isWoman: boolean) => {
-    if (isWoman === woman) return;
-    setWoman(isWoman);
-    form.onGenderChange(isWoman ? WOMAN : MAN);
+  const choose = (id: number) => {
+    if ((id === WOMAN) === woman) return;
+    setWoman(id === WOMAN);
+    form.onGenderChange(id);
   };
-  const box = (label: string, isWoman: boolean, id: string) => (
-    <Pressable
-      onPress={() => choose(isWoman)}
-      accessibilityRole="checkbox"
-      aria-checked={woman === isWoman}
-      style={styles.check}
-      testID={`personal.gender.${id}`}
-    >
-      <Checkbox.Android
-        status={woman === isWoman ? 'checked' : 'unchecked'}
-        onPress={() => choose(isWoman)}
-        color={AppColors.primaryColor}
-      />
-      <CustomText text={label} fontSize={sp(14)} />
-    </Pressable>
-  );
   return (
-    <Card title="Sexo" testID="personal.gender">
-      <View style={styles.row}>
-        {box('Mujer', true, 'woman')}
-        {box('Hombre', false, 'man')}
-      </View>
-    </Card>
+    <GenderDetail
+      options={GENDERS}
+      selected={woman ? WOMAN : MAN}
+      onChoose={choose}
+      testID="personal.gender"
+    />
   );
 }
 
-function BirthDetail() {
+function ProfileBirthDetail() {
   const form = useNotifier(personalInformationFormProvider);
-  // A profile without a valid birthday shows empty boxes and sends none until one is picked.
-  const [shown, setShown] = useState(() => storedDate(LocalStorageImpl.getBirthday()));
-  const [picking, setPicking] = useState(false);
+  const [stored] = useState(() => LocalStorageImpl.getBirthday());
+  // A stored text that is no plain date shows empty boxes and goes back unchanged unless a date
+  // is picked, so an untouched save never erases the birthday on the server.
+  const [shown, setShown] = useState(() => storedDate(stored));
   const [range] = useState(() => ({ first: yearsBack(67), last: yearsBack(18) }));
   useEffect(() => {
-    form.onBirthdayChange(shown === null ? '' : dateText(shown));
+    form.onBirthdayChange(shown === null ? stored : dateText(shown));
     // Once, with the date the block opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
-  const boxes: readonly [string, string, string][] = [
-    ['Día', shown === null ? '' : String(shown.day), 'day'],
-    ['Mes', shown === null ? '' : (MONTH_NAMES[shown.month - 1] ?? ''), 'month'],
-    ['Año', shown === null ? '' : String(shown.year), 'year'],
-  ];
   return (
-    <Card title="Cumpleaños" testID="personal.birth">
-      <CustomText text="Selecciona tu fecha de nacimiento" fontSize={sp(14)} />
-      <Pressable
-        onPress={() => setPicking(true)}
-        accessibilityRole="button"
-        accessibilityLabel="Fecha de nacimiento"
-        style={[styles.row, { gap: w(8) }]}
-        testID="personal.birth.open"
-      >
-        {boxes.map(([label, value, id]) => (
-          <View
-            key={id}
-            style={[styles.dateBox, { borderRadius: r(4), padding: w(8) }]}
-            testID={`personal.birth.${id}`}
-          >
-            <CustomText text={label} fontSize={sp(12)} color={AppColors.grayTextColor} />
-            <CustomText text={value} fontSize={sp(14)} testID={`personal.birth.${id}.value`} />
-          </View>
-        ))}
-      </Pressable>
-      <DatePickerDialog
-        visible={picking}
-        value={shown ?? range.last}
-        first={range.first}
-        last={range.last}
-        onCancel={() => setPicking(false)}
-        onAccept={(date) => {
-          setPicking(false);
-          setShown(date);
-          form.onBirthdayChange(dateText(date));
-        }}
-        testID="personal.birth.picker"
-      />
-    </Card>
+    <BirthdayDetail
+      date={shown}
+      first={range.first}
+      last={range.last}
+      onChange={(date) => {
+        setShown(date);
+        form.onBirthdayChange(dateText(date));
+      }}
+      testID="personal.birth"
+    />
   );
 }
 
@@ -220,9 +172,9 @@ export function PersonalInformationScreen() {
       >
         <NameDetail state={state} />
         <ContactInformationDetail />
-        <GenderDetail />
-        <BirthDetail />
-        <NewSletterDetail />
+        <ProfileGenderDetail />
+        <ProfileBirthDetail />
+        <NewsletterConsent />
         <View style={[styles.row, { gap: w(12) }]}>
           <SecondaryButton
             onPress={() => appRouter.pop()}
@@ -252,9 +204,6 @@ export function PersonalInformationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundColor },
-  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.borderFormColor },
   row: { flexDirection: 'row', alignItems: 'center' },
-  check: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dateBox: { flex: 1, borderWidth: 1, borderColor: AppColors.borderFormColor },
   button: { flex: 1 },
 });

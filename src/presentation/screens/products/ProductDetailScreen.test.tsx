@@ -6,7 +6,6 @@ import { AxiosError } from 'axios';
 
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 import type { ProductSizes } from '@/domain/entities/products/productSizes';
-import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 import type { StoresRepository } from '@/domain/repositories/stores/storesRepository';
@@ -21,6 +20,9 @@ import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
+import { makeProductDetail } from '@/test/factories/productDetail';
+import { makeSize } from '@/test/factories/productSizes';
+import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
@@ -29,46 +31,33 @@ jest.mock('@/platform/drawing/drawBadgeIcon', () => ({
   drawBadgeIcon: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
 }));
 
-const makeDetail = (fields: Partial<ProductDetailEntity> = {}): ProductDetailEntity => ({
+// The product the screen shows: on offer, with credit instalments and two photos.
+const huarache = {
   code: '222512',
   name: 'Huarache Hombre',
-  restricted: false,
-  brandCode: 15,
-  description: '',
-  modelCode: '2225',
-  sublineCode: 3,
-  price: 999,
   savingPrice: 250,
   percentagePrice: 25,
   creditPrice: 1200,
   partiality: 6,
   images: ['productos/222512/1.svg', 'productos/222512/2.svg'],
-  attributes: [],
   brand: 'Kalpa',
-  measurements: [],
-  detail: { features: [] },
-  isUnique: false,
   url: '/huarache-hombre-222512',
-  ...fields,
-});
+};
+const sizeWith = (size: string, articles: readonly string[]) =>
+  makeSize({
+    detail: articles.map((article) => ({ article, stock: '2.000', branch: '1001' })),
+    quantity: 2 * articles.length,
+    size,
+  });
 
-const makeSize = (size: string, articles: readonly string[]): ProductSizes => ({
-  detail: articles.map((article) => ({ article, stock: '2.000', branch: '1001' })),
-  quantity: 2 * articles.length,
-  size,
-  description: '',
-});
+const inStock = [sizeWith('25.0', ['A25']), sizeWith('26.0', ['A26'])];
+const soldOut = [sizeWith('25.0', []), sizeWith('26.0', [])];
 
-const inStock = [makeSize('25.0', ['A25']), makeSize('26.0', ['A26'])];
-const soldOut = [makeSize('25.0', []), makeSize('26.0', [])];
-
-const store: StoreEntity = {
+const store = makeStore({
   id: 's-1',
   name: 'Tarvello Centro',
-  businessUnitCode: 1,
   street: '',
   exteriorNumber: '',
-  interiorNumber: '',
   suburb: '',
   zip: '',
   municipality: '',
@@ -76,7 +65,7 @@ const store: StoreEntity = {
   lat: 0,
   lng: 0,
   storeId: '1001',
-};
+});
 
 type Setup = {
   readonly product?: ProductDetailEntity;
@@ -85,7 +74,11 @@ type Setup = {
 };
 
 /** Opens the detail over a list screen, as a product card does, with fake repositories. */
-function openDetail({ product = makeDetail(), sizes = inStock, getProductDetail }: Setup = {}) {
+function openDetail({
+  product = makeProductDetail(huarache),
+  sizes = inStock,
+  getProductDetail,
+}: Setup = {}) {
   const detail = jest.fn(getProductDetail ?? (async (code: string) => ({ ...product, code })));
   const addItemToCart = jest.fn<Promise<boolean>, [unknown]>(async () => true);
   const products = fakeOf<ProductsRepository>({
@@ -176,7 +169,7 @@ describe('credit-voucher offer', () => {
     // No instalments: nothing to divide by, so no amount.
     [0, null, '(paga $1,200.00 en 0 quincenas)'],
   ])('with %i instalments', async (partiality, amount, total) => {
-    openDetail({ product: makeDetail({ partiality }) });
+    openDetail({ product: makeProductDetail({ ...huarache, partiality }) });
     await settle();
 
     if (amount === null) expect(screen.queryByTestId('detail.voucher.amount')).toBeNull();

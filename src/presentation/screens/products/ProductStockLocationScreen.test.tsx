@@ -16,31 +16,27 @@ import { productStockLocationProvider } from '@/presentation/providers/products/
 
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
 import { drawBadgeIcon } from '@/platform/drawing/drawBadgeIcon';
+import { makeStore } from '@/test/factories/store';
 import { renderWithApp } from '@/test/renderWithApp';
 
 jest.mock('@/platform/drawing/drawBadgeIcon', () => ({
   drawBadgeIcon: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
 }));
 
-const makeStore = (fields: Partial<StoreEntity> = {}): StoreEntity => ({
-  id: 's-1',
+// Fields the cards and the shared text show.
+const centroFields = {
   name: 'Tarvello Centro',
-  businessUnitCode: 1,
   street: ' Blvd. Madero ',
   exteriorNumber: '2804',
-  interiorNumber: '',
   suburb: 'Chapultepec',
   zip: '80010',
-  municipality: 'Culiacán',
-  state: 'Sinaloa',
   lat: 24.834433,
   lng: -107.401907,
   storeId: '1001',
-  ...fields,
-});
-
-const centro = makeStore();
+};
+const centro = makeStore(centroFields);
 const norte = makeStore({
+  ...centroFields,
   id: 's-2',
   name: 'Junira Norte',
   businessUnitCode: 12,

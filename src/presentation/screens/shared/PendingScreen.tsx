@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OutlinedButton } from '@/widgets/shared/OutlinedButton';
+import { PlainText } from '@/widgets/shared/PlainText';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useRouteInfo } from '@/config/router/routeContext';
@@ -38,20 +40,20 @@ export function PendingScreen(args: PendingScreenProps) {
         kind === 'screen' && { paddingTop: insets.top + h(16), paddingBottom: insets.bottom },
       ]}
     >
-      <Text style={styles.heading}>Pantalla pendiente</Text>
-      <Text testID="pending.path" style={styles.path}>
+      <PlainText style={styles.heading}>Pantalla pendiente</PlainText>
+      <PlainText testID="pending.path" style={styles.path}>
         {path}
-      </Text>
-      <Text testID="pending.name">{name ?? 'sin nombre'}</Text>
+      </PlainText>
+      <PlainText testID="pending.name">{name ?? 'sin nombre'}</PlainText>
       {entries.map(([key, value]) => (
-        <Text key={key} testID={`pending.extra.${key}`}>
+        <PlainText key={key} testID={`pending.extra.${key}`}>
           {`${key}: ${shortText(value)}`}
-        </Text>
+        </PlainText>
       ))}
       {canPop && (
-        <Button testID="pending.back" mode="outlined" onPress={() => appRouter.pop()}>
+        <OutlinedButton testID="pending.back" onPress={() => appRouter.pop()}>
           Volver
-        </Button>
+        </OutlinedButton>
       )}
     </View>
   );

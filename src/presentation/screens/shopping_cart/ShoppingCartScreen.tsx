@@ -8,8 +8,7 @@ import type {
   UserCartEntity,
 } from '@/domain/entities/shopping_cart/userCartEntity';
 
-import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { productProvider } from '@/presentation/providers/products/productProvider';
+import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import {
   type ShoppingCart,
   shoppingCartProvider,
@@ -21,6 +20,8 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
+import IcEmptyCart from '@/assets/images/ic_empty_cart.svg';
+import IcTrash from '@/assets/images/ic_trash.svg';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
@@ -31,8 +32,6 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import IcEmptyCart from '../../../../assets/images/ic_empty_cart.svg';
-import IcTrash from '../../../../assets/images/ic_trash.svg';
 import {
   availableText,
   canRaise,
@@ -42,7 +41,6 @@ import {
   OFFERS_TOKEN,
 } from './cartLineRules';
 
-const PRODUCT_LIST_TAB = 2;
 const DELETED_TEXT = '¡Listo! Eliminaste el producto.';
 
 const medium = () => fontFamily('medium');
@@ -248,11 +246,7 @@ function EmptyState() {
   const container = useContainer();
   const openOffers = () => {
     appRouter.go('/dashboard');
-    container.invalidate(productProvider);
-    const catalogue = container.notifier(productProvider);
-    catalogue.setCSAProducts(OFFERS_TOKEN);
-    void catalogue.getProducts();
-    container.notifier(bottomNavigationIndexProvider).setState(PRODUCT_LIST_TAB);
+    openCatalogue(container, { kind: 'query', token: OFFERS_TOKEN });
   };
   return (
     <View style={[styles.card, styles.empty, { borderRadius: r(8) }]} testID="cart.empty">

@@ -6,22 +6,20 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { CustomText } from '@/widgets/shared/CustomText';
 import { MenuList } from '@/widgets/shared/MenuList';
 
-import { company } from '@/config/constants/company';
+import IcFacebook from '@/assets/images/ic_facebook.svg';
+import IcGooglePlay from '@/assets/images/ic_google_play.svg';
+import IcHelp from '@/assets/images/ic_help.svg';
+import IcInstagram from '@/assets/images/ic_instagram.svg';
+import IcPrivacy from '@/assets/images/ic_privacy.svg';
+import IcTerms from '@/assets/images/ic_terms_and_conditions.svg';
+import IcUs from '@/assets/images/ic_us.svg';
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
-import { links } from '@/platform/links/links';
+import { openOutside } from '@/platform/links/openOutside';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-
-import IcFacebook from '../../../../assets/images/ic_facebook.svg';
-import IcGooglePlay from '../../../../assets/images/ic_google_play.svg';
-import IcHelp from '../../../../assets/images/ic_help.svg';
-import IcInstagram from '../../../../assets/images/ic_instagram.svg';
-import IcPrivacy from '../../../../assets/images/ic_privacy.svg';
-import IcTerms from '../../../../assets/images/ic_terms_and_conditions.svg';
-import IcUs from '../../../../assets/images/ic_us.svg';
 
 type Link = {
   readonly label: string;
@@ -71,16 +69,6 @@ const LINKS: readonly Link[] = [
   },
 ];
 
-// A text that is no address, or a launcher that fails, leaves the screen as it is.
-async function openOutside(text: string): Promise<void> {
-  try {
-    const url = new URL(text).href;
-    if (await links.canOpen(url)) await links.open(url);
-  } catch {
-    // Nothing to show.
-  }
-}
-
 function follow({ label, target }: Link): void {
   if ('page' in target) {
     // The configured base and the path are joined as they are.
@@ -95,7 +83,6 @@ function follow({ label, target }: Link): void {
 
 function InfoTarvello() {
   const { Picture, label } = Utils.loadSplashPicture();
-  const { legalName, address } = company();
   const line = (text: string, testID: string) => (
     <CustomText text={text} fontSize={sp(14)} color={AppColors.grayTextColor} testID={testID} />
   );
@@ -108,8 +95,8 @@ function InfoTarvello() {
       </View>
       <View style={styles.lines}>
         {line(`© ${new Date().getFullYear()} Todos los derechos reservados`, 'us.rights')}
-        {line(legalName, 'us.legalName')}
-        {line(address, 'us.address')}
+        {line(Environment.companyLegalName, 'us.legalName')}
+        {line(Environment.companyAddress, 'us.address')}
         {line(`Versión: ${Environment.versionNumber}`, 'us.version')}
       </View>
     </View>

@@ -3,11 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcOrdersEmpty from '@/assets/images/ic_orders_empty.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp } from '@/platform/screen/screenScaler';
-
-import IcOrdersEmpty from '../../../../assets/images/ic_orders_empty.svg';
 
 /** What the product list shows in place of products when the listing holds none. */
 export const _EmptyState = memo(function EmptyState() {

@@ -13,8 +13,8 @@ import { BuyView } from '@/presentation/views/BuyView';
 import { Utils } from '@/config/constants/utils';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
-import { makeProduct } from '@/test/makeProduct';
 import { renderWithApp } from '@/test/renderWithApp';
 
 type Query = Readonly<Record<string, unknown>>;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -12,6 +11,7 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import type { ProductState } from '@/presentation/providers/products/productState';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { RangeSlider } from '@/widgets/shared/RangeSlider';
 import type { SliderScale } from '@/widgets/shared/rangeSliderMath';
@@ -205,10 +205,9 @@ export const _FilterView = memo(function FilterView() {
               testID="catalogue.filter.offer"
             >
               <CustomText text="Oferta" fontFamily={fontFamily('medium')} fontSize={sp(14)} />
-              <Checkbox.Android
+              <CustomCheckbox
                 testID="catalogue.filter.offer.checkbox"
-                status={state.withOffers ? 'checked' : 'unchecked'}
-                color={AppColors.primaryColor}
+                checked={state.withOffers}
                 onPress={() => product.withOffersChange()}
               />
             </View>
@@ -355,12 +354,7 @@ function ValueRow({ facet, selected, onToggle, testID }: ValueRowProps) {
       <View style={styles.valueText}>
         <CustomText text={`${facet.name} (${facet.count})`} fontSize={sp(13)} />
       </View>
-      <Checkbox.Android
-        testID={`${testID}.checkbox`}
-        status={selected ? 'checked' : 'unchecked'}
-        color={AppColors.primaryColor}
-        onPress={onToggle}
-      />
+      <CustomCheckbox testID={`${testID}.checkbox`} checked={selected} onPress={onToggle} />
     </Pressable>
   );
 }

@@ -10,14 +10,13 @@ import { viewTypeProductProvider } from '@/presentation/providers/products/viewT
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcCategories from '@/assets/images/ic_categories.svg';
+import IcFilterProduct from '@/assets/images/ic_filter_product.svg';
+import IcViewMosaico from '@/assets/images/ic_view_mosaico.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
-
-import IcCategories from '../../../../assets/images/ic_categories.svg';
-import IcFilterProduct from '../../../../assets/images/ic_filter_product.svg';
-import IcViewMosaico from '../../../../assets/images/ic_view_mosaico.svg';
 
 /** The sort orders in the sheet's order; the keys travel as written. */
 export const SORT_ORDERS = [

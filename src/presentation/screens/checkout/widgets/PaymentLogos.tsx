@@ -2,15 +2,14 @@ import { View } from 'react-native';
 
 import type { PaymentLogo } from '@/presentation/providers/checkout/checkoutDetailProvider';
 
+import IcAplazo from '@/assets/images/ic_aplazo.svg';
+import IcKueskipay from '@/assets/images/ic_kueskipay.svg';
+import IcLogoBonarel from '@/assets/images/ic_logo_bonarel.svg';
+import IcMastercard from '@/assets/images/ic_mastercard.svg';
+import IcMercado from '@/assets/images/ic_mercado.svg';
+import IcPaypal from '@/assets/images/ic_paypal.svg';
+import IcVisa from '@/assets/images/ic_visa.svg';
 import { w } from '@/platform/screen/screenScaler';
-
-import IcAplazo from '../../../../../assets/images/ic_aplazo.svg';
-import IcKueskipay from '../../../../../assets/images/ic_kueskipay.svg';
-import IcLogoBonarel from '../../../../../assets/images/ic_logo_bonarel.svg';
-import IcMastercard from '../../../../../assets/images/ic_mastercard.svg';
-import IcMercado from '../../../../../assets/images/ic_mercado.svg';
-import IcPaypal from '../../../../../assets/images/ic_paypal.svg';
-import IcVisa from '../../../../../assets/images/ic_visa.svg';
 
 type Art = { readonly Picture: typeof IcVisa; readonly aspect: number };
 

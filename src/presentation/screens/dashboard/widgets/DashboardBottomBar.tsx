@@ -6,12 +6,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcCategories from '@/assets/images/ic_categories.svg';
+import IcHome from '@/assets/images/ic_home.svg';
+import IcLumenoQr from '@/assets/images/ic_lumeno_qr.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-
-import IcCategories from '../../../../../assets/images/ic_categories.svg';
-import IcHome from '../../../../../assets/images/ic_home.svg';
-import IcLumenoQr from '../../../../../assets/images/ic_lumeno_qr.svg';
 
 /** The bar item whose place the wallet button covers. */
 export const WALLET_ITEM = 2;

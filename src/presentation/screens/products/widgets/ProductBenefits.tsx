@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcPadlock from '@/assets/images/ic_padlock.svg';
+import IcStar from '@/assets/images/ic_star.svg';
+import IcTruck from '@/assets/images/ic_truck.svg';
+import IcWarranty from '@/assets/images/ic_warranty.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-
-import IcPadlock from '../../../../../assets/images/ic_padlock.svg';
-import IcStar from '../../../../../assets/images/ic_star.svg';
-import IcTruck from '../../../../../assets/images/ic_truck.svg';
-import IcWarranty from '../../../../../assets/images/ic_warranty.svg';
 
 // Every benefit icon is SVG art of the same kind.
 type Benefit = { readonly Icon: typeof IcStar; readonly title: string; readonly text: string };

@@ -4,13 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcLocation from '@/assets/images/ic_location.svg';
+import IcTruckShipping from '@/assets/images/ic_truck_shipping.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { isTarvelloInstance } from '@/config/theme/brandUtils';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 
-import IcLocation from '../../../../../assets/images/ic_location.svg';
-import IcTruckShipping from '../../../../../assets/images/ic_truck_shipping.svg';
 import { deliveryBox, showsChooseSizeWarning } from './productDetailRules';
 
 export type ProductDeliverySectionProps = {

@@ -9,13 +9,12 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 
+import IcCartAdd from '@/assets/images/ic_cart_add.svg';
 import { AppColors, AppColorsArgb } from '@/config/theme/appColors';
 import { argb } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
-
-import IcCartAdd from '../../../../../assets/images/ic_cart_add.svg';
 
 export type ProductDetailBuyButtonsProps = {
   /** The loaded product. */

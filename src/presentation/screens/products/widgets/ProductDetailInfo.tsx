@@ -1,25 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProductColorVariantEntity } from '@/domain/entities/products/productColorVariantEntity';
-import {
-  productDetailCashPrice,
-  productDetailDiscountText,
-  type ProductDetailEntity,
-  productDetailShowsListPrice,
-} from '@/domain/entities/products/productDetailEntity';
+import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productDetailFirstImage } from '@/presentation/providers/products/productDetailState';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
-import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { RatingBarWidget } from '@/widgets/shared/RatingBarWidget';
-import { RecommendedProductsWidget } from '@/widgets/shared/RecommendedProductsWidget';
 
 import { Environment } from '@/config/constants/environment';
 import { Utils } from '@/config/constants/utils';
@@ -29,24 +19,24 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { links } from '@/platform/links/links';
-import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
-import IcLogoBonarel from '../../../../../assets/images/ic_logo_bonarel.svg';
-import IcWhatsappFill from '../../../../../assets/images/ic_whatsapp_fill.svg';
 import { ProductBenefits } from './ProductBenefits';
 import { ProductColorChips } from './ProductColorChips';
 import { ProductDeliverySection } from './ProductDeliverySection';
-import {
-  fewLeftText,
-  reviewCountText,
-  selectedSizeLabel,
-  voucherLines,
-} from './productDetailRules';
+import { ProductDetailHeader } from './ProductDetailHeader';
+import { Divider, SectionTitle } from './ProductDetailParts';
+import { ProductDetailPrice } from './ProductDetailPrice';
+import { fewLeftText } from './productDetailRules';
+import { ProductFeatures } from './ProductFeatures';
 import { ProductImagesCarousel } from './ProductImagesCarousel';
 import { ProductPaymentMethods } from './ProductPaymentMethods';
 import { ProductReviewsSection } from './ProductReviewsSection';
-import { ProductSizeChips } from './ProductSizeChips';
+import { ProductSizeSection } from './ProductSizeSection';
+import { ProductStoreLinks } from './ProductStoreLinks';
+import { ProductVoucherSection } from './ProductVoucherSection';
+import { RecommendedProducts } from './RecommendedProducts';
 
 /**
  * The support chat: a click-to-chat address of the shop's support number, ending in its
@@ -58,24 +48,6 @@ export type ProductDetailInfoProps = {
   /** The loaded product. */
   readonly product: ProductDetailEntity;
 };
-
-function Divider() {
-  return <View style={[styles.divider, { marginVertical: h(10) }]} />;
-}
-
-function SectionTitle({ text }: { readonly text: string }) {
-  return <CustomText text={text} fontSize={sp(14)} fontFamily={fontFamily('medium')} />;
-}
-
-async function shareProduct(product: ProductDetailEntity): Promise<void> {
-  try {
-    await Share.share({
-      message: `Mira este impresionante producto ${Environment.instanceUrl}${product.url}`,
-    });
-  } catch {
-    // A share sheet that fails or is missing changes nothing.
-  }
-}
 
 /** The scrolling body of the product detail. */
 export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
@@ -97,8 +69,6 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
   const zip = LocalStorageImpl.getZipCode();
   const municipality = LocalStorageImpl.getMunicipality();
   const reviewCount = state.productReviewData?.comments.length ?? 0;
-  const discount = productDetailDiscountText(product);
-  const voucher = voucherLines(product);
   const fewLeft = fewLeftText(state);
   const idle = !state.addingToCart;
 
@@ -160,74 +130,13 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
         onOpen={idle ? openImage : undefined}
       />
       <View style={[styles.content, { paddingHorizontal: w(8), paddingVertical: h(10) }]}>
-        <Pressable
-          onPress={() => void shareProduct(product)}
-          accessibilityRole="button"
-          testID="detail.share"
-          style={[styles.row, { gap: w(4), alignSelf: 'flex-start' }]}
-        >
-          <MaterialIcons name="share" size={w(18)} color={AppColors.blueLinkColor} />
-          <CustomText
-            text="Compartir"
-            fontFamily={fontFamily('medium')}
-            color={AppColors.blueLinkColor}
-          />
-        </Pressable>
-        <Divider />
-        <CustomText
-          text={product.name}
-          fontSize={sp(16)}
-          fontFamily={fontFamily('medium')}
-          testID="detail.name"
+        <ProductDetailHeader
+          product={product}
+          rating={state.productReviewData?.rating ?? 0}
+          reviewCount={reviewCount}
         />
-        <CustomText
-          text={`Código: ${product.code}`}
-          color={AppColors.textData}
-          testID="detail.code"
-        />
-        <View style={[styles.row, { gap: w(6), marginTop: h(4) }]}>
-          <RatingBarWidget
-            initialRating={state.productReviewData?.rating ?? 0}
-            ignoreGestures
-            itemSize={w(15)}
-            testID="detail.rating"
-          />
-          <CustomText
-            text={reviewCountText(reviewCount)}
-            fontFamily={fontFamily('medium')}
-            color={AppColors.blueLinkColor}
-            testID="detail.reviewCount"
-          />
-        </View>
         <Divider />
-        {discount === '' ? null : (
-          <View
-            style={[styles.discount, { borderRadius: r(4), paddingHorizontal: w(6) }]}
-            testID="detail.discount"
-          >
-            <CustomText text={discount} color={AppColors.redDark} />
-          </View>
-        )}
-        <View style={[styles.row, { gap: w(8) }]}>
-          <CustomText
-            text={Utils.doubleToPrice(productDetailCashPrice(product))}
-            fontSize={sp(18)}
-            fontFamily={fontFamily('medium')}
-            maxLines={2}
-            color={product.percentagePrice > 0 ? AppColors.basicRed : AppColors.blueDark}
-            testID="detail.price"
-          />
-          {productDetailShowsListPrice(product) ? (
-            <CustomText
-              text={Utils.doubleToPrice(product.price)}
-              fontSize={sp(12)}
-              color={AppColors.textData}
-              decoration="line-through"
-              testID="detail.listPrice"
-            />
-          ) : null}
-        </View>
-        <CustomText text="Precio de contado" color={AppColors.textData} />
+        <ProductDetailPrice product={product} />
         <Divider />
         <SectionTitle text="Color:" />
         <View style={{ marginTop: h(6) }}>
@@ -238,16 +147,7 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
           />
         </View>
         <Divider />
-        <SectionTitle text="Compra con tu Bonarel" />
-        <View style={[styles.row, { gap: w(8), marginTop: h(6) }]} testID="detail.voucher">
-          <IcLogoBonarel width={h(60)} height={h(20)} />
-          <View style={styles.fill}>
-            {voucher.amount === null ? null : (
-              <CustomText text={voucher.amount} testID="detail.voucher.amount" />
-            )}
-            <CustomText text={voucher.total} testID="detail.voucher.total" />
-          </View>
-        </View>
+        <ProductVoucherSection product={product} />
         {available ? null : (
           <View style={{ marginTop: h(10) }}>
             <CustomText
@@ -260,23 +160,11 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
           </View>
         )}
         {!unique && available ? (
-          <>
-            <Divider />
-            <CustomText
-              text={`Talla: ${selectedSizeLabel(state)}`}
-              fontSize={sp(14)}
-              fontFamily={fontFamily('medium')}
-              testID="detail.sizeLabel"
-            />
-            <View style={{ marginTop: h(8) }}>
-              <ProductSizeChips
-                product={product}
-                sizes={state.sizeData ?? []}
-                selectedIndex={state.selectedItemSizeIndex}
-                onSelect={(index) => void notifier.selectSize(index)}
-              />
-            </View>
-          </>
+          <ProductSizeSection
+            product={product}
+            state={state}
+            onSelect={(index) => void notifier.selectSize(index)}
+          />
         ) : null}
         {fewLeft === '' ? null : (
           <View style={{ marginTop: h(8) }}>
@@ -301,67 +189,15 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
             <Divider />
           </>
         ) : null}
-        <View style={[styles.row, styles.links]}>
-          <Pressable
-            onPress={searchInStores}
-            accessibilityRole="button"
-            testID="detail.storeSearch"
-            style={[styles.row, { gap: w(4) }]}
-          >
-            {state.isGettingStores ? (
-              <CustomBasicProgressIndicator size={w(20)} strokeWidth={2} />
-            ) : (
-              <MaterialIcons name="search" size={w(20)} color={AppColors.blueSea} />
-            )}
-            <CustomText
-              text="Buscar en tienda"
-              fontSize={sp(14)}
-              fontFamily={fontFamily('medium')}
-              color={AppColors.blueLinkColor}
-            />
-          </Pressable>
-          <Pressable
-            onPress={() => void openSupportChat()}
-            accessibilityRole="link"
-            testID="detail.chat"
-            style={[styles.row, { gap: w(4) }]}
-          >
-            <IcWhatsappFill width={w(15)} height={w(15)} />
-            <CustomText
-              text="Enviar mensaje"
-              fontSize={sp(14)}
-              fontFamily={fontFamily('medium')}
-              color={AppColors.blueLinkColor}
-            />
-          </Pressable>
-        </View>
+        <ProductStoreLinks
+          isGettingStores={state.isGettingStores}
+          onSearchInStores={searchInStores}
+          onChat={() => void openSupportChat()}
+        />
         {state.attributesList.length === 0 ? null : (
           <>
             <Divider />
-            <SectionTitle text="Características" />
-            <View style={{ marginTop: h(6) }} testID="detail.features">
-              {state.attributesList.map((feature, index) => (
-                <View
-                  key={index}
-                  style={[
-                    styles.row,
-                    styles.feature,
-                    {
-                      paddingHorizontal: w(8),
-                      paddingVertical: h(6),
-                      backgroundColor: index % 2 === 0 ? '#FFFFFF' : AppColors.backgroundColor,
-                    },
-                  ]}
-                >
-                  <View style={styles.fill}>
-                    <CustomText text={feature.description} fontSize={sp(14)} />
-                  </View>
-                  <View style={styles.fill}>
-                    <CustomText text={feature.value} fontSize={sp(14)} textAlign="right" />
-                  </View>
-                </View>
-              ))}
-            </View>
+            <ProductFeatures features={state.attributesList} />
           </>
         )}
         {product.description === '' ? null : (
@@ -389,7 +225,7 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
         />
       </View>
       <View style={{ backgroundColor: AppColors.backgroundColor, paddingTop: h(10) }}>
-        <RecommendedProductsWidget onProductDetail />
+        <RecommendedProducts onProductDetail />
       </View>
     </ScrollView>
   );
@@ -398,10 +234,4 @@ export function ProductDetailInfo({ product }: ProductDetailInfoProps) {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  links: { justifyContent: 'space-between' },
-  fill: { flex: 1 },
-  feature: { justifyContent: 'space-between' },
-  discount: { alignSelf: 'flex-start', backgroundColor: AppColors.redLight, marginBottom: h(6) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.borderFormColor },
 });

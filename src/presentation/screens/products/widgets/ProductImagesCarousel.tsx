@@ -13,12 +13,12 @@ import { Image } from 'expo-image';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
 import { Environment } from '@/config/constants/environment';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 
-import IcPlaceholderShoes from '../../../../../assets/images/ic_placeholdershoes.svg';
 import { PageDots } from './PageDots';
 
 export type ProductImagesCarouselProps = {

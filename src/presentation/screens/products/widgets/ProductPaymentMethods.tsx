@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/widgets/shared/CustomText';
 
+import IcLogoBonarel from '@/assets/images/ic_logo_bonarel.svg';
+import IcMastercard from '@/assets/images/ic_mastercard.svg';
+import IcPaypal from '@/assets/images/ic_paypal.svg';
+import IcVisa from '@/assets/images/ic_visa.svg';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-
-import IcLogoBonarel from '../../../../../assets/images/ic_logo_bonarel.svg';
-import IcMastercard from '../../../../../assets/images/ic_mastercard.svg';
-import IcPaypal from '../../../../../assets/images/ic_paypal.svg';
-import IcVisa from '../../../../../assets/images/ic_visa.svg';
 
 /** "Métodos de pago": the voucher, cards and PayPal, each with its logo. */
 export function ProductPaymentMethods() {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -15,6 +16,8 @@ export type ProductScreenAppBarProps = {
   /** Title size in logical pixels; 16 sp when left out. */
   readonly fontSize?: number;
   readonly backgroundColor: string;
+  /** A control at the end of the bar. */
+  readonly action?: ReactNode;
   /** Test id of the bar; the back button is `${testID}.back`. */
   readonly testID: string;
 };
@@ -26,6 +29,7 @@ export function ProductScreenAppBar({
   title,
   fontSize = sp(16),
   backgroundColor,
+  action,
   testID,
 }: ProductScreenAppBarProps) {
   const { canPop } = useRouteInfo();
@@ -51,6 +55,7 @@ export function ProductScreenAppBar({
       <View style={[styles.title, !canPop && { marginLeft: w(16) }]}>
         <CustomText text={title} fontSize={fontSize} maxLines={1} overflow="ellipsis" />
       </View>
+      {action}
     </View>
   );
 }

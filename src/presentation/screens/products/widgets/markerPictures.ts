@@ -1,13 +1,12 @@
+import IcMarkerBrisal from '@/assets/images/ic_marker_brisal.svg';
+import IcMarkerJunira from '@/assets/images/ic_marker_junira.svg';
+import IcMarkerMoteno from '@/assets/images/ic_marker_moteno.svg';
+import IcMarkerOstrel from '@/assets/images/ic_marker_ostrel.svg';
+import IcMarkerPimoli from '@/assets/images/ic_marker_pimoli.svg';
+import IcMarkerQuenda from '@/assets/images/ic_marker_quenda.svg';
+import IcMarkerTarvello from '@/assets/images/ic_marker_tarvello.svg';
+import IcMarkerVelmira from '@/assets/images/ic_marker_velmira.svg';
 import type { SvgArt } from '@/platform/drawing/types';
-
-import IcMarkerBrisal from '../../../../../assets/images/ic_marker_brisal.svg';
-import IcMarkerJunira from '../../../../../assets/images/ic_marker_junira.svg';
-import IcMarkerMoteno from '../../../../../assets/images/ic_marker_moteno.svg';
-import IcMarkerOstrel from '../../../../../assets/images/ic_marker_ostrel.svg';
-import IcMarkerPimoli from '../../../../../assets/images/ic_marker_pimoli.svg';
-import IcMarkerQuenda from '../../../../../assets/images/ic_marker_quenda.svg';
-import IcMarkerTarvello from '../../../../../assets/images/ic_marker_tarvello.svg';
-import IcMarkerVelmira from '../../../../../assets/images/ic_marker_velmira.svg';
 
 const pictures: Readonly<Record<string, SvgArt>> = {
   'assets/images/ic_marker_tarvello.svg': IcMarkerTarvello,

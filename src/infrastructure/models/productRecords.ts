@@ -1,0 +1,101 @@
+import { z } from 'zod';
+
+import { optBool, optInt, type optNumber, optObject, optString } from './jsonFields';
+
+// The records inside a product record, shared by every reply that carries products. Each is
+// built when called, so a reply model that builds its schema lazily builds these lazily too.
+
+/** How a reply writes codes and counts: whole numbers, or (the cart) any number. */
+type NumberKind = typeof optInt | typeof optNumber;
+
+export const businessRecord = (number: NumberKind = optInt) => z.object({ code: number() });
+
+export const photoRecord = (number: NumberKind = optInt) =>
+  z.object({ description: optString(), angle: number(), isVertical: optBool() });
+
+export const attributeRecord = (number: NumberKind = optInt) =>
+  z.object({ code: number(), group: optString(), attribute: optString() });
+
+/** The attribute as the detail replies read it: other keys, its code among them, are dropped. */
+export const attributeLabelRecord = () => z.object({ group: optString(), attribute: optString() });
+
+export const brandRecord = (number: NumberKind = optInt) =>
+  z.object({ id: optString(), code: number(), name: optString(), image: optString() });
+
+export const stockRecord = () => z.object({ status: optBool(), deliveryDays: optString() });
+
+export const storeRecord = () =>
+  z.object({ storeId: optString(), zoneId: optString(), stock: optInt() });
+
+/** The points the product earns; the replies differ in what "win" may hold. */
+export const tesseraRecord = <W extends z.ZodType>(win: W, number: NumberKind = optInt) =>
+  z.object({
+    status: optBool(),
+    code: optString(),
+    winPercentage: number(),
+    winPercentageCredit: number(),
+    win,
+  });
+
+const SOURCE_KEYS = [
+  'Categoria',
+  'Descripcion',
+  'Estilo',
+  'FechaCompraLote',
+  'Genero',
+  'IdPromocionPuntos',
+  'Marca',
+  'MarcaColor',
+  'Medidas',
+  'Modelo',
+  'Nombre',
+  'NuevoHasta',
+  'PorcentajePuntosContado',
+  'PorcentajePuntosCredito',
+  'Precio',
+  'PrecioAhorro',
+  'PrecioAhorroCredito',
+  'PrecioCredito',
+  'PrecioPorcentaje',
+  'PrecioPorcentajeCredito',
+  'PrecioRebaja',
+  'PrecioRebajaCredito',
+  'SubLinea',
+  'SubMarca',
+  'Tags',
+  'Tallas',
+  'TallasConExistencia',
+  'cLote',
+  'nQuincenas',
+] as const;
+
+export type SourceKey = (typeof SOURCE_KEYS)[number];
+
+const textNode = () => optObject(z.object({ _text: optString() }));
+
+/** Any object, its content dropped. */
+export const droppedObject = () => optObject(z.object({}));
+
+/** Any object, its content kept as it came. */
+export const keptObject = () => optObject(z.record(z.string(), z.unknown()));
+
+type SourceShape<O extends SourceKey, Q extends z.ZodType> = {
+  [K in SourceKey]: K extends O ? Q : ReturnType<typeof textNode>;
+};
+
+/**
+ * The back end's own record of the product, each field wrapped as {"_text": ...}; the `opaque`
+ * fields, whose content nothing reads, take any object of the given kind instead.
+ */
+export function sourceRecord<O extends SourceKey, Q extends z.ZodType>(
+  opaque: readonly O[],
+  opaqueKind: () => Q,
+) {
+  const shape = Object.fromEntries(
+    SOURCE_KEYS.map((key) => [
+      key,
+      (opaque as readonly SourceKey[]).includes(key) ? opaqueKind() : textNode(),
+    ]),
+  );
+  return z.object(shape as SourceShape<O, Q>);
+}

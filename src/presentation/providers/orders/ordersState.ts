@@ -1,0 +1,19 @@
+import type { Order } from '@/domain/entities/orders/order';
+
+/** Where the history's load stands. */
+export type OrdersStatus = 'loading' | 'finished' | 'hasError';
+
+/** The shopper's whole history; the screen filters it for itself. */
+export type OrdersState = {
+  readonly status: OrdersStatus;
+  /** In the server's order; emptied when a load starts. */
+  readonly getOrdersData: readonly Order[];
+  /** For the error snack bar; cleared 2 seconds after it is set. */
+  readonly errorMessage: string;
+};
+
+export const initialOrdersState: OrdersState = Object.freeze({
+  status: 'loading',
+  getOrdersData: [],
+  errorMessage: '',
+});

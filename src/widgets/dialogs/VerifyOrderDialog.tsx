@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
+
+import { CustomForm } from '@/widgets/shared/CustomForm';
+import { CustomText } from '@/widgets/shared/CustomText';
+import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
+
+import { appRouter } from '@/config/router/appRouter';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+
+const DIGITS_ONLY = [DigitsOnlyFormatter];
+
+/**
+ * The order check: the shopper types a folio and the back end says whether it is valid. Closes
+ * with "success" or "error" on the verdict, with nothing when dismissed.
+ */
+export function VerifyOrderDialog() {
+  const state = useWatch(verifyTrackingOrderProvider);
+  const form = useNotifier(verifyTrackingOrderProvider);
+
+  useListen(verifyTrackingOrderProvider, (previous, next) => {
+    if (previous.isFolioValid === next.isFolioValid) return;
+    if (next.isFolioValid === 'isValid') appRouter.pop('success');
+    else if (next.isFolioValid === 'isNotValid') appRouter.pop('error');
+  });
+
+  return (
+    <View style={[styles.content, { padding: w(12), gap: h(24) }]} testID="dialog.verifyOrder">
+      <CustomText
+        text="Rastrear pedido"
+        fontFamily={fontFamily('medium')}
+        fontSize={sp(16)}
+        textAlign="center"
+      />
+      <CustomText
+        text="Ingresa el folio de tu pedido para brindarte información de la entrega."
+        fontSize={sp(14)}
+        textAlign="center"
+      />
+      <CustomForm
+        label="Folio *"
+        value={state.folioForm.value}
+        onChanged={form.onFolioChange}
+        errorText={state.isFormPosted ? state.folioForm.errorMessage : null}
+        keyboardType="number-pad"
+        inputFormatters={DIGITS_ONLY}
+        borderRadius={r(4)}
+        fontSize={sp(12)}
+        testID="dialog.verifyOrder.folio"
+      />
+      <PrimaryButton
+        onPress={() => void form.onFormSubmit()}
+        busy={state.isPosting}
+        accessibilityLabel="Rastrear pedido"
+        testID="dialog.verifyOrder.submit"
+      >
+        <SearchLabel />
+      </PrimaryButton>
+    </View>
+  );
+}
+
+/** A search icon and "Rastrear pedido" in white. */
+export function SearchLabel() {
+  return (
+    <View style={[styles.row, { gap: w(8) }]}>
+      <MaterialIcons name="search" size={sp(18)} color="#FFFFFF" />
+      <CustomText
+        text="Rastrear pedido"
+        fontFamily={fontFamily('medium')}
+        fontSize={sp(14)}
+        color="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

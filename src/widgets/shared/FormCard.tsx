@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { CustomText } from '@/widgets/shared/CustomText';
+
+import { AppColors } from '@/config/theme/appColors';
+import { fontFamily } from '@/config/theme/fonts';
+import { h, r, sp, w } from '@/platform/screen/screenScaler';
+
+export type FormCardProps = {
+  /** Title at the top, 16 sp in the medium family. */
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly testID?: string;
+};
+
+/** A white bordered block of a form, under its title. */
+export function FormCard({ title, children, testID }: FormCardProps) {
+  return (
+    <View style={[styles.card, { borderRadius: r(8), padding: w(12), gap: h(12) }]} testID={testID}>
+      <CustomText text={title} fontFamily={fontFamily('medium')} fontSize={sp(16)} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.borderFormColor },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { CustomText } from '@/widgets/shared/CustomText';
+import { FormCard } from '@/widgets/shared/FormCard';
+
+import { AppColors } from '@/config/theme/appColors';
+import { sp } from '@/platform/screen/screenScaler';
+
+export type GenderOption = {
+  readonly id: number;
+  readonly label: string;
+  /** Last part of the tile's test id. */
+  readonly key: string;
+};
+
+export type GenderDetailProps = {
+  /** The tiles, left to right. */
+  readonly options: readonly GenderOption[];
+  /** The id of the checked tile. */
+  readonly selected: number;
+  /** A tap on any tile, checked or not. */
+  readonly onChoose: (id: number) => void;
+  /** Test id of the block; tiles `${testID}.${key}`. */
+  readonly testID: string;
+};
+
+/** "Sexo": one check-box tile per option, exactly one of them checked. */
+export function GenderDetail({ options, selected, onChoose, testID }: GenderDetailProps) {
+  return (
+    <FormCard title="Sexo" testID={testID}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Sexo">
+        {options.map(({ id, label, key }) => (
+          <Pressable
+            key={key}
+            onPress={() => onChoose(id)}
+            // One of a set: a radio, drawn as a check box.
+            accessibilityRole="radio"
+            accessibilityLabel={label}
+            aria-checked={id === selected}
+            style={styles.check}
+            testID={`${testID}.${key}`}
+          >
+            {/* The tile is the control; the box only draws its state. */}
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Checkbox.Android
+                status={id === selected ? 'checked' : 'unchecked'}
+                color={AppColors.primaryColor}
+              />
+            </View>
+            <CustomText text={label} fontSize={sp(14)} />
+          </Pressable>
+        ))}
+      </View>
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  check: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});
