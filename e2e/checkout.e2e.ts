@@ -122,7 +122,7 @@ test.describe('delivery step', () => {
 
     await page.getByTestId('checkout.continue').click();
     await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');
-    await expect(page.getByTestId('pending.name')).toHaveText('payment-methods');
+    await expect(page.getByTestId('payment.screen')).toBeVisible();
   });
 
   test('makes the first address the favourite when none is', async ({ page, standIn }) => {

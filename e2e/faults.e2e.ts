@@ -763,6 +763,66 @@ const recoveryFaults: readonly FaultRow[] = [
   },
 ];
 
+// Payment, order creation and the thank-you page.
+
+/** The demo shopper on the confirm step with a card payment. */
+async function confirmStep(page: Page, standIn: StandIn): Promise<void> {
+  await signedInCart(page, standIn);
+  await toDeliveryStep(page);
+  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+  await page.getByTestId('checkout.continue').click();
+  await page.getByTestId('payment.method.1.checkbox').click();
+  await page.getByTestId('payment.continue').click();
+  await expect(page.getByTestId('confirm.summary')).toBeVisible();
+  await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+}
+
+/** Confirms the order, answering "No" to the invoice. */
+async function confirmOrder(page: Page): Promise<void> {
+  await page.getByTestId('confirm.submit').click();
+  await page.getByTestId('dialog.confirm.secondary').click();
+}
+
+const paymentFaults: readonly FaultRow[] = [
+  {
+    flow: 'order creation',
+    method: 'POST',
+    path: 'orders/create',
+    reach: confirmStep,
+    act: confirmOrder,
+    expect: async (page) => {
+      // The call centre's help, and the step free for another try.
+      await expect(snack(page)).toContainText('No se ha podido realizar la compra.');
+      await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+      await expect(page.getByTestId('confirm.submit')).toBeEnabled();
+      await expect(page.getByTestId('webview.screen')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'finished order',
+    method: 'GET',
+    path: 'orders/tok-fault/entity',
+    reach: async (page, standIn) => {
+      // Nothing left to pay: the thank-you page opens with the order's token.
+      await standIn.override({
+        method: 'POST',
+        path: 'orders/create',
+        status: 200,
+        body: '{"created": true, "paymentWay": 2, "order": "tok-fault"}',
+      });
+      await confirmStep(page, standIn);
+    },
+    act: confirmOrder,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('thankYou.loading')).toHaveCount(0);
+      // A failed load shows no order, and the way home stays.
+      await expect(page.getByTestId('thankYou.order')).toHaveCount(0);
+      await expect(page.getByTestId('thankYou.close')).toBeVisible();
+    },
+  },
+];
+
 const rows = [
   ...signUpFaults,
   ...personalInformationFaults,
@@ -778,6 +838,7 @@ const rows = [
   ...detailFaults,
   ...accountFaults,
   ...recoveryFaults,
+  ...paymentFaults,
 ];
 
 type CrashReport = { readonly message: string; readonly fatal: boolean };

@@ -12,6 +12,7 @@ import { registerImageRoutes } from './images';
 import { registerInstanceRoutes } from './instances';
 import { registerLocationRoutes } from './locations';
 import { registerMenuTreeRoutes } from './menuTree';
+import { registerOrderCreationRoutes } from './orderCreation';
 import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './products/detail';
 import { registerProductListingRoutes } from './products/listing';
@@ -63,6 +64,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCheckoutRoutes,
       registerAddressRoutes,
       registerBillRoutes,
+      registerOrderCreationRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

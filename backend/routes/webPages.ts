@@ -92,6 +92,52 @@ export const registerWebPageRoutes: RouteModule = (web) => {
     );
   }
 
+  // The bank's and the providers' pages of a payment; each ends on the shop's summary address in
+  // the form that provider uses.
+  const PROVIDERS: Readonly<Record<string, { title: string; paid: (token: string) => string }>> = {
+    banco: { title: 'Banco de prueba', paid: (token) => `/web/resumen/1/exito?token=${token}` },
+    paypal: {
+      title: 'PayPal de prueba',
+      paid: (token) => `/web/resumen/exito?jwt=${token}&token=EC-7`,
+    },
+    mercadopago: {
+      title: 'MercadoPago de prueba',
+      paid: (token) => `/web/resumen/8/exito?token=${token}`,
+    },
+    kueskipay: {
+      title: 'KueskiPay de prueba',
+      paid: (token) => `/web/resumen/exito?jwt=${token}&token=KP-12`,
+    },
+    aplazo: { title: 'Aplazo de prueba', paid: (token) => `/web/resumen/13/exito?token=${token}` },
+  };
+  const paymentPage = (reply: FastifyReply, provider: string, token: string) => {
+    const known = PROVIDERS[provider];
+    if (known === undefined || !ORDER_TOKEN.test(token)) {
+      return sendJsonError(reply, 404, 'No such payment');
+    }
+    return page(
+      reply,
+      known.title,
+      `<h1 id="titulo">${known.title}</h1>
+<p>Autoriza el pago de tu pedido.</p>
+<p><a id="pagar" href="${known.paid(token)}">Pagar</a></p>
+<p><a id="cancelar" href="/web/resumen/1/error">Cancelar</a></p>`,
+    );
+  };
+  web.get<{ Params: { token: string } }>('/banco/:token', async (request, reply) =>
+    paymentPage(reply, 'banco', request.params.token),
+  );
+  web.get<{ Params: { provider: string; token: string } }>(
+    '/proveedor/:provider/:token',
+    async (request, reply) => paymentPage(reply, request.params.provider, request.params.token),
+  );
+  web.get('/resumen/exito', async (_request, reply) =>
+    page(reply, 'Pago exitoso', '<h1 id="titulo">Pago exitoso</h1>'),
+  );
+  web.get('/resumen/:number/error', async (_request, reply) =>
+    page(reply, 'Pago rechazado', '<h1 id="titulo">Pago rechazado</h1>'),
+  );
+
   web.get<{ Params: { token: string } }>('/resumen/:token/exito', async (request, reply) => {
     const { token } = request.params;
     if (!ORDER_TOKEN.test(token)) return sendJsonError(reply, 404, 'No such order');

@@ -6,7 +6,10 @@ import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScree
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
 import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
 import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
+import { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
+import { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
 import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
+import { ThankYouPageCheckoutScreen } from '@/presentation/screens/checkout/ThankYouPageCheckoutScreen';
 import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
@@ -31,6 +34,7 @@ import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
+import { UploadBonarelDialog } from '@/widgets/dialogs/UploadBonarelDialog';
 import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
@@ -76,10 +80,10 @@ export const routeScreens: RouteScreens = {
   '/associate/postal/code/dialog': AssociatePostalCodeDialog,
   '/tutorial/dialog': TutorialDialog,
   '/checkout/select-address': SelectShippingAddressScreen,
-  '/checkout/payment-methods': PendingScreen,
-  '/checkout/confirm-order': PendingScreen,
-  '/upload/picture/bonarel': PendingScreen,
-  '/thank-you-page/checkout': PendingScreen,
+  '/checkout/payment-methods': PaymentMethodsScreen,
+  '/checkout/confirm-order': ConfirmOrderScreen,
+  '/upload/picture/bonarel': UploadBonarelDialog,
+  '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': PendingScreen,
   '/create/beneficiaries/dialog': PendingScreen,

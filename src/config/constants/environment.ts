@@ -121,6 +121,10 @@ export class Environment {
   static get companyAddress(): string {
     return read('COMPANY_ADDRESS');
   }
+  /** The call centre that helps a shopper finish a purchase that failed. */
+  static get callCentrePhone(): string {
+    return read('CALL_CENTRE_PHONE');
+  }
   /** The base of the support chat's click-to-chat link, without its query values. */
   static get supportChatUrl(): string {
     return read('SUPPORT_CHAT_URL');

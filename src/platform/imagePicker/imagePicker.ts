@@ -1,4 +1,10 @@
-import { type ImagePickerAsset, launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  CameraType,
+  type ImagePickerAsset,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { ImagePicker, PickedImage } from './types';
 
@@ -22,5 +28,16 @@ export const imagePicker: ImagePicker = {
       selectionLimit: limit,
     });
     return result.canceled ? [] : result.assets.flatMap(picked).slice(0, limit);
+  },
+  async takePhoto() {
+    const permission = await requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    // No size or quality asked for: the file stays as the camera wrote it.
+    const result = await launchCameraAsync({
+      mediaTypes: ['images'],
+      base64: true,
+      cameraType: CameraType.back,
+    });
+    return result.canceled ? null : (result.assets.flatMap(picked)[0] ?? null);
   },
 };

@@ -1,12 +1,14 @@
 import type { ImagePicker, PickedImage } from './types';
 
 /** Lets the shopper choose image files; empty when the chooser is closed without a choice. */
-function chooseFiles(multiple: boolean): Promise<readonly File[]> {
+function chooseFiles(multiple: boolean, camera = false): Promise<readonly File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = multiple;
+    // Phones open the rear camera; desktops offer a file.
+    if (camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (files: readonly File[]) => {
       input.remove();
@@ -41,7 +43,7 @@ async function pickedImage(file: File): Promise<PickedImage> {
   };
 }
 
-/** The gallery as the browser's file chooser, photos read into data URLs. */
+/** The gallery and camera as the browser's file chooser, photos read into data URLs. */
 export const imagePicker: ImagePicker = {
   async pickImage() {
     const [file] = await chooseFiles(false);
@@ -51,5 +53,9 @@ export const imagePicker: ImagePicker = {
     // The browser's chooser knows no limit.
     const files = (await chooseFiles(true)).slice(0, limit);
     return Promise.all(files.map(pickedImage));
+  },
+  async takePhoto() {
+    const [file] = await chooseFiles(false, true);
+    return file === undefined ? null : pickedImage(file);
   },
 };

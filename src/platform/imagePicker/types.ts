@@ -9,10 +9,12 @@ export type PickedImage = {
   readonly height: number;
 };
 
-/** The phone's gallery. */
+/** The phone's gallery and camera. */
 export type ImagePicker = {
   /** One photo, or null when the shopper cancels. */
   pickImage(): Promise<PickedImage | null>;
   /** At most `limit` photos, in the order picked; empty when the shopper cancels. */
   pickImages(limit: number): Promise<readonly PickedImage[]>;
+  /** One photo from the rear camera, as the camera wrote it; null when the shopper cancels. */
+  takePhoto(): Promise<PickedImage | null>;
 };

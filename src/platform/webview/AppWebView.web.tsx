@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameSandbox } from './frameSandbox';
@@ -41,6 +41,9 @@ export function AppWebView({
   const url = source.kind === 'url' ? source.url : undefined;
   const html = source.kind === 'html' ? source.html : undefined;
   useEffect(() => watcher.current?.loadStarted(), [url, html]);
+  // The HTML that has loaded: what it navigates to next is followed like an address.
+  const [loadedHtml, setLoadedHtml] = useState<string | undefined>(undefined);
+  const htmlLoaded = html !== undefined && loadedHtml === html;
 
   const refused = url !== undefined && !isWebUrl(url);
   return (
@@ -51,9 +54,12 @@ export function AppWebView({
           title="web"
           src={url}
           srcDoc={html}
-          sandbox={frameSandbox(source, window.location.origin)}
+          sandbox={frameSandbox(source, window.location.origin, htmlLoaded)}
           referrerPolicy="strict-origin-when-cross-origin"
-          onLoad={() => watcher.current?.loaded(frame.current)}
+          onLoad={() => {
+            watcher.current?.loaded(frame.current);
+            if (html !== undefined) setLoadedHtml(html);
+          }}
           style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
         />
       )}

@@ -6,6 +6,8 @@ import { AppColors } from '@/config/theme/appColors';
 export type ShowSnackBarOptions = {
   /** Milliseconds on screen; 2 seconds when left out. */
   readonly duration?: number;
+  /** Of the text and the icon; white when left out. */
+  readonly textColor?: string;
 };
 
 const DEFAULT_DURATION_MS = 2000;
@@ -17,9 +19,9 @@ export class BasicSnackBar {
     message: string,
     backgroundColor: string,
     icon: SnackBarIcon,
-    { duration = DEFAULT_DURATION_MS }: ShowSnackBarOptions = {},
+    { duration = DEFAULT_DURATION_MS, textColor }: ShowSnackBarOptions = {},
   ): void {
-    snackBarQueue.show({ message, backgroundColor, icon, duration });
+    snackBarQueue.show({ message, backgroundColor, icon, duration, textColor });
   }
 }
 

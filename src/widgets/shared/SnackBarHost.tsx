@@ -43,13 +43,13 @@ export function SnackBarHost({ testID = 'snackbar' }: SnackBarHostProps) {
             <MaterialIcons
               name={entry.icon}
               size={sp(24)}
-              color="#FFFFFF"
+              color={entry.textColor ?? '#FFFFFF'}
               testID={`${testID}.icon`}
             />
             <View style={styles.message}>
               <CustomText
                 text={entry.message}
-                color="#FFFFFF"
+                color={entry.textColor ?? '#FFFFFF'}
                 fontSize={sp(13)}
                 fontFamily={fontFamily('medium')}
                 testID={`${testID}.message`}

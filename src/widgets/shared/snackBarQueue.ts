@@ -9,6 +9,8 @@ export type SnackBarRequest = {
   readonly icon: SnackBarIcon;
   /** Milliseconds on screen. */
   readonly duration: number;
+  /** Of the text and the icon; white when left out. */
+  readonly textColor?: string;
 };
 
 export type SnackBarEntry = SnackBarRequest & { readonly id: number };

@@ -1,4 +1,6 @@
 import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
+import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
+import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 /** Home delivery (1) or pick-up in a store (3). */
@@ -33,4 +35,8 @@ export type CheckoutDataSource = {
    * reply is read the same way, and one without a body gives an empty list.
    */
   getCoverage(zip: string, codes: readonly string[]): Promise<readonly string[]>;
+  /** POST "orders/create" with the order body as it stands. */
+  createOrder(body: Readonly<Record<string, unknown>>): Promise<CreateOrderEntity>;
+  /** GET "orders/{token}/entity": the finished order. */
+  getOrder(token: string): Promise<CheckoutOrderEntity>;
 };

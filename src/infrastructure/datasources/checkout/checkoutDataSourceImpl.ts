@@ -4,14 +4,19 @@ import type {
   ShippingMethodSelected,
 } from '@/domain/datasources/checkout/checkoutDataSource';
 import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
+import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
+import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import { CheckoutMapper } from '@/infrastructure/mappers/checkout/checkoutMapper';
 import { checkoutResponseFromJson } from '@/infrastructure/models/tarvello/checkoutResponse';
 import { coverageResponseFromJson } from '@/infrastructure/models/tarvello/coverageResponse';
+import { createOrderResponseFromJson } from '@/infrastructure/models/tarvello/createOrderResponse';
+import { orderResponseFromJson } from '@/infrastructure/models/tarvello/orderResponse';
 
 import { getApiClient } from '@/config/constants/apiClients';
 import { isHttpClientError } from '@/platform/http/httpClient';
+import { pathSegment } from '@/platform/http/pathSegment';
 
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
   async getCheckoutInfo(
@@ -52,5 +57,16 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
       text = body;
     }
     return coverageResponseFromJson(text).notValidProduct;
+  }
+
+  async createOrder(body: Readonly<Record<string, unknown>>): Promise<CreateOrderEntity> {
+    const reply = await getApiClient().post<string>('orders/create', body);
+    return CheckoutMapper.createOrderResponseToEntity(createOrderResponseFromJson(reply.data));
+  }
+
+  // The token comes from a payment page's address: one path segment, whatever it holds.
+  async getOrder(token: string): Promise<CheckoutOrderEntity> {
+    const reply = await getApiClient().get<string>(`orders/${pathSegment(token)}/entity`);
+    return CheckoutMapper.orderResponseToEntity(orderResponseFromJson(reply.data));
   }
 }

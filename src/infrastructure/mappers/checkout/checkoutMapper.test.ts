@@ -4,6 +4,8 @@ import {
   checkoutResponseFromJson,
   PaymentMethod,
 } from '@/infrastructure/models/tarvello/checkoutResponse';
+import { createOrderResponseFromJson } from '@/infrastructure/models/tarvello/createOrderResponse';
+import { orderResponseFromJson } from '@/infrastructure/models/tarvello/orderResponse';
 
 import { CheckoutMapper } from './checkoutMapper';
 
@@ -268,5 +270,105 @@ describe('the quote sent back with an order', () => {
     expect(CheckoutResponse.toJson(reply).paymentMethods).toMatchObject([
       { createdAt: '2025-01-15T10:00:00.000Z', updatedAt: null },
     ]);
+  });
+});
+
+describe('the order creation reply', () => {
+  const entityOf = (json: unknown) =>
+    CheckoutMapper.createOrderResponseToEntity(createOrderResponseFromJson(JSON.stringify(json)));
+  const links = (...hrefs: (string | undefined)[]) => ({
+    links: hrefs.map((href, index) => ({ href, rel: index === 1 ? 'approve' : 'self' })),
+  });
+
+  it.each([
+    ['created true, success false', { created: true, success: false }, true],
+    ['created false, success true', { created: false, success: true }, false],
+    ['no created, success true', { success: true }, true],
+    ['created null, success true', { created: null, success: true }, true],
+    ['neither', {}, false],
+  ])('with %s is created: %s', (_case, json, created) => {
+    expect(entityOf(json).created).toBe(created);
+  });
+
+  it.each([
+    ['no PayPal block', {}, ''],
+    ['one link only', { paypal: links('https://pay/self') }, ''],
+    [
+      'two links',
+      { paypal: links('https://pay/self', 'https://pay/approve') },
+      'https://pay/approve',
+    ],
+    ['a second link without href', { paypal: links('https://pay/self', undefined) }, ''],
+  ])('with %s gives the PayPal address %j', (_case, json, paypalUrl) => {
+    expect(entityOf(json).paypalUrl).toBe(paypalUrl);
+  });
+
+  it('reads every way on, and empty texts where the reply has none', () => {
+    expect(
+      entityOf({
+        created: true,
+        paymentWay: 13,
+        order: 'tok-1',
+        aplazo: { data: { url: 'https://aplazo/x', loanId: 7 }, error: { any: 'thing' } },
+        mercadopago: { callback: 'https://mp/x' },
+        kueskipay: { callback: 'https://kp/x' },
+        body: '<html></html>',
+      }),
+    ).toEqual({
+      created: true,
+      paymentWay: 13,
+      order: 'tok-1',
+      paypalUrl: '',
+      aplazoUrl: 'https://aplazo/x',
+      mercadopagoUrl: 'https://mp/x',
+      kueskipayUrl: 'https://kp/x',
+      body: '<html></html>',
+    });
+    expect(entityOf({ aplazo: { data: null } })).toMatchObject({
+      paymentWay: 0,
+      order: '',
+      aplazoUrl: '',
+    });
+  });
+
+  it.each([
+    ['a text paymentWay', { paymentWay: '1' }],
+    ['a real paymentWay', { paymentWay: 1.5 }],
+    ['a PayPal time that is no date', { paypal: { create_time: 'yesterday' } }],
+    ['an array', []],
+  ])('with %s does not decode', (_case, json) => {
+    expect(() => entityOf(json)).toThrow(expect.objectContaining({ name: 'DecodingError' }));
+  });
+});
+
+describe('the finished order reply', () => {
+  const orderOf = (json: unknown) =>
+    CheckoutMapper.orderResponseToEntity(orderResponseFromJson(JSON.stringify(json)));
+
+  it.each([
+    ['a text folio', { bonarelFolio: 'E77' }, 'E77'],
+    ['a numeric folio', { bonarelFolio: 123 }, '123'],
+    ['none', { bonarelFolio: null }, ''],
+  ])('reads the voucher folio from %s', (_case, json, folio) => {
+    expect(orderOf(json).bonarelFolio).toBe(folio);
+  });
+
+  it.each([
+    ['location and suburb', { location: 'Colonia', suburb: 'Centro' }, 'Colonia Centro'],
+    ['a location only', { location: 'Colonia' }, ''],
+  ])('joins the location from %s', (_case, address, location) => {
+    expect(orderOf({ address }).address.location).toBe(location);
+  });
+
+  it('reads an empty reply as an order with nothing and an empty address', () => {
+    const order = orderOf({});
+    expect(order).toMatchObject({ quantity: 0, folio: '', bonarelFolio: '' });
+    expect(order.address).toMatchObject({ name: '', street: '', zip: '', favorite: false, lat: 0 });
+  });
+
+  it('does not decode a real quantity', () => {
+    expect(() => orderOf({ quantity: 1.5 })).toThrow(
+      expect.objectContaining({ name: 'DecodingError' }),
+    );
   });
 });

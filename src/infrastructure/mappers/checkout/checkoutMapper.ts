@@ -1,3 +1,4 @@
+import type { Address } from '@/domain/entities/address/address';
 import type {
   CartEntity,
   CheckoutCartProductEntity,
@@ -6,6 +7,8 @@ import type {
   ShippingMethodEntity,
   TesseraEntity,
 } from '@/domain/entities/checkout/checkoutInfoEntity';
+import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
+import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import { sizeNumber } from '@/infrastructure/mappers/shared/sizeNumber';
@@ -16,6 +19,8 @@ import type {
   CheckoutResponse,
   PaymentMethod,
 } from '@/infrastructure/models/tarvello/checkoutResponse';
+import type { CreateOrderResponse } from '@/infrastructure/models/tarvello/createOrderResponse';
+import type { AddressOrder, OrderResponse } from '@/infrastructure/models/tarvello/orderResponse';
 
 import { decimalToText } from '@/config/constants/numberFormat';
 
@@ -114,6 +119,40 @@ function productsEntityToResponse(line: CheckoutCartProductEntity): CheckoutProd
   };
 }
 
+function addressCheckoutResponseToEntity(address: AddressOrder | undefined): Address {
+  const { location, suburb } = address ?? {};
+  return {
+    id: 0,
+    userId: 0,
+    instanceId: 0,
+    addressId: 0,
+    reference: '',
+    betweenStreets: '',
+    locationCode: '',
+    type: '',
+    alias: '',
+    zip: address?.zip ?? '',
+    state: address?.state ?? '',
+    municipality: address?.municipality ?? '',
+    street: address?.street ?? '',
+    exteriorNumber: address?.exteriorNumber ?? '',
+    interiorNumber: address?.interiorNumber ?? '',
+    name: address?.name ?? '',
+    lastName: address?.lastName ?? '',
+    phone: address?.phone ?? '',
+    location: location === undefined || suburb === undefined ? '' : `${location} ${suburb}`,
+    favorite: false,
+    lat: 0,
+    lng: 0,
+  };
+}
+
+// A voucher folio may come as a number.
+function folioText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 export const CheckoutMapper = {
   checkoutInfoResponseToEntity: (reply: CheckoutResponse): CheckoutInfoEntity => ({
     cart: cartResponseToEntity(reply.cart),
@@ -178,5 +217,24 @@ export const CheckoutMapper = {
     status: method.status,
     id: method.id,
     checked: true,
+  }),
+
+  createOrderResponseToEntity: (reply: CreateOrderResponse): CreateOrderEntity => ({
+    created: reply.created ?? reply.success ?? false,
+    paymentWay: reply.paymentWay ?? 0,
+    order: reply.order ?? '',
+    // The approval link is the second one, whatever its "rel" says.
+    paypalUrl: reply.paypal?.links[1]?.href ?? '',
+    aplazoUrl: reply.aplazo?.data?.url ?? '',
+    mercadopagoUrl: reply.mercadopago?.callback ?? '',
+    kueskipayUrl: reply.kueskipay?.callback ?? '',
+    body: reply.body ?? '',
+  }),
+
+  orderResponseToEntity: (reply: OrderResponse): CheckoutOrderEntity => ({
+    quantity: reply.quantity ?? 0,
+    address: addressCheckoutResponseToEntity(reply.address),
+    bonarelFolio: folioText(reply.bonarelFolio),
+    folio: reply.folio ?? '',
   }),
 };

@@ -1,3 +1,4 @@
+import type { CheckoutCartProductEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
 import type {
   CartProductsEntity,
   UserCartEntity,
@@ -27,6 +28,23 @@ function getUserCartProductToEntity(line: GetUserCartProduct): CartProductsEntit
 }
 
 export const ShoppingCartMapper = {
+  /** A quoted line as the cart line it stands for, so the cart commands can be applied to it. */
+  checkoutCartEntityToCartProductsEntity: (
+    line: CheckoutCartProductEntity,
+  ): CartProductsEntity => ({
+    code: line.code,
+    name: line.name,
+    quantity: line.quantity,
+    size: line.size,
+    maxQuantity: line.maxQuantity,
+    percentagePrice: line.percentagePrice,
+    discountPrice: line.discountPrice,
+    price: line.price,
+    photo: line.photo,
+    article: line.article,
+    changeQuantity: line.changeQuantity,
+  }),
+
   getUserCartResponseToEntity: (reply: GetUserCartResponse): UserCartEntity => ({
     subtotal: Math.trunc(reply.subtotal ?? 0),
     total: reply.total ?? 0,

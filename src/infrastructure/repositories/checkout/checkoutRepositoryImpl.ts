@@ -26,4 +26,8 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
   getPaymentMethod = () => this.dataSource.getPaymentMethod();
 
   getCoverage = (zip: string, codes: readonly string[]) => this.dataSource.getCoverage(zip, codes);
+
+  createOrder = (body: Readonly<Record<string, unknown>>) => this.dataSource.createOrder(body);
+
+  getOrder = (token: string) => this.dataSource.getOrder(token);
 }

@@ -4,6 +4,8 @@ import type { CfdiEntity } from '@/domain/entities/billing/cfdiEntity';
 import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCartEntity';
 
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { FormInput } from '@/infrastructure/inputs/formInput';
+import { IneForm } from '@/infrastructure/inputs/ineForm';
 import { BillingMapper } from '@/infrastructure/mappers/billing/billingMapper';
 import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
 import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
@@ -21,6 +23,7 @@ import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/sho
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { getScreenSize } from '@/platform/screen/screenSize';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
@@ -35,11 +38,17 @@ import {
   type PickUpMarker,
   PointsToRedeemValidation,
 } from './checkoutState';
+import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 
 export const checkoutGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 
 /** The credit voucher: it makes the quote a credit quote. */
 export const BONAREL_PAYMENT_ID = 2;
+/** KueskiPay takes no order under its minimum. */
+export const KUESKIPAY_PAYMENT_ID = 12;
+const KUESKIPAY_MINIMUM = 500;
+export const KUESKIPAY_MINIMUM_MESSAGE =
+  'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.';
 const HOME_DELIVERY = 1;
 const PICK_UP = 3;
 const messageMs = 2000;
@@ -373,7 +382,148 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       cfdiUseList: [],
       cfdiSelected: [],
     });
+  /** The payment step's list: none chosen until the shopper taps one. */
+  getPaymentMethods = async (): Promise<void> => {
+    this.#update({ secondStepLoading: true, paymentMethodSelected: 0, step: 2 });
+    try {
+      const paymentMethods = await this.ref.read(checkoutRepositoryProvider).getPaymentMethod();
+      if (this.disposed) return;
+      this.#update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(checkoutGenericError);
+    }
+  };
+
+  /** Chooses a method, or drops it when it is the chosen one; KueskiPay refuses small totals. */
+  selectPaymentMethod = (id: number): void => {
+    this.changeStep();
+    if (id === this.state.paymentMethodSelected) {
+      this.#update({ paymentMethodSelected: 0 });
+      return;
+    }
+    const quote = this.state.checkoutInfo;
+    if (
+      id === KUESKIPAY_PAYMENT_ID &&
+      quote !== null &&
+      (quote.prices.total < KUESKIPAY_MINIMUM || quote.creditPrices.total < KUESKIPAY_MINIMUM)
+    ) {
+      this.saveError(KUESKIPAY_MINIMUM_MESSAGE);
+      return;
+    }
+    this.#update({ paymentMethodSelected: id });
+  };
+
+  /** Empties the voucher inputs and photo; the fields show their messages only after a submit. */
+  clearBonarelForms = (): void =>
+    this.#update({
+      isFormPosted: false,
+      folioForm: BasicForm.dirty(''),
+      amountForm: BasicForm.dirty(''),
+      ineForm: IneForm.dirty(''),
+      bonarelImage: [],
+      isValid: false,
+    });
+
+  onFolioFormChange = (text: string): void => this.#update({ folioForm: BasicForm.dirty(text) });
+
+  onAmountFormChange = (text: string): void => this.#update({ amountForm: BasicForm.dirty(text) });
+
+  onIneFormChange = (text: string): void => this.#update({ ineForm: IneForm.dirty(text) });
+
+  #touchEveryField(): void {
+    const folioForm = BasicForm.dirty(this.state.folioForm.value);
+    const amountForm = BasicForm.dirty(this.state.amountForm.value);
+    const ineForm = IneForm.dirty(this.state.ineForm.value);
+    this.#update({
+      folioForm,
+      amountForm,
+      ineForm,
+      isFormPosted: true,
+      isValid: FormInput.validateInputs([amountForm, folioForm, ineForm]),
+    });
+  }
+
+  /** Checks the voucher form and tells a paper voucher (photo needed) from an electronic one. */
+  onFormSubmit = (): void => {
+    this.#touchEveryField();
+    if (!this.state.isValid) return;
+    this.#update({ isPosting: true, isBonarelValid: BonarelValidation.validating });
+    this.#update({
+      isPosting: false,
+      isBonarelValid: isPhysicalFolio(this.state.folioForm.value)
+        ? BonarelValidation.isPhysical
+        : BonarelValidation.isElectronic,
+    });
+  };
+
+  /** Takes the voucher photo, replacing any earlier one; a cancel or a refusal changes nothing. */
+  addBonarelImage = async (takePhoto: TakePhoto = rearCamera): Promise<void> => {
+    let photo: PickedImage | null;
+    try {
+      photo = await takePhoto();
+    } catch {
+      return;
+    }
+    if (photo !== null && !this.disposed) this.#update({ bonarelImage: [photo] });
+  };
+
+  removeBonarelImage = (): void => this.#update({ bonarelImage: [] });
+
+  #creatingOrder = false;
+
+  /**
+   * Posts the order built from the state as it stands and keeps the reply, which says how the
+   * payment goes on. One order at a time: a call while one is being created does nothing.
+   */
+  confirmShopping = async (): Promise<void> => {
+    if (this.#creatingOrder) return;
+    const [image] = this.state.bonarelImage;
+    const photo = image === undefined ? null : readablePhoto(image);
+    // A photo that cannot be read is never sent as an empty one.
+    if (photo === undefined) {
+      this.saveError(checkoutGenericError);
+      return;
+    }
+    const body = orderBody(this.state, photo, Date.now());
+    this.#creatingOrder = true;
+    this.#update({ thirdStepLoading: true });
+    try {
+      const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body);
+      if (this.disposed) return;
+      if (!order.created) {
+        this.saveError(checkoutGenericError);
+        return;
+      }
+      this.#update({ thirdStepLoading: false, createOrderData: order });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(checkoutGenericError);
+    } finally {
+      this.#creatingOrder = false;
+    }
+  };
+
+  /** Loads the finished order for the thank-you page; a failure keeps the order held before. */
+  getOrder = async (token: string): Promise<void> => {
+    this.#update({ getOrderDetailLoading: true });
+    try {
+      const orderData = await this.ref.read(checkoutRepositoryProvider).getOrder(token);
+      if (this.disposed) return;
+      this.#update({ orderData, getOrderDetailLoading: false });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.#update({ getOrderDetailLoading: false });
+      this.saveError(checkoutGenericError);
+    }
+  };
 }
+
+export type TakePhoto = () => Promise<PickedImage | null>;
+
+// The picker library loads when the first photo is asked for, never at start.
+const rearCamera: TakePhoto = async () =>
+  (await import('@/platform/imagePicker/imagePicker')).imagePicker.takePhoto();
 
 export const checkoutDetailProvider = notifierProvider(CheckoutDetail, {
   name: 'checkoutDetailProvider',

@@ -29,7 +29,7 @@ import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
-import { PICK_UP_LIMIT_MESSAGE } from './SelectShippingAddressScreen';
+import { PICK_UP_LIMIT_MESSAGE } from './pickUpLimit';
 
 // The map library and the offscreen drawing are the platform's; here they stand aside.
 jest.mock('./widgets/loadPickUpMap', () => ({

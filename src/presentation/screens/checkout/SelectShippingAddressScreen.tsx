@@ -8,7 +8,6 @@ import { type Address, addressDirection } from '@/domain/entities/address/addres
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
-import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import {
   markerIconLayout,
   type MarkerIconPainter,
@@ -37,6 +36,7 @@ import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 
+import { leaveOnPickUpLimit } from './pickUpLimit';
 import { loadPickUpMap } from './widgets/loadPickUpMap';
 
 // Its map library loads only when pick-up is shown.
@@ -51,12 +51,8 @@ export const MAP_DEFAULTS: MapCamera = {
 };
 const STORE_ZOOM = 16;
 const MAP_HEIGHT = 140;
-const PICK_UP_LIMIT_MS = 5000;
-
 export const NO_ADDRESS_MESSAGE = 'Es necesario agregar una dirección de entrega.';
 export const NO_STORE_MESSAGE = 'Es necesario seleccionar una tienda para recolectar su pedido.';
-export const PICK_UP_LIMIT_MESSAGE =
-  'No es posible recolectar más de 1 producto en tienda, intenta nuevamente.';
 
 // The pin alone: its badge is empty and drawn nowhere.
 const paintPickUpIcon: MarkerIconPainter = (asset, size) =>
@@ -249,15 +245,7 @@ export function SelectShippingAddressScreen() {
     if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 1) {
       showErrorSnackBar(next.errorMessage);
     }
-    if (
-      previous?.errorClickAndCollectUnavailable === false &&
-      next.errorClickAndCollectUnavailable
-    ) {
-      if (firstToReact(next)) {
-        showErrorSnackBar(PICK_UP_LIMIT_MESSAGE, { duration: PICK_UP_LIMIT_MS });
-        setTimeout(() => appRouter.go('/dashboard'), PICK_UP_LIMIT_MS);
-      }
-    }
+    leaveOnPickUpLimit(previous, next);
     if (previous?.storesListMap.length === 0 && next.storesListMap.length > 0) {
       void container.notifier(checkoutDetailProvider).createMarkers(paintPickUpIcon);
     }

@@ -1,0 +1,130 @@
+import { z } from 'zod';
+
+import { decodeReply } from '../decodeReply';
+import {
+  list,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from '../jsonFields';
+import {
+  brandRecord,
+  businessRecord,
+  droppedObject,
+  photoRecord,
+  sourceRecord,
+  stockRecord,
+  storeRecord,
+  tesseraRecord,
+} from '../productRecords';
+import { lazySchema, type Model, replyModel } from '../replyModel';
+
+// The records of the "orders/{token}/entity" reply; its product records are the shared ones.
+// Declared order is the order `toJson` writes.
+
+const item = () =>
+  z.object({
+    code: optString(),
+    name: optString(),
+    categoryCode: optInt(),
+    black: optBool(),
+    brandCode: optInt(),
+    originalBrandCode: optInt(),
+    genderCode: optInt(),
+    styleCode: optInt(),
+    description: optString(),
+    colorCode: optInt(),
+    modelCode: optString(),
+    sublineCode: optInt(),
+    price: optInt(),
+    savingPrice: optNumber(),
+    percentagePrice: optInt(),
+    creditPrice: optInt(),
+    discountPrice: optInt(),
+    partiality: optInt(),
+    tags: list(z.string()),
+    sizes: list(z.string()),
+    buyDate: optDate(),
+    businesses: list(businessRecord()),
+    newDateTag: optDate(),
+    measurements: list(z.unknown()),
+    photos: list(photoRecord()),
+    attributes: list(z.unknown()),
+    stores: list(storeRecord()),
+    tessera: optObject(tesseraRecord(optString())),
+    stock: optObject(stockRecord()),
+    totalStock: optInt(),
+    totalSeen: optInt(),
+    totalSales: optAny(),
+    codeRetailRocket: optString(),
+    source: optObject(sourceRecord(['Descripcion', 'Medidas', 'SubMarca'], droppedObject)),
+    id: optString(),
+    active: optBool(),
+    freeShipping: optBool(),
+    url: optString(),
+    partialityPrice: optNumber(),
+    shortDescription: optString(),
+    uniqueProduct: optBool(),
+    restricted: optBool(),
+    gender: optObject(z.object({ id: optString(), code: optInt(), description: optString() })),
+    color: optObject(
+      z.object({
+        id: optString(),
+        code: optInt(),
+        colorCode: optString(),
+        brandCode: optInt(),
+        description: optString(),
+      }),
+    ),
+    brand: optObject(brandRecord()),
+    quantity: optInt(),
+    size: optString(),
+  });
+
+const addressOrder = () =>
+  z.object({
+    name: optString(),
+    lastName: optString(),
+    phone: optString(),
+    street: optString(),
+    exteriorNumber: optString(),
+    interiorNumber: optString(),
+    zip: optString(),
+    state: optString(),
+    municipality: optString(),
+    location: optString(),
+    suburb: optString(),
+  });
+
+const schema = lazySchema(() =>
+  z.object({
+    success: optBool(),
+    folio: optString(),
+    tarvelloCode: optString(),
+    bonarelFolio: optAny(),
+    referenceOXXO: optAny(),
+    barcodeOXXO: optAny(),
+    paynetTicket: optAny(),
+    shippingMethod: optInt(),
+    paymentMethod: optString(),
+    quantity: optInt(),
+    address: optObject(addressOrder()),
+    date: optDate(),
+    total: optInt(),
+    shippingCost: optInt(),
+    items: list(item()),
+  }),
+);
+
+/** The finished order, as the thank-you page loads it. */
+export type OrderResponse = Model<z.output<ReturnType<typeof schema>>>;
+export type AddressOrder = NonNullable<OrderResponse['address']>;
+
+export const OrderResponse = replyModel(schema);
+
+export const orderResponseFromJson = (text: string): OrderResponse =>
+  decodeReply('OrderResponse', schema(), text);

@@ -1,0 +1,193 @@
+import type { CheckoutRepository } from '@/domain/repositories/checkout/checkoutRepository';
+
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { DecodingError } from '@/infrastructure/models/decodeReply';
+
+import { ProviderContainer } from '@/platform/state/providerContainer';
+import { deferred } from '@/test/deferred';
+import { makeCheckoutInfoEntity, makePricesEntity } from '@/test/factories/checkoutInfoEntity';
+import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
+
+import {
+  checkoutDetailProvider,
+  checkoutGenericError,
+  KUESKIPAY_MINIMUM_MESSAGE,
+} from './checkoutDetailProvider';
+import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
+import { BonarelValidation } from './checkoutState';
+
+const JPEG = '/9j/4AAQSkZJRg==';
+const photo = (base64 = JPEG) => ({ uri: 'file:///v.jpg', base64, width: 1, height: 1 });
+const created = {
+  created: true,
+  paymentWay: 1,
+  order: 'ord-1',
+  paypalUrl: '',
+  aplazoUrl: '',
+  mercadopagoUrl: '',
+  kueskipayUrl: '',
+  body: '<form></form>',
+};
+
+function setUp(operations: Partial<CheckoutRepository> = {}) {
+  const container = new ProviderContainer({
+    overrides: [
+      checkoutRepositoryProvider.overrideWithValue(fakeOf<CheckoutRepository>(operations)),
+    ],
+  });
+  const checkout = container.notifier(checkoutDetailProvider);
+  checkout.setState({
+    ...checkout.state,
+    paymentMethods: [{ id: 1, name: 'Tarjeta', description: '', status: 1 }],
+    paymentMethodSelected: 1,
+  });
+  return { checkout, state: () => container.read(checkoutDetailProvider) };
+}
+
+describe('CheckoutDetail payment choice', () => {
+  const quote = (cash: number, credit: number) =>
+    makeCheckoutInfoEntity({
+      prices: makePricesEntity({ total: cash }),
+      creditPrices: makePricesEntity({ total: credit }),
+    });
+
+  it.each([
+    ['cash under the minimum', quote(499, 800), 4],
+    ['credit under the minimum', quote(800, 499.99), 4],
+    ['both at the minimum', quote(500, 500), 12],
+    ['no quote yet', null, 12],
+  ])('takes KueskiPay with %s as it should', (_case, checkoutInfo, chosen) => {
+    const { checkout, state } = setUp();
+    checkout.setState({ ...checkout.state, checkoutInfo, paymentMethodSelected: 4 });
+    checkout.selectPaymentMethod(12);
+    expect(state().paymentMethodSelected).toBe(chosen);
+    expect(state().errorMessage).toBe(chosen === 12 ? '' : KUESKIPAY_MINIMUM_MESSAGE);
+  });
+
+  it('drops the chosen method when it is tapped again', () => {
+    const { checkout, state } = setUp();
+    checkout.selectPaymentMethod(1);
+    expect(state()).toMatchObject({ paymentMethodSelected: 0, step: 2 });
+  });
+
+  it('ends the loading with the message and the list of before when the list fails', async () => {
+    const { checkout, state } = setUp({ getPaymentMethod: () => Promise.reject(httpError(500)) });
+    const before = state().paymentMethods;
+    await checkout.getPaymentMethods();
+    expect(state()).toMatchObject({
+      secondStepLoading: false,
+      paymentMethodSelected: 0,
+      errorMessage: checkoutGenericError,
+    });
+    expect(state().paymentMethods).toBe(before);
+  });
+});
+
+describe('CheckoutDetail voucher form', () => {
+  it.each([
+    [' e123', 'E', BonarelValidation.isPhysical],
+    ['V9', 'V', BonarelValidation.isPhysical],
+    ['A123', 'A', BonarelValidation.isElectronic],
+    ['123', '1', BonarelValidation.isElectronic],
+  ])('reads the folio %j (first letter %s) as %s', (folio, _first, outcome) => {
+    const { checkout, state } = setUp();
+    checkout.onFolioFormChange(folio.toUpperCase());
+    checkout.onAmountFormChange('1500');
+    checkout.onIneFormChange('0123');
+    checkout.onFormSubmit();
+    expect(state()).toMatchObject({ isBonarelValid: outcome, isPosting: false, isValid: true });
+  });
+
+  it('shows the field messages after a submit only, and opens nothing while invalid', () => {
+    const { checkout, state } = setUp();
+    checkout.onIneFormChange('012');
+    expect(state().isFormPosted).toBe(false);
+    checkout.onFormSubmit();
+    expect(state()).toMatchObject({
+      isFormPosted: true,
+      isValid: false,
+      isBonarelValid: BonarelValidation.validating,
+    });
+    expect(state().ineForm.errorMessage).toBe('Debe contener 4 caracteres');
+    expect(state().folioForm.errorMessage).toBe('El campo es requerido');
+  });
+
+  it.each([
+    ['a cancel', () => Promise.resolve(null)],
+    ['a refused camera', () => Promise.reject(new Error('Camera permission denied'))],
+  ])('keeps the photo of before after %s', async (_case, takePhoto) => {
+    const { checkout, state } = setUp();
+    await checkout.addBonarelImage(() => Promise.resolve(photo()));
+    const held = state().bonarelImage;
+    await checkout.addBonarelImage(takePhoto);
+    expect(state().bonarelImage).toBe(held);
+  });
+});
+
+describe('CheckoutDetail order creation', () => {
+  it('keeps the created order and ends the loading', async () => {
+    const createOrder = jest.fn(async () => created);
+    const { checkout, state } = setUp({ createOrder });
+    await checkout.confirmShopping();
+    expect(state()).toMatchObject({ thirdStepLoading: false, createOrderData: created });
+    expect(createOrder).toHaveBeenCalledWith({
+      data: expect.objectContaining({ isCredit: false }),
+    });
+  });
+
+  it.each([
+    ['an order not created', () => Promise.resolve({ ...created, created: false })],
+    ['an error status', () => Promise.reject(httpError(500))],
+    ['a reply that does not decode', () => Promise.reject(new DecodingError('X', 'not JSON'))],
+  ])('after %s shows the message and keeps the order of before', async (_case, createOrder) => {
+    const { checkout, state } = setUp({ createOrder });
+    const earlier = { ...created, order: 'earlier' };
+    checkout.setState({ ...checkout.state, createOrderData: earlier });
+    await checkout.confirmShopping();
+    expect(state()).toMatchObject({
+      thirdStepLoading: false,
+      errorMessage: checkoutGenericError,
+      createOrderData: earlier,
+    });
+  });
+
+  it('sends nothing for a stored photo that cannot be read', async () => {
+    const createOrder = jest.fn(async () => created);
+    const { checkout, state } = setUp({ createOrder });
+    checkout.setState({
+      ...checkout.state,
+      folioForm: BasicForm.dirty('E1'),
+      bonarelImage: [photo('')],
+    });
+    await checkout.confirmShopping();
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(state().errorMessage).toBe(checkoutGenericError);
+  });
+
+  it('creates one order for two calls made before the reply', async () => {
+    const reply = deferred<typeof created>();
+    const createOrder = jest.fn(() => reply.promise);
+    const { checkout } = setUp({ createOrder });
+    const first = checkout.confirmShopping();
+    const second = checkout.confirmShopping();
+    reply.resolve(created);
+    await Promise.all([first, second]);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CheckoutDetail finished order', () => {
+  it.each([
+    ['an error status', httpError(404)],
+    ['a reply that does not decode', new DecodingError('OrderResponse', 'not JSON')],
+  ])('after %s ends the loading with the message', async (_case, error) => {
+    const { checkout, state } = setUp({ getOrder: () => Promise.reject(error) });
+    await checkout.getOrder('tok');
+    expect(state()).toMatchObject({
+      getOrderDetailLoading: false,
+      orderData: null,
+      errorMessage: checkoutGenericError,
+    });
+  });
+});
