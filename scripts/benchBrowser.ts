@@ -1,4 +1,7 @@
-// Figures of the tarvello browser build in Chromium, reported only: npx tsx scripts/benchBrowser.ts
+// Browser figures of the shop beside the bare app of the same stack, measured alternately in one
+// run and printed as ratios (timings on a shared machine compare only as ratios):
+//   npx tsx scripts/benchBrowser.ts [label=dist/dir …]
+// Extra label=dir pairs are more shop builds (an earlier one, say) measured in the same rounds.
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -10,10 +13,13 @@ import { readEnvFile } from '../backend/data/envFile';
 import type { Db } from '../backend/data/fixtureSchemas';
 import { buildServer } from '../backend/server';
 
-const BUILD = 'dist/tarvello';
-const RUNS = 5;
+const BARE_BUILD = 'dist/bare';
+const SHOP_BUILD = 'dist/tarvello';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LISTED = 1000;
+const RETURNS = 10;
 const LONG_FRAME_MS = 50;
+const LONG_TASK_MS = 50;
 const CPU_SLOWDOWN = 4;
 // A little under a screen per wheel turn, so every row is drawn on the way down.
 const WHEEL_PX = 600;
@@ -21,42 +27,66 @@ const WHEEL_PAUSE_MS = 100;
 // Scrolling that neither moves nor loads for this long has reached the end.
 const IDLE_MS = 8000;
 const PAGE_TIMEOUT_MS = 120_000;
+const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
+const INSTANCE_ID = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
 const problems = new Set<string>();
 
-type Marks = { dashboard?: number; tap?: number; card?: number };
-type Frames = {
-  frames: number;
-  long: number;
-  longest: number;
-  loaf?: number;
-  loafLongest?: number;
+type Build = { readonly label: string; readonly dir: string; readonly bare: boolean };
+type Marks = { tap?: number; card?: number };
+type Frames = { intervals: number[]; loaf?: number; loafLongest?: number };
+type LongTask = { readonly start: number; readonly duration: number };
+type Probes = {
+  marks: Marks;
+  longTasks: LongTask[];
+  startFrames(): void;
+  stopFrames(): Frames;
 };
-type Probes = { marks: Marks; startFrames(): void; stopFrames(): Frames };
 type StandIn = { origin: string; listed: number; close(): Promise<void> };
+type StartUp = {
+  paint: number;
+  card: number;
+  tapToCard?: number;
+  fonts: number;
+  fontBytes: number;
+  longTasks: number;
+  blocking: number;
+  heap: number;
+};
+type Scroll = { loaded: number; durationMs: number; frames: Frames; stalled: boolean };
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const quantile = (values: readonly number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+};
+const ratio = (value: number, bare: number) =>
+  bare > 0 && Number.isFinite(value) ? `${(value / bare).toFixed(2)}×` : '—';
 
-function reportBundleSize(): void {
-  const files = readdirSync(BUILD, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.js'))
-    .sort();
-  let raw = 0;
-  let gzip = 0;
-  console.log(`JavaScript of ${BUILD} (gzip level 9):`);
-  for (const file of files) {
-    const bytes = readFileSync(join(BUILD, file));
-    const zipped = gzipSync(bytes, { level: 9 }).length;
-    raw += bytes.length;
-    gzip += zipped;
-    if (files.length > 1) console.log(`  ${file}: ${bytes.length} B raw, ${zipped} B gzip`);
+/** The scripts index.html loads: what runs before anything can be drawn. */
+function entryScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]!);
+}
+
+function bundleSize(dir: string): { raw: number; gzip: number; lazyRaw: number; lazy: number } {
+  const entry = new Set(entryScripts(dir));
+  const size = { raw: 0, gzip: 0, lazyRaw: 0, lazy: 0 };
+  for (const file of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.js')) continue;
+    const bytes = readFileSync(join(dir, file));
+    if (entry.has(file)) {
+      size.raw += bytes.length;
+      size.gzip += gzipSync(bytes, { level: 9 }).length;
+    } else {
+      size.lazyRaw += bytes.length;
+      size.lazy++;
+    }
   }
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-  console.log(
-    `  total of ${files.length} file(s): ${raw} B raw (${kib(raw)}), ${gzip} B gzip (${kib(gzip)})`,
-  );
+  return size;
 }
 
 // Copies of the brand's own products under new codes, so the unfiltered listing reaches `listed`.
@@ -83,10 +113,9 @@ function addClones(db: Db, businessUnit: number, listed: number): void {
   }
 }
 
-async function startStandIn(listed?: number): Promise<StandIn> {
-  const instanceId = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
-  const app = buildServer({ instanceId, staticDir: BUILD });
-  const businessUnit = businessUnitOf(app.db, instanceId);
+async function startStandIn(build: Build, listed?: number): Promise<StandIn> {
+  const app = buildServer({ instanceId: INSTANCE_ID, staticDir: build.dir });
+  const businessUnit = businessUnitOf(app.db, INSTANCE_ID);
   if (listed !== undefined) addClones(app.db, businessUnit, listed);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return {
@@ -96,22 +125,28 @@ async function startStandIn(listed?: number): Promise<StandIn> {
   };
 }
 
-// Runs in the page. Stamps the dashboard and, after the brand tap, the list's first card when
-// first on show; the task after the next frame's rAF runs once that frame is painted. Also counts
-// frames, from startFrames to stopFrames.
-function pageProbes(longFrameMs: number): void {
+// Runs in the page. Stamps the list's first card when first on show (for the shop, only after
+// the brand tap: its list tab is built hidden at start); the task after the next frame's rAF runs
+// once that frame is painted. Keeps the long tasks, and counts frames from startFrames to
+// stopFrames.
+function pageProbes(longFrameMs: number, cardNeedsTap: boolean): void {
   const marks: Marks = {};
-  const frames: Frames = { frames: 0, long: 0, longest: 0 };
+  const longTasks: LongTask[] = [];
+  const frames: Frames = { intervals: [] };
   let counting = false;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const probes: Probes = {
     marks,
+    longTasks,
     startFrames: () => {
       counting = true;
       let last = performance.now();
       const tick = (now: number) => {
-        frames.frames++;
-        if (now - last > longFrameMs) frames.long++;
-        frames.longest = Math.max(frames.longest, now - last);
+        frames.intervals.push(now - last);
         last = now;
         if (counting) requestAnimationFrame(tick);
       };
@@ -144,23 +179,15 @@ function pageProbes(longFrameMs: number): void {
     },
     true,
   );
-  const watched = {
-    dashboard: '[data-testid="dashboard.screen"]',
-    card: '[data-testid="catalogue.list"] [data-testid^="product.card."]',
-  } as const;
-  const pending = new Set<keyof typeof watched>(['dashboard', 'card']);
+  const card = '[data-testid="catalogue.list"] [data-testid^="product.card."]';
   const observer = new MutationObserver(() => {
-    for (const name of pending) {
-      // The list tab is built hidden at start; only cards shown after the tap count.
-      if (name === 'card' && marks.tap === undefined) continue;
-      const shown = Array.from(document.querySelectorAll(watched[name])).some(
-        (element) => element.getClientRects().length > 0,
-      );
-      if (!shown) continue;
-      pending.delete(name);
-      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now())));
-    }
-    if (pending.size === 0) observer.disconnect();
+    if (cardNeedsTap && marks.tap === undefined) return;
+    const shown = Array.from(document.querySelectorAll(card)).some(
+      (element) => element.getClientRects().length > 0,
+    );
+    if (!shown) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now())));
   });
   observer.observe(document, {
     childList: true,
@@ -170,7 +197,13 @@ function pageProbes(longFrameMs: number): void {
   });
 }
 
-async function openShop(browser: Browser, origin: string): Promise<Page> {
+const probesOf = (page: Page) =>
+  page.evaluate(() => {
+    const { marks, longTasks } = (globalThis as unknown as { __probes: Probes }).__probes;
+    return { marks, longTasks };
+  });
+
+async function openPage(browser: Browser, build: Build, origin: string): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -179,64 +212,75 @@ async function openShop(browser: Browser, origin: string): Promise<Page> {
   });
   context.setDefaultTimeout(PAGE_TIMEOUT_MS);
   const page = await context.newPage();
-  page.on('pageerror', (error) => problems.add(`page error: ${error.message}`));
+  page.on('pageerror', (error) => problems.add(`${build.label}: page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const { pathname } = new URL(message.location().url || 'about:blank');
-      problems.add(`console error: ${message.text()} (${pathname})`);
+      // The stand-in serves no icon for the browser tab.
+      if (pathname === '/favicon.ico') return;
+      problems.add(`${build.label}: console error: ${message.text()} (${pathname})`);
     }
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx names functions through a `__name` helper, which the page lacks.
   await page.addInitScript({
-    content: `var __name = (f) => f; (${pageProbes.toString()})(${LONG_FRAME_MS});`,
+    content: `var __name = (f) => f; (${pageProbes.toString()})(${LONG_FRAME_MS}, ${!build.bare});`,
   });
-  await page.goto(origin + '/');
+  const query = new URLSearchParams({
+    api: `${origin}/api/`,
+    uuid: INSTANCE_ID,
+    images: `${origin}/images/normal/`,
+  });
+  await page.goto(build.bare ? `${origin}/?${query}` : `${origin}/`);
   await page.getByTestId('app.root').waitFor({ state: 'attached' });
-  await page.getByTestId('dashboard.screen').waitFor();
   return page;
 }
 
-// The list tab is not the first shown: a shopper reaches it from a search hit's brand link.
+// The shop's list tab is not the first shown: a shopper reaches it from a search hit's brand link.
 async function tapSearchBrand(page: Page): Promise<void> {
+  await page.getByTestId('dashboard.screen').waitFor();
   await page.getByTestId('appbar.search').click();
   await page
     .getByTestId('search.results')
     .locator('[data-testid^="product.card."][data-testid$=".brand"]')
     .first()
     .click();
-  await page.waitForFunction(
-    () => ((globalThis as unknown as { __probes: Probes }).__probes.marks.card ?? 0) > 0,
-  );
 }
 
-async function reportFirstCard(browser: Browser): Promise<void> {
-  const standIn = await startStandIn();
-  const startUp: number[] = [];
-  const toCard: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const page = await openShop(browser, standIn.origin);
-      await tapSearchBrand(page);
-      const marks = await page.evaluate(
-        () => (globalThis as unknown as { __probes: Probes }).__probes.marks,
-      );
-      startUp.push(marks.dashboard ?? Number.NaN);
-      toCard.push((marks.card ?? Number.NaN) - (marks.tap ?? Number.NaN));
-      await page.context().close();
-    }
-  } finally {
-    await standIn.close();
-  }
-  const line = (label: string, values: readonly number[]) =>
-    console.log(
-      `  ${label}: median ${ms(median(values))}, min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))}`,
+const waitForCard = (page: Page) =>
+  page.waitForFunction(
+    () => ((globalThis as unknown as { __probes: Probes }).__probes.marks.card ?? 0) > 0,
+  );
+
+async function measureStartUp(browser: Browser, build: Build, origin: string): Promise<StartUp> {
+  const page = await openPage(browser, build, origin);
+  if (!build.bare) await tapSearchBrand(page);
+  await waitForCard(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const { marks, longTasks } = await probesOf(page);
+  const paints = await page.evaluate((fontFile) => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const fonts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => new RegExp(fontFile).test(entry.name) && entry.startTime < paint,
     );
-  console.log(`First product card, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} fresh contexts:`);
-  line('page open → dashboard drawn', startUp);
-  line('search hit brand tap → first list card drawn', toCard);
-  console.log(`  (runs: ${toCard.map((value) => value.toFixed(0)).join(', ')} ms)`);
+    return { paint, fonts: fonts.length, bytes: fonts.reduce((s, f) => s + f.encodedBodySize, 0) };
+  }, FONT_FILE.source);
+  await page.context().close();
+  const card = marks.card ?? Number.NaN;
+  const before = longTasks.filter((task) => task.start < card);
+  return {
+    paint: paints.paint,
+    card,
+    tapToCard: build.bare ? undefined : card - (marks.tap ?? Number.NaN),
+    fonts: paints.fonts,
+    fontBytes: paints.bytes,
+    longTasks: before.length,
+    blocking: before.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+    heap: usedSize,
+  };
 }
 
 // The listing token is base64 JSON; "pg" is its page and "b" its brands.
@@ -250,32 +294,28 @@ function listingPage(url: string): { page: number; brands: number } | undefined 
   return { page: query.pg, brands: query.b.length };
 }
 
-async function reportScroll(browser: Browser): Promise<void> {
-  const standIn = await startStandIn(LISTED);
+async function measureScroll(browser: Browser, build: Build): Promise<Scroll> {
+  const standIn = await startStandIn(build, LISTED);
   try {
-    const page = await openShop(browser, standIn.origin);
+    const page = await openPage(browser, build, standIn.origin);
     let loaded = 0;
-    let pages = 0;
-    let ended = false;
     page.on('response', async (response) => {
       const listing = listingPage(response.url());
       if (listing === undefined || listing.brands > 0) return;
       const reply = (await response.json().catch(() => [])) as unknown[];
-      const count = reply.length;
-      loaded = listing.page === 0 ? count : loaded + count;
-      if (count > 0) pages = listing.page + 1;
-      ended = count === 0;
+      loaded = listing.page === 0 ? reply.length : loaded + reply.length;
     });
-    await tapSearchBrand(page);
-    // Removing the brand's chip leaves the whole catalogue, from its first page.
-    await page.locator('[data-testid^="catalogue.chip.brand."][data-testid$=".remove"]').click();
-    await page.getByTestId('catalogue.chips').waitFor({ state: 'detached' });
+    if (!build.bare) {
+      await tapSearchBrand(page);
+      // Removing the brand's chip leaves the whole catalogue, from its first page.
+      await page.locator('[data-testid^="catalogue.chip.brand."][data-testid$=".remove"]').click();
+      await page.getByTestId('catalogue.chips').waitFor({ state: 'detached' });
+    }
     const list = page.getByTestId('catalogue.list');
     await list.locator('[data-testid^="product.card."]').first().waitFor();
     // The facets and images of the first page settle before the count starts.
     await page.waitForTimeout(1000);
     await list.hover();
-
     await page.evaluate(() =>
       (globalThis as unknown as { __probes: Probes }).__probes.startFrames(),
     );
@@ -300,52 +340,182 @@ async function reportScroll(browser: Browser): Promise<void> {
       before = { top, loaded };
     }
     // A stalled scroll is timed to its last move.
-    const scrollMs = (stalled ? idleSince : Date.now()) - started;
+    const durationMs = (stalled ? idleSince : Date.now()) - started;
     const frames = await page.evaluate(() =>
       (globalThis as unknown as { __probes: Probes }).__probes.stopFrames(),
     );
     await page.context().close();
-
-    console.log(`Scrolling the whole catalogue, CPU ${CPU_SLOWDOWN}× slower:`);
-    console.log(`  stand-in lists ${standIn.listed} products`);
-    console.log(
-      `  products loaded: ${loaded} of ${LISTED} wanted, over ${pages} pages` +
-        (ended ? ' (then an empty page: the end)' : ''),
-    );
-    console.log(
-      `  scroll duration: ${ms(scrollMs)}, ${WHEEL_PX} px per wheel step` +
-        (stalled
-          ? `; stopped when ${IDLE_MS / 1000} s passed with no move and no new products`
-          : ''),
-    );
-    console.log(
-      `  frames: ${frames.frames}, over ${LONG_FRAME_MS} ms: ${frames.long}, longest ${ms(frames.longest)}`,
-    );
-    console.log(
-      frames.loaf === undefined
-        ? '  long animation frames: not reported by this Chromium'
-        : `  long animation frames (PerformanceObserver): ${frames.loaf}, longest ${ms(frames.loafLongest ?? 0)}`,
-    );
+    return { loaded, durationMs, frames, stalled };
   } finally {
     await standIn.close();
   }
 }
 
+// Cards drawn in the product list, hidden or not: the page's cost, not only what shows.
+const drawnCards = (page: Page) =>
+  page.evaluate(
+    () =>
+      Array.from(
+        document.querySelectorAll('[data-testid="catalogue.list"] [data-testid^="product.card."]'),
+      ).filter((element) => /^product\.card\.[^.]+$/.test(element.getAttribute('data-testid')!))
+        .length,
+  );
+
+/** Cards drawn on the list's first visit and after each of RETURNS returns from a detail. */
+async function measureReturns(browser: Browser, build: Build): Promise<number[]> {
+  const standIn = await startStandIn(build, LISTED);
+  try {
+    const page = await openPage(browser, build, standIn.origin);
+    await tapSearchBrand(page);
+    await page.locator('[data-testid^="catalogue.chip.brand."][data-testid$=".remove"]').click();
+    await page.getByTestId('catalogue.chips').waitFor({ state: 'detached' });
+    const cards = page
+      .getByTestId('catalogue.list')
+      .locator('[data-testid^="product.card."][data-testid$=".brand"]');
+    await cards.first().waitFor();
+    await page.waitForTimeout(1000);
+    const counts = [await drawnCards(page)];
+    for (let n = 0; n < RETURNS; n++) {
+      // A little further down each time, so later pages load as a shopper's would.
+      await page.getByTestId('catalogue.list').hover();
+      await page.mouse.wheel(0, WHEEL_PX * 4);
+      await page.waitForTimeout(500);
+      await page
+        .getByTestId('catalogue.list')
+        .locator('[data-testid$=".image"]:visible')
+        .first()
+        .click();
+      await page.getByTestId('detail.screen').waitFor();
+      await page.goBack();
+      await page.getByTestId('dashboard.screen').waitFor();
+      await page.waitForTimeout(1000);
+      counts.push(await drawnCards(page));
+    }
+    await page.context().close();
+    return counts;
+  } finally {
+    await standIn.close();
+  }
+}
+
+function printTable(
+  title: string,
+  builds: readonly Build[],
+  rows: readonly (readonly [string, (build: Build) => number, (value: number) => string])[],
+): void {
+  console.log(`\n${title}`);
+  const bare = builds.find((build) => build.bare)!;
+  for (const [label, figure, format] of rows) {
+    const bareValue = figure(bare);
+    const cells = builds
+      .filter((build) => !build.bare)
+      .map((build) => {
+        const value = figure(build);
+        return `${build.label} ${format(value)} (${ratio(value, bareValue)})`;
+      });
+    console.log(`  ${label}: ${cells.join(', ')}; bare ${format(bareValue)}`);
+  }
+}
+
 async function main(): Promise<void> {
-  reportBundleSize();
+  const extra = process.argv.slice(2).map((pair) => {
+    const [label, dir] = pair.split('=');
+    return { label: label!, dir: dir!, bare: false };
+  });
+  const builds: Build[] = [
+    { label: 'bare', dir: BARE_BUILD, bare: true },
+    { label: 'shop', dir: SHOP_BUILD, bare: false },
+    ...extra,
+  ];
+  const sizes = new Map(builds.map((build) => [build, bundleSize(build.dir)]));
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  printTable('Entry JavaScript (the scripts index.html loads; gzip level 9):', builds, [
+    ['raw', (b) => sizes.get(b)!.raw, (v) => `${v} B (${kib(v)})`],
+    ['gzip', (b) => sizes.get(b)!.gzip, (v) => `${v} B (${kib(v)})`],
+  ]);
+  for (const build of builds) {
+    const { lazy, lazyRaw } = sizes.get(build)!;
+    if (lazy > 0) console.log(`  ${build.label}: ${lazy} chunks loaded later, ${kib(lazyRaw)} raw`);
+  }
+
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    await reportFirstCard(browser);
-    await reportScroll(browser);
+    const standIns = new Map<Build, StandIn>();
+    for (const build of builds) standIns.set(build, await startStandIn(build));
+    const startUps = new Map<Build, StartUp[]>(builds.map((build) => [build, []]));
+    try {
+      // Alternating, so a busy spell of the shared machine falls on every build alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const build of builds) {
+          const origin = standIns.get(build)!.origin;
+          startUps.get(build)!.push(await measureStartUp(browser, build, origin));
+        }
+      }
+    } finally {
+      for (const standIn of standIns.values()) await standIn.close();
+    }
+    const med = (pick: (s: StartUp) => number) => (build: Build) =>
+      median(startUps.get(build)!.map(pick));
+    printTable(
+      `Start-up, CPU ${CPU_SLOWDOWN}× slower, medians of ${RUNS} fresh contexts each, alternating:`,
+      builds,
+      [
+        ['font files fetched before first paint', med((s) => s.fonts), (v) => v.toFixed(0)],
+        ['font bytes fetched before first paint', med((s) => s.fontBytes), mib],
+        ['navigation → first paint', med((s) => s.paint), ms],
+        ['navigation → first product card', med((s) => s.card), ms],
+        ['long tasks before the first card', med((s) => s.longTasks), (v) => v.toFixed(0)],
+        ['total blocking time before the first card', med((s) => s.blocking), ms],
+        ['JS heap at the first card (after a GC)', med((s) => s.heap), mib],
+      ],
+    );
+    for (const build of builds.filter((b) => !b.bare)) {
+      const taps = startUps.get(build)!.map((s) => s.tapToCard ?? Number.NaN);
+      console.log(
+        `  ${build.label}: of which the search hit's brand tap → first card ${ms(median(taps))}` +
+          ` (runs: ${taps.map((v) => v.toFixed(0)).join(', ')} ms)`,
+      );
+    }
+
+    const scrolls = new Map<Build, Scroll>();
+    for (const build of builds) scrolls.set(build, await measureScroll(browser, build));
+    const frames = (build: Build) => scrolls.get(build)!.frames.intervals;
+    printTable(`Scrolling ${LISTED} products, CPU ${CPU_SLOWDOWN}× slower:`, builds, [
+      ['products loaded', (b) => scrolls.get(b)!.loaded, (v) => v.toFixed(0)],
+      ['scroll duration', (b) => scrolls.get(b)!.durationMs, ms],
+      ['frames', (b) => frames(b).length, (v) => v.toFixed(0)],
+      [
+        `frames over ${LONG_FRAME_MS} ms`,
+        (b) => frames(b).filter((v) => v > LONG_FRAME_MS).length,
+        (v) => v.toFixed(0),
+      ],
+      ['P95 frame', (b) => quantile(frames(b), 0.95), ms],
+      ['longest frame', (b) => Math.max(...frames(b)), ms],
+      ['long animation frames', (b) => scrolls.get(b)!.frames.loaf ?? Number.NaN, String],
+    ]);
+    for (const [build, scroll] of scrolls) {
+      if (scroll.stalled) console.log(`  ${build.label}: stopped after ${IDLE_MS / 1000} s idle`);
+    }
+
+    console.log(
+      `\nProduct cards drawn in the list, first visit then after each return from a detail:`,
+    );
+    for (const build of builds.filter((b) => !b.bare)) {
+      const counts = await measureReturns(browser, build);
+      console.log(
+        `  ${build.label}: ${counts.join(' → ')}; after ${RETURNS} returns ` +
+          `${ratio(counts[counts.length - 1]!, counts[0]!)} the first visit`,
+      );
+    }
   } finally {
     await browser.close();
   }
   console.log(
     problems.size === 0
-      ? 'Page errors: none'
-      : `Page errors and console errors:\n${[...problems].map((p) => `  ${p}`).join('\n')}`,
+      ? '\nPage errors: none'
+      : `\nPage errors and console errors:\n${[...problems].map((p) => `  ${p}`).join('\n')}`,
   );
 }
 

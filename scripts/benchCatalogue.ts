@@ -124,7 +124,9 @@ async function main(): Promise<void> {
     'INSTANCE_ID=6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01\nAWS_URL_NORMAL=https://img.example/normal/\n',
   );
 
-  console.log('products  runs  decode ms  map ms  total ms  µs per product  (medians)');
+  console.log(
+    'products  runs  decode ms  map ms  total ms  µs per product  JSON.parse ms  ratio  (medians)',
+  );
   for (const [count, runs] of [
     [52, 300],
     [1000, 30],
@@ -134,8 +136,13 @@ async function main(): Promise<void> {
     );
     const decodeTimes: number[] = [];
     const mapTimes: number[] = [];
+    const parseTimes: number[] = [];
     // The first runs warm the JIT up and are not counted.
     for (let run = -Math.ceil(runs / 5); run < runs; run++) {
+      const parseStart = performance.now();
+      const parsed = JSON.parse(reply) as unknown[];
+      const parseEnd = performance.now();
+      if (parsed.length !== count) throw new Error(`parsed ${parsed.length} of ${count} products`);
       const start = performance.now();
       const records = getProductsResponseFromJson(reply);
       const decoded = performance.now();
@@ -145,11 +152,13 @@ async function main(): Promise<void> {
       if (run >= 0) {
         decodeTimes.push(decoded - start);
         mapTimes.push(mapped - decoded);
+        parseTimes.push(parseEnd - parseStart);
       }
     }
     const decode = median(decodeTimes);
     const map = median(mapTimes);
     const total = decode + map;
+    const parse = median(parseTimes);
     console.log(
       [
         String(count).padStart(8),
@@ -158,6 +167,8 @@ async function main(): Promise<void> {
         map.toFixed(3).padStart(7),
         total.toFixed(2).padStart(9),
         ((total * 1000) / count).toFixed(1).padStart(15),
+        parse.toFixed(2).padStart(14),
+        `${(total / parse).toFixed(2)}×`.padStart(6),
       ].join(' '),
       `  (reply ${(reply.length / 1024).toFixed(0)} KiB)`,
     );
