@@ -16,6 +16,7 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
@@ -31,6 +32,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
+import { Freeze } from '@/platform/render/Freeze';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
@@ -59,6 +61,7 @@ export function BuyView() {
   const container = useContainer();
   const { isProductLoading, enableFilterView, isSearch, filterHistory, scrSearch } =
     useWatch(productProvider);
+  const onShow = useTabOnShow();
 
   // After the first frame, whichever tab is showing: the dashboard builds every tab at once.
   useEffect(() => {
@@ -86,12 +89,15 @@ export function BuyView() {
 
   return (
     <View style={[styles.tab, { paddingHorizontal: w(12) }]} testID="catalogue">
-      <_Products
-        options={!isSearch}
-        chips={filterHistory.length > 0}
-        searchText={scrSearch !== ''}
-        onScroll={onScroll}
-      />
+      {/* Out of sight, a list sees no viewport and would draw every card it holds. */}
+      <Freeze freeze={!onShow}>
+        <_Products
+          options={!isSearch}
+          chips={filterHistory.length > 0}
+          searchText={scrSearch !== ''}
+          onScroll={onScroll}
+        />
+      </Freeze>
     </View>
   );
 }
