@@ -1,10 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
 
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
@@ -12,7 +11,7 @@ import { AppRouterView } from '@/app/AppRouterView';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
-import { fontAssets } from '@/config/theme/fonts';
+import { brandFontAssets } from '@/config/theme/fonts';
 import { analyticsOptions } from '@/platform/analytics/analyticsOptions';
 import { installCrashHooks } from '@/platform/analytics/crashHooks';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
@@ -20,9 +19,6 @@ import { applyAppLocale } from '@/platform/locale/appLocale';
 import { requestPortrait } from '@/platform/orientation/portrait';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
 import { ProviderScope } from '@/platform/state/react';
-
-// Icon fonts load with the text fonts so no icon draws blank on the first frame.
-const FONTS = { ...fontAssets, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 type Phase = 'starting' | 'running' | 'stopped';
 
@@ -63,8 +59,6 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { generation:
 
 /** The root view: the screen scaler, then the themed router. */
 export function MainApp() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  if (!fontsLoaded && !fontError) return null;
   return (
     <ScreenScaler
       builder={() => (
@@ -92,6 +86,25 @@ function Root() {
   );
 }
 
+/**
+ * The running brand's own faces. The browser draws at once and swaps each face in when it
+ * arrives; a phone reads them from the package in moments, so start-up waits and no text is laid
+ * out twice. Icon families load their glyphs when first drawn.
+ */
+async function loadBrandFonts(): Promise<void> {
+  const faces = Object.fromEntries(
+    Object.entries(brandFontAssets()).map(([family, asset]) => [
+      family,
+      { uri: asset, display: Font.FontDisplay.SWAP },
+    ]),
+  );
+  try {
+    await Font.loadAsync(faces);
+  } catch (error) {
+    CrashReporter.recordError(error, false);
+  }
+}
+
 /** Start-up, in order; a failed step stops it and reaches the crash reporter. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -105,6 +118,8 @@ export async function main(): Promise<void> {
     setPhase('stopped');
     return;
   }
+  const fonts = loadBrandFonts();
+  if (Platform.OS !== 'web') await fonts;
   requestPortrait();
   applyAppLocale();
   setPhase('running');
