@@ -8,15 +8,11 @@ import { OrderDetailScreen } from '@/presentation/screens/orders/OrderDetailScre
 import { OrdersScreen } from '@/presentation/screens/orders/OrdersScreen';
 import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
 import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
-import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
-import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
-import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 import { UsScreen } from '@/presentation/screens/us/UsScreen';
-import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -25,6 +21,28 @@ import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
 import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
+
+import { lazyScreen } from './lazyScreen';
+
+// Reached only by a tap: loaded when first opened.
+const AddProductReviewScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/AddProductReviewScreen').then(
+    (m) => m.AddProductReviewScreen,
+  ),
+);
+const ProductImageZoomScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/ProductImageZoomScreen').then(
+    (m) => m.ProductImageZoomScreen,
+  ),
+);
+const ProductStockLocationScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/ProductStockLocationScreen').then(
+    (m) => m.ProductStockLocationScreen,
+  ),
+);
+const WebViewScreen = lazyScreen(() =>
+  import('@/presentation/screens/webview/WebViewScreen').then((m) => m.WebViewScreen),
+);
 
 /** The component each route shows; a dialog's is the content inside the dialog frame. */
 export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<P>> };
