@@ -27,6 +27,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
 
+import { shopMoment } from '@/config/constants/shopTime';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -157,6 +158,9 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   const cellWidth = (width - 2 * w(12)) / 2;
   const cellHeight = cellWidth / GRID_CELL_RATIO;
   const list = useRef<FlashListRef<ProductEntity>>(null);
+  // Read once per page of products, not per card; cards drawn while scrolling share it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the products are the moment to read it
+  const shopTime = useMemo(() => shopMoment(), [listProducts]);
   // Between grid and rows every cell moves; the list must not keep the old places. Runs before
   // the list draws again, as the list asks.
   useListen(viewTypeProductProvider, () => list.current?.clearLayoutCacheOnUpdate());
@@ -177,10 +181,10 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
           onPress={() => openGridProduct(container, item)}
           style={{ height: cellHeight, paddingHorizontal: w(3) }}
         >
-          <ProductItem product={item} showDetails onBrandPress={onBrandPress} />
+          <ProductItem product={item} showDetails onBrandPress={onBrandPress} shopTime={shopTime} />
         </Pressable>
       ),
-    [container, isList, cellHeight, onBrandPress],
+    [container, isList, cellHeight, onBrandPress, shopTime],
   );
 
   return (

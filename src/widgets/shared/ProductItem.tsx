@@ -16,6 +16,7 @@ import { ProductImage } from '@/widgets/shared/ProductImage';
 
 import IcBuenFin from '@/assets/images/ic_buen_fin.svg';
 import IcTruckShipping from '@/assets/images/ic_truck_shipping.svg';
+import { type ShopMoment, shopMoment } from '@/config/constants/shopTime';
 import { Utils } from '@/config/constants/utils';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
@@ -33,6 +34,8 @@ export type ProductItemProps = {
   readonly closeFirst?: boolean;
   /** The brand link's tap; keep it stable, or every memoised card redraws. */
   readonly onBrandPress?: (product: ProductEntity) => void;
+  /** The shop's time, read once by a list for all its cards; left out, the card reads it. */
+  readonly shopTime?: ShopMoment;
 };
 
 /**
@@ -43,10 +46,10 @@ export const ProductItem = memo(function ProductItem({
   product,
   showDetails,
   onBrandPress,
+  shopTime,
 }: ProductItemProps) {
-  // Taken once per drawing, so the label and the badge judge the same moment.
-  const now = new Date();
-  const buenFin = Utils.isBuenFin(now);
+  // One moment for the label and the badge alike.
+  const { time, buenFin } = shopTime ?? shopMoment();
   const id = `product.card.${product.itemSKU}`;
   const onOffer = isOnOffer(product);
   const partiality = priceText(product.partiality);
@@ -73,7 +76,7 @@ export const ProductItem = memo(function ProductItem({
       <View style={{ height: h(4) }} />
       {showDetails ? (
         <>
-          <LabelBox label={cardLabel(product, Utils.getRealTime(now), buenFin)} id={id} />
+          <LabelBox label={cardLabel(product, time, buenFin)} id={id} />
           <View style={{ height: h(4) }} />
           <Pressable
             onPress={onBrandPress && (() => onBrandPress(product))}
