@@ -28,6 +28,8 @@ const WHEEL_PAUSE_MS = 100;
 const IDLE_MS = 8000;
 const PAGE_TIMEOUT_MS = 120_000;
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
+// BENCH_PARTS=startup,scroll,returns picks parts while working on one of them.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,scroll,returns').split(','));
 const INSTANCE_ID = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
 const problems = new Set<string>();
@@ -442,73 +444,9 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const standIns = new Map<Build, StandIn>();
-    for (const build of builds) standIns.set(build, await startStandIn(build));
-    const startUps = new Map<Build, StartUp[]>(builds.map((build) => [build, []]));
-    try {
-      // Alternating, so a busy spell of the shared machine falls on every build alike.
-      for (let run = 0; run < RUNS; run++) {
-        for (const build of builds) {
-          const origin = standIns.get(build)!.origin;
-          startUps.get(build)!.push(await measureStartUp(browser, build, origin));
-        }
-      }
-    } finally {
-      for (const standIn of standIns.values()) await standIn.close();
-    }
-    const med = (pick: (s: StartUp) => number) => (build: Build) =>
-      median(startUps.get(build)!.map(pick));
-    printTable(
-      `Start-up, CPU ${CPU_SLOWDOWN}× slower, medians of ${RUNS} fresh contexts each, alternating:`,
-      builds,
-      [
-        ['font files fetched before first paint', med((s) => s.fonts), (v) => v.toFixed(0)],
-        ['font bytes fetched before first paint', med((s) => s.fontBytes), mib],
-        ['navigation → first paint', med((s) => s.paint), ms],
-        ['navigation → first product card', med((s) => s.card), ms],
-        ['long tasks before the first card', med((s) => s.longTasks), (v) => v.toFixed(0)],
-        ['total blocking time before the first card', med((s) => s.blocking), ms],
-        ['JS heap at the first card (after a GC)', med((s) => s.heap), mib],
-      ],
-    );
-    for (const build of builds.filter((b) => !b.bare)) {
-      const taps = startUps.get(build)!.map((s) => s.tapToCard ?? Number.NaN);
-      console.log(
-        `  ${build.label}: of which the search hit's brand tap → first card ${ms(median(taps))}` +
-          ` (runs: ${taps.map((v) => v.toFixed(0)).join(', ')} ms)`,
-      );
-    }
-
-    const scrolls = new Map<Build, Scroll>();
-    for (const build of builds) scrolls.set(build, await measureScroll(browser, build));
-    const frames = (build: Build) => scrolls.get(build)!.frames.intervals;
-    printTable(`Scrolling ${LISTED} products, CPU ${CPU_SLOWDOWN}× slower:`, builds, [
-      ['products loaded', (b) => scrolls.get(b)!.loaded, (v) => v.toFixed(0)],
-      ['scroll duration', (b) => scrolls.get(b)!.durationMs, ms],
-      ['frames', (b) => frames(b).length, (v) => v.toFixed(0)],
-      [
-        `frames over ${LONG_FRAME_MS} ms`,
-        (b) => frames(b).filter((v) => v > LONG_FRAME_MS).length,
-        (v) => v.toFixed(0),
-      ],
-      ['P95 frame', (b) => quantile(frames(b), 0.95), ms],
-      ['longest frame', (b) => Math.max(...frames(b)), ms],
-      ['long animation frames', (b) => scrolls.get(b)!.frames.loaf ?? Number.NaN, String],
-    ]);
-    for (const [build, scroll] of scrolls) {
-      if (scroll.stalled) console.log(`  ${build.label}: stopped after ${IDLE_MS / 1000} s idle`);
-    }
-
-    console.log(
-      `\nProduct cards drawn in the list, first visit then after each return from a detail:`,
-    );
-    for (const build of builds.filter((b) => !b.bare)) {
-      const counts = await measureReturns(browser, build);
-      console.log(
-        `  ${build.label}: ${counts.join(' → ')}; after ${RETURNS} returns ` +
-          `${ratio(counts[counts.length - 1]!, counts[0]!)} the first visit`,
-      );
-    }
+    if (PARTS.has('startup')) await reportStartUp(browser, builds);
+    if (PARTS.has('scroll')) await reportScroll(browser, builds);
+    if (PARTS.has('returns')) await reportReturns(browser, builds);
   } finally {
     await browser.close();
   }
@@ -517,6 +455,80 @@ async function main(): Promise<void> {
       ? '\nPage errors: none'
       : `\nPage errors and console errors:\n${[...problems].map((p) => `  ${p}`).join('\n')}`,
   );
+}
+
+async function reportStartUp(browser: Browser, builds: readonly Build[]): Promise<void> {
+  const standIns = new Map<Build, StandIn>();
+  for (const build of builds) standIns.set(build, await startStandIn(build));
+  const startUps = new Map<Build, StartUp[]>(builds.map((build) => [build, []]));
+  try {
+    // Alternating, so a busy spell of the shared machine falls on every build alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const build of builds) {
+        const origin = standIns.get(build)!.origin;
+        startUps.get(build)!.push(await measureStartUp(browser, build, origin));
+      }
+    }
+  } finally {
+    for (const standIn of standIns.values()) await standIn.close();
+  }
+  const med = (pick: (s: StartUp) => number) => (build: Build) =>
+    median(startUps.get(build)!.map(pick));
+  printTable(
+    `Start-up, CPU ${CPU_SLOWDOWN}× slower, medians of ${RUNS} fresh contexts each, alternating:`,
+    builds,
+    [
+      ['font files fetched before first paint', med((s) => s.fonts), (v) => v.toFixed(0)],
+      ['font bytes fetched before first paint', med((s) => s.fontBytes), mib],
+      ['navigation → first paint', med((s) => s.paint), ms],
+      ['navigation → first product card', med((s) => s.card), ms],
+      ['long tasks before the first card', med((s) => s.longTasks), (v) => v.toFixed(0)],
+      ['total blocking time before the first card', med((s) => s.blocking), ms],
+      ['JS heap at the first card (after a GC)', med((s) => s.heap), mib],
+    ],
+  );
+  for (const build of builds.filter((b) => !b.bare)) {
+    const taps = startUps.get(build)!.map((s) => s.tapToCard ?? Number.NaN);
+    console.log(
+      `  ${build.label}: of which the search hit's brand tap → first card ${ms(median(taps))}` +
+        ` (runs: ${taps.map((v) => v.toFixed(0)).join(', ')} ms)`,
+    );
+  }
+}
+
+async function reportScroll(browser: Browser, builds: readonly Build[]): Promise<void> {
+  const scrolls = new Map<Build, Scroll>();
+  for (const build of builds) scrolls.set(build, await measureScroll(browser, build));
+  const frames = (build: Build) => scrolls.get(build)!.frames.intervals;
+  printTable(`Scrolling ${LISTED} products, CPU ${CPU_SLOWDOWN}× slower:`, builds, [
+    ['products loaded', (b) => scrolls.get(b)!.loaded, (v) => v.toFixed(0)],
+    ['scroll duration', (b) => scrolls.get(b)!.durationMs, ms],
+    ['frames', (b) => frames(b).length, (v) => v.toFixed(0)],
+    [
+      `frames over ${LONG_FRAME_MS} ms`,
+      (b) => frames(b).filter((v) => v > LONG_FRAME_MS).length,
+      (v) => v.toFixed(0),
+    ],
+    ['P95 frame', (b) => quantile(frames(b), 0.95), ms],
+    ['longest frame', (b) => Math.max(...frames(b)), ms],
+    ['long animation frames', (b) => scrolls.get(b)!.frames.loaf ?? Number.NaN, String],
+  ]);
+  for (const [build, scroll] of scrolls) {
+    if (scroll.stalled) console.log(`  ${build.label}: stopped after ${IDLE_MS / 1000} s idle`);
+  }
+}
+
+async function reportReturns(browser: Browser, builds: readonly Build[]): Promise<void> {
+  console.log(
+    `\nProduct cards drawn in the list, first visit then after each return from a detail:`,
+  );
+  for (const build of builds.filter((b) => !b.bare)) {
+    const counts = await measureReturns(browser, build);
+    console.log(
+      `  ${build.label}: ${counts.join(' → ')}; after ${RETURNS} returns ` +
+        `${ratio(counts[counts.length - 1]!, counts[0]!)} the first visit`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {
