@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
@@ -86,22 +88,29 @@ function Root() {
   );
 }
 
+type FontFiles = Readonly<Record<string, string | number>>;
+
+const withDisplay = (files: FontFiles, display: Font.FontDisplay) =>
+  Object.fromEntries(Object.entries(files).map(([family, uri]) => [family, { uri, display }]));
+
 /**
- * The running brand's own faces. The browser draws at once and swaps each face in when it
- * arrives; a phone reads them from the package in moments, so start-up waits and no text is laid
- * out twice. Icon families load their glyphs when first drawn.
+ * The running brand's own faces and the icon families. The browser draws at once: text swaps its
+ * face in when it arrives, icons stay blank until theirs does (rather than showing stand-in
+ * letters). Registered here, before anything is drawn, so no icon starts a load of its own. A
+ * phone reads the files from the package in moments, so there start-up waits and nothing is laid
+ * out twice. A file that does not arrive leaves the stand-in face, as before: nothing to report.
  */
-async function loadBrandFonts(): Promise<void> {
-  const faces = Object.fromEntries(
-    Object.entries(brandFontAssets()).map(([family, asset]) => [
-      family,
-      { uri: asset, display: Font.FontDisplay.SWAP },
-    ]),
-  );
+async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync(faces);
-  } catch (error) {
-    CrashReporter.recordError(error, false);
+    await Font.loadAsync({
+      ...withDisplay(brandFontAssets(), Font.FontDisplay.SWAP),
+      ...withDisplay(
+        { ...MaterialIcons.font, ...MaterialCommunityIcons.font },
+        Font.FontDisplay.BLOCK,
+      ),
+    });
+  } catch {
+    // Drawn in the stand-in face.
   }
 }
 
@@ -118,7 +127,7 @@ export async function main(): Promise<void> {
     setPhase('stopped');
     return;
   }
-  const fonts = loadBrandFonts();
+  const fonts = loadFonts();
   if (Platform.OS !== 'web') await fonts;
   requestPortrait();
   applyAppLocale();
