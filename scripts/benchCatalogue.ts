@@ -118,14 +118,15 @@ const median = (values: readonly number[]) =>
 async function main(): Promise<void> {
   const { Environment } = await import('@/config/constants/environment');
   const { ProductsMapper } = await import('@/infrastructure/mappers/products/productsMapper');
-  const { getProductsResponseFromJson } =
+  const { GetProductsResponse, getProductsResponseFromJson } =
     await import('@/infrastructure/models/tarvello/getProductsResponse');
   await Environment.initEnvironment(
     'INSTANCE_ID=6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01\nAWS_URL_NORMAL=https://img.example/normal/\n',
   );
 
   console.log(
-    'products  runs  decode ms  map ms  total ms  µs per product  JSON.parse ms  ratio  (medians)',
+    'products  runs  decode ms  map ms  total ms  µs per product  JSON.parse ms  ratio' +
+      '  by schema+map ms  ratio  (medians)',
   );
   for (const [count, runs] of [
     [52, 300],
@@ -137,6 +138,7 @@ async function main(): Promise<void> {
     const decodeTimes: number[] = [];
     const mapTimes: number[] = [];
     const parseTimes: number[] = [];
+    const schemaTimes: number[] = [];
     // The first runs warm the JIT up and are not counted.
     for (let run = -Math.ceil(runs / 5); run < runs; run++) {
       const parseStart = performance.now();
@@ -149,7 +151,12 @@ async function main(): Promise<void> {
       const cards = records.map(ProductsMapper.getProductTokenResponseToEntity);
       const mapped = performance.now();
       if (cards.length !== count) throw new Error(`mapped ${cards.length} of ${count} products`);
+      // The same reply through the schema the reader is held to, as the reply used to decode.
+      const schemaStart = performance.now();
+      (JSON.parse(reply) as unknown[]).map(GetProductsResponse.fromJson);
+      const schemaEnd = performance.now();
       if (run >= 0) {
+        schemaTimes.push(schemaEnd - schemaStart);
         decodeTimes.push(decoded - start);
         mapTimes.push(mapped - decoded);
         parseTimes.push(parseEnd - parseStart);
@@ -159,6 +166,7 @@ async function main(): Promise<void> {
     const map = median(mapTimes);
     const total = decode + map;
     const parse = median(parseTimes);
+    const schema = median(schemaTimes) + map;
     console.log(
       [
         String(count).padStart(8),
@@ -169,6 +177,8 @@ async function main(): Promise<void> {
         ((total * 1000) / count).toFixed(1).padStart(15),
         parse.toFixed(2).padStart(14),
         `${(total / parse).toFixed(2)}×`.padStart(6),
+        schema.toFixed(2).padStart(16),
+        `${(schema / parse).toFixed(2)}×`.padStart(6),
       ].join(' '),
       `  (reply ${(reply.length / 1024).toFixed(0)} KiB)`,
     );
