@@ -205,7 +205,12 @@ const probesOf = (page: Page) =>
     return { marks, longTasks };
   });
 
-async function openPage(browser: Browser, build: Build, origin: string): Promise<Page> {
+async function openPage(
+  browser: Browser,
+  build: Build,
+  origin: string,
+  beforeOpening?: (page: Page) => void,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -229,6 +234,7 @@ async function openPage(browser: Browser, build: Build, origin: string): Promise
   await page.addInitScript({
     content: `var __name = (f) => f; (${pageProbes.toString()})(${LONG_FRAME_MS}, ${!build.bare});`,
   });
+  beforeOpening?.(page);
   const query = new URLSearchParams({
     api: `${origin}/api/`,
     uuid: INSTANCE_ID,
@@ -299,14 +305,16 @@ function listingPage(url: string): { page: number; brands: number } | undefined 
 async function measureScroll(browser: Browser, build: Build): Promise<Scroll> {
   const standIn = await startStandIn(build, LISTED);
   try {
-    const page = await openPage(browser, build, standIn.origin);
     let loaded = 0;
-    page.on('response', async (response) => {
-      const listing = listingPage(response.url());
-      if (listing === undefined || listing.brands > 0) return;
-      const reply = (await response.json().catch(() => [])) as unknown[];
-      loaded = listing.page === 0 ? reply.length : loaded + reply.length;
-    });
+    // Counted from the start: the bare app asks for its first page as it opens.
+    const page = await openPage(browser, build, standIn.origin, (opening) =>
+      opening.on('response', async (response) => {
+        const listing = listingPage(response.url());
+        if (listing === undefined || listing.brands > 0) return;
+        const reply = (await response.json().catch(() => [])) as unknown[];
+        loaded = listing.page === 0 ? reply.length : loaded + reply.length;
+      }),
+    );
     if (!build.bare) {
       await tapSearchBrand(page);
       // Removing the brand's chip leaves the whole catalogue, from its first page.
@@ -400,6 +408,30 @@ async function measureReturns(browser: Browser, build: Build): Promise<number[]>
   }
 }
 
+/** The issue's goals, printed together at the end; the bench never fails on them. */
+const goals: { readonly name: string; readonly cells: readonly string[] }[] = [];
+
+function recordGoal(
+  name: string,
+  builds: readonly Build[],
+  value: (build: Build) => number,
+  limit: number,
+  format: (value: number) => string = (v) => `${v.toFixed(2)}×`,
+): void {
+  const cells = builds
+    .filter((build) => !build.bare)
+    .map((build) => {
+      const figure = value(build);
+      return `${build.label} ${format(figure)} (${figure <= limit ? 'met' : 'not met'})`;
+    });
+  goals.push({ name, cells });
+}
+
+const toBare = (builds: readonly Build[], figure: (build: Build) => number) => {
+  const bare = builds.find((build) => build.bare)!;
+  return (build: Build) => figure(build) / figure(bare);
+};
+
 function printTable(
   title: string,
   builds: readonly Build[],
@@ -435,6 +467,12 @@ async function main(): Promise<void> {
     ['raw', (b) => sizes.get(b)!.raw, (v) => `${v} B (${kib(v)})`],
     ['gzip', (b) => sizes.get(b)!.gzip, (v) => `${v} B (${kib(v)})`],
   ]);
+  recordGoal(
+    'entry JavaScript gzip ≤ 1.4× the bare app',
+    builds,
+    toBare(builds, (b) => sizes.get(b)!.gzip),
+    1.4,
+  );
   for (const build of builds) {
     const { lazy, lazyRaw } = sizes.get(build)!;
     if (lazy > 0) console.log(`  ${build.label}: ${lazy} chunks loaded later, ${kib(lazyRaw)} raw`);
@@ -450,6 +488,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  console.log('\nGoals:');
+  for (const { name, cells } of goals) console.log(`  ${name}: ${cells.join(', ')}`);
   console.log(
     problems.size === 0
       ? '\nPage errors: none'
@@ -487,6 +527,24 @@ async function reportStartUp(browser: Browser, builds: readonly Build[]): Promis
       ['JS heap at the first card (after a GC)', med((s) => s.heap), mib],
     ],
   );
+  recordGoal(
+    'navigation → first product card ≤ 1.5× the bare app',
+    builds,
+    toBare(
+      builds,
+      med((s) => s.card),
+    ),
+    1.5,
+  );
+  recordGoal(
+    'total blocking time ≤ 1.5× the bare app',
+    builds,
+    toBare(
+      builds,
+      med((s) => s.blocking),
+    ),
+    1.5,
+  );
   for (const build of builds.filter((b) => !b.bare)) {
     const taps = startUps.get(build)!.map((s) => s.tapToCard ?? Number.NaN);
     console.log(
@@ -513,6 +571,19 @@ async function reportScroll(browser: Browser, builds: readonly Build[]): Promise
     ['longest frame', (b) => Math.max(...frames(b)), ms],
     ['long animation frames', (b) => scrolls.get(b)!.frames.loaf ?? Number.NaN, String],
   ]);
+  recordGoal(
+    `scrolling: frames over ${LONG_FRAME_MS} ms ≤ 1.2× the bare app`,
+    builds,
+    toBare(builds, (b) => frames(b).filter((v) => v > LONG_FRAME_MS).length),
+    1.2,
+  );
+  recordGoal(
+    'scrolling: no frame over 250 ms',
+    builds,
+    (b) => Math.max(...frames(b)),
+    250,
+    (v) => `longest ${ms(v)}`,
+  );
   for (const [build, scroll] of scrolls) {
     if (scroll.stalled) console.log(`  ${build.label}: stopped after ${IDLE_MS / 1000} s idle`);
   }
@@ -522,13 +593,21 @@ async function reportReturns(browser: Browser, builds: readonly Build[]): Promis
   console.log(
     `\nProduct cards drawn in the list, first visit then after each return from a detail:`,
   );
+  const growth = new Map<Build, number>();
   for (const build of builds.filter((b) => !b.bare)) {
     const counts = await measureReturns(browser, build);
+    growth.set(build, counts[counts.length - 1]! / counts[0]!);
     console.log(
       `  ${build.label}: ${counts.join(' → ')}; after ${RETURNS} returns ` +
         `${ratio(counts[counts.length - 1]!, counts[0]!)} the first visit`,
     );
   }
+  recordGoal(
+    `drawn product cards after ${RETURNS} returns from a detail ≤ 2× the first visit`,
+    builds,
+    (b) => growth.get(b)!,
+    2,
+  );
 }
 
 main().catch((error: unknown) => {

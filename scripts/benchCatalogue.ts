@@ -128,6 +128,7 @@ async function main(): Promise<void> {
     'products  runs  decode ms  map ms  total ms  µs per product  JSON.parse ms  ratio' +
       '  by schema+map ms  ratio  (medians)',
   );
+  const goal: string[] = [];
   for (const [count, runs] of [
     [52, 300],
     [1000, 30],
@@ -182,7 +183,10 @@ async function main(): Promise<void> {
       ].join(' '),
       `  (reply ${(reply.length / 1024).toFixed(0)} KiB)`,
     );
+    const ratio = total / parse;
+    goal.push(`${count} products ${ratio.toFixed(2)}× (${ratio <= 2 ? 'met' : 'not met'})`);
   }
+  console.log(`Goal: decode + map ≤ 2× plain JSON.parse of the same reply: ${goal.join(', ')}`);
 }
 
 void main();
