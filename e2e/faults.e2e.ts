@@ -31,7 +31,7 @@ type FaultRow = {
   /** Up to the step before the faulty request. */
   readonly reach: (page: Page, standIn: StandIn) => Promise<void>;
   /** What sends the faulty request. */
-  readonly act: (page: Page) => Promise<void>;
+  readonly act: (page: Page, standIn: StandIn) => Promise<void>;
   /** The defined end state for each fault. */
   readonly expect: (page: Page, fault: string) => Promise<void>;
 };
@@ -184,32 +184,433 @@ const ordersFaults: readonly FaultRow[] = [
   },
 ];
 
-const rows = [...signUpFaults, ...personalInformationFaults, ...ordersFaults];
+async function openDashboard(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await expect(page.getByTestId('dashboard.screen')).toBeVisible();
+}
+
+const homeFaults: readonly FaultRow[] = [
+  {
+    flow: 'home blocks',
+    method: 'GET',
+    path: 'blocks',
+    // The home sends it on the dashboard's first frame.
+    reach: async () => {},
+    act: openDashboard,
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('home.loading')).toHaveCount(0);
+      await expect(page.getByTestId('home')).toBeVisible();
+    },
+  },
+  {
+    flow: 'landing blocks of a block action',
+    method: 'GET',
+    path: 'landings/blocks',
+    reach: async (page, standIn) => {
+      await openDashboard(page, standIn);
+      await expect(page.getByTestId('home.block.2.item.0')).toBeVisible();
+    },
+    act: (page) => page.getByTestId('home.block.2.item.0').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('dashboard.view.2')).toBeVisible();
+      await expect(page.getByTestId('catalogue.list')).toBeVisible();
+    },
+  },
+  {
+    flow: 'products of a query block',
+    method: 'POST',
+    path: 'users/products/query',
+    reach: async () => {},
+    act: openDashboard,
+    expect: async (page) => {
+      // The block takes no room; the blocks after it are drawn.
+      await expect(page.getByTestId('home.block.6')).toBeAttached();
+      await expect(page.getByTestId('home.block.5')).toHaveCount(0);
+    },
+  },
+];
+
+const categoryFaults: readonly FaultRow[] = [
+  {
+    flow: 'menu tree of the category tab',
+    method: 'GET',
+    path: 'menu/tree',
+    reach: openDashboard,
+    act: (page) => page.getByTestId('dashboard.tab.1').click(),
+    // A failed load is never passed off as an empty menu.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('categories.list')).toBeVisible();
+      await expect(page.getByTestId('categories.loading')).toHaveCount(0);
+    },
+  },
+];
+
+const storeFaults: readonly FaultRow[] = [
+  {
+    flow: 'stores of the store locator',
+    method: 'GET',
+    path: 'stores',
+    reach: openDashboard,
+    act: (page) => page.getByTestId('dashboard.tab.3').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('stores.loading')).toHaveCount(0);
+      await expect(page.getByTestId('stores.map')).toBeVisible();
+    },
+  },
+];
+
+// Addresses and invoice data.
+
+const DELETE_FAILED = 'Hubo un error inesperado, intente más tarde.';
+
+async function openMenuRow(page: Page, standIn: StandIn, row: string): Promise<void> {
+  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
+  await page.getByTestId(`account.menu.${row}`).click();
+}
+
+const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
+
+async function openAddressForm(page: Page, standIn: StandIn): Promise<void> {
+  await openMenuRow(page, standIn, 'address');
+  await page.getByTestId('address.add').click();
+  await expect.poll(() => pathOf(page)).toBe('/address/add');
+}
+
+async function filledAddress(page: Page, standIn: StandIn): Promise<void> {
+  await openAddressForm(page, standIn);
+  await field(page, 'addAddress.street').fill('Olmo');
+  await field(page, 'addAddress.exteriorNumber').fill('12');
+  await field(page, 'addAddress.zip').fill('80020');
+  await expect(page.getByTestId('addAddress.settlement.value')).toHaveText('Miguel Alemán');
+  await field(page, 'addAddress.name').fill('Ana');
+  await field(page, 'addAddress.lastName').fill('Ruiz');
+  await field(page, 'addAddress.phone').fill('6671112233');
+  await field(page, 'addAddress.alias').fill('Casa');
+}
+
+async function filledFiscalData(page: Page, standIn: StandIn): Promise<void> {
+  await openMenuRow(page, standIn, 'billing');
+  await page.getByTestId('billing.add').click();
+  await field(page, 'addBilling.rfc').fill('TNO010101AB1');
+  await field(page, 'addBilling.name').fill('Tenis del Norte');
+  await page.getByTestId('addBilling.regime.field').click();
+  await page.getByTestId('addBilling.regime.item.0').click();
+  await field(page, 'addBilling.zip').fill('83000');
+  await field(page, 'addBilling.email').fill('compras@tenisdelnorte.mx');
+  await field(page, 'addBilling.phone').fill('6621002003');
+}
+
+const deleteRow = (row: string) => async (page: Page) => {
+  await page.getByTestId(`${row}.delete`).click();
+  await page.getByTestId('dialog.confirm.primary').click();
+};
+
+const addressFaults: readonly FaultRow[] = [
+  {
+    flow: 'address list',
+    method: 'GET',
+    path: 'users/addresses',
+    reach: (page, standIn) => signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria),
+    act: (page) => page.getByTestId('account.menu.address').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('address.empty')).toBeVisible();
+      await expect(page.getByTestId('address.progress')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'settlement lookup',
+    method: 'GET',
+    path: 'locations',
+    reach: openAddressForm,
+    act: (page) => field(page, 'addAddress.zip').fill('80020'),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(field(page, 'addAddress.zip')).toBeEnabled();
+      await expect(page.getByTestId('addAddress.confirm')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'new address',
+    method: 'POST',
+    path: 'addresses/create',
+    reach: filledAddress,
+    act: (page) => page.getByTestId('addAddress.confirm').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('addAddress.confirm')).toHaveText('Confirmar');
+      expect(pathOf(page)).toBe('/address/add');
+    },
+  },
+  {
+    flow: 'favourite address',
+    method: 'POST',
+    path: 'users/setFavoriteAddress',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    act: (page) => page.getByTestId('address.row.2.favorite').click(),
+    expect: async (page) => {
+      await expect(page.getByTestId('address.row.2.favorite')).not.toBeChecked();
+      await expect(page.getByTestId('address.row.1.favorite')).toBeChecked();
+      const stored = await page.evaluate(() => localStorage.getItem('zipCode'));
+      expect(stored ?? '').not.toContain('80020');
+    },
+  },
+  {
+    flow: 'address deletion',
+    method: 'DELETE',
+    path: 'addresses/delete',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'address'),
+    act: deleteRow('address.row.2'),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(DELETE_FAILED);
+      await expect(page.getByTestId('address.row.2')).toBeVisible();
+    },
+  },
+  {
+    flow: 'fiscal data list',
+    method: 'GET',
+    path: 'users/bill-list',
+    reach: (page, standIn) => signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria),
+    act: (page) => page.getByTestId('account.menu.billing').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('billing.empty')).toBeVisible();
+      await expect(page.getByTestId('billing.progress')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'tax regime catalogue',
+    method: 'GET',
+    path: 'billings/billing-catalogs',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    act: (page) => page.getByTestId('billing.add').click(),
+    // Silent: the regime drop-down stays disabled.
+    expect: async (page) => {
+      await expect(page.getByTestId('addBilling.regime.field')).toBeDisabled();
+      await expect(snack(page)).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'new fiscal data',
+    method: 'POST',
+    path: 'users/bill/addBill',
+    reach: filledFiscalData,
+    act: (page) => page.getByTestId('addBilling.confirm').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('addBilling.confirm')).toHaveText('Confirmar');
+      expect(pathOf(page)).toBe('/billing/add');
+    },
+  },
+  {
+    flow: 'fiscal data deletion',
+    method: 'PATCH',
+    path: 'users/bill/1',
+    reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
+    act: deleteRow('billing.row.1'),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(DELETE_FAILED);
+      await expect(page.getByTestId('billing.row.1')).toBeVisible();
+    },
+  },
+];
+
+// Cart and checkout.
+
+// As the browser build sends it for a guest, whose cart the stand-in keeps by it.
+const guestMetadata = (standIn: StandIn) =>
+  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
+
+/** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
+async function putInCart(standIn: StandIn, token?: string): Promise<void> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    uuid: standIn.instanceId,
+    ...(token === undefined ? { metadata: guestMetadata(standIn) } : { authorization: token }),
+  };
+  const reply = await fetch(`${standIn.origin}/api/carts/add`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      data: {
+        product: '201104',
+        article: '201104270',
+        size: '27',
+        quantity: 1,
+        shippingMethod: null,
+        id: null,
+      },
+    }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/** A guest with `units` units of one line, on the cart screen. */
+const guestCart = (units: number) => async (page: Page, standIn: StandIn) => {
+  for (let unit = 0; unit < units; unit += 1) await putInCart(standIn);
+  await openDashboard(page, standIn);
+  await page.getByTestId('appbar.cart').click();
+  await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
+};
+
+/** The demo shopper with one unit in the cart, signed in, on the cart screen. */
+async function signedInCart(page: Page, standIn: StandIn): Promise<void> {
+  await putInCart(standIn, standIn.db.users[0]?.token ?? '');
+  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
+  await page.getByTestId('appbar.cart').click();
+  await expect(page.getByTestId('cart.checkout')).toBeEnabled();
+}
+
+const toDeliveryStep = async (page: Page) => {
+  await page.getByTestId('cart.checkout').click();
+  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
+};
+
+/** The delivery step is usable again: no overlay, the generic message shown. */
+async function deliveryStepFreed(page: Page): Promise<void> {
+  await expect(snack(page)).toHaveText(GENERIC);
+  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+  await expect(page.getByTestId('checkout.continue')).toBeVisible();
+}
+
+const cartCheckoutFaults: readonly FaultRow[] = [
+  {
+    flow: 'cart read',
+    method: 'GET',
+    path: 'users/cart',
+    reach: openDashboard,
+    act: (page) => page.getByTestId('appbar.cart').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('cart.loading')).toHaveCount(0);
+      await expect(page.getByTestId('cart.empty')).toBeVisible();
+    },
+  },
+  {
+    flow: 'cart quantity',
+    method: 'PATCH',
+    path: 'carts/update',
+    reach: guestCart(2),
+    act: (page) => page.getByTestId('cart.item.201104.minus').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cart.item.201104.quantity')).toHaveText('2');
+    },
+  },
+  {
+    flow: 'cart removal',
+    method: 'DELETE',
+    path: 'carts/remove',
+    reach: guestCart(1),
+    act: (page) => page.getByTestId('cart.item.201104.remove').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('cart.overlay')).toHaveCount(0);
+      await expect(page.getByTestId('cart.item.201104')).toBeVisible();
+    },
+  },
+  {
+    flow: 'delivery step quote',
+    method: 'POST',
+    path: 'orders/checkout',
+    reach: signedInCart,
+    act: toDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      // The address is still taken.
+      await expect(page.getByTestId('checkout.address.name')).toBeVisible();
+    },
+  },
+  {
+    flow: 'delivery step addresses',
+    method: 'GET',
+    path: 'users/addresses',
+    reach: signedInCart,
+    act: toDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      // A failed load is no "no addresses".
+      await expect(page.getByTestId('address.empty')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'delivery step wallet',
+    method: 'GET',
+    path: 'users/tessera',
+    reach: signedInCart,
+    act: toDeliveryStep,
+    expect: deliveryStepFreed,
+  },
+  {
+    flow: 'pick-up stores',
+    method: 'GET',
+    path: 'zones/states/201104/27.0',
+    reach: signedInCart,
+    act: toDeliveryStep,
+    expect: async (page) => {
+      await deliveryStepFreed(page);
+      await expect(page.getByTestId('checkout.pickUp')).toHaveCount(0);
+    },
+  },
+];
+
+const rows = [
+  ...signUpFaults,
+  ...personalInformationFaults,
+  ...ordersFaults,
+  ...homeFaults,
+  ...categoryFaults,
+  ...storeFaults,
+  ...addressFaults,
+  ...cartCheckoutFaults,
+];
+
+type CrashReport = { readonly message: string; readonly fatal: boolean };
+
+// Taken off the list, since the page fixture fails on any report left there.
+const crashReports = (page: Page, take: boolean) =>
+  page.evaluate((splice) => {
+    const list = (globalThis as { __crashReports?: CrashReport[] }).__crashReports ?? [];
+    return splice ? list.splice(0) : list.slice();
+  }, take);
+
+const sentOf = async (standIn: StandIn, row: FaultRow) =>
+  (await standIn.log()).filter((entry) => entry.method === row.method && entry.path === row.path)
+    .length;
 
 for (const row of rows) {
   for (const [fault, answer] of FAULTS) {
     test(`${row.flow}: ${row.method} ${row.path} answered ${fault}`, async ({ page, standIn }) => {
       await row.reach(page, standIn);
+      const sentBefore = await sentOf(standIn, row);
       await standIn.override({ method: row.method, path: row.path, ...answer });
 
-      await row.act(page);
+      await row.act(page, standIn);
 
       await row.expect(page, fault);
-      // An undecodable reply is the server's fault: reported, not fatal. Taken off the list
-      // afterwards, since the page fixture fails on any report.
-      const reports = await page.evaluate(() => {
-        const list = (globalThis as { __crashReports?: { message: string; fatal: boolean }[] })
-          .__crashReports;
-        return list?.splice(0) ?? [];
-      });
+      // An undecodable reply is the server's fault: reported, not fatal, once for each reply
+      // read (both home views read the landing, a query block reads again when drawn again).
+      const sent = async () => (await sentOf(standIn, row)) - sentBefore;
+      await expect.poll(sent).toBeGreaterThan(0);
+      if (fault === 'not-JSON') {
+        await expect
+          .poll(async () => (await crashReports(page, false)).length === (await sent()))
+          .toBe(true);
+      }
+      const reports = await crashReports(page, true);
       expect(reports).toEqual(
         fault === 'not-JSON'
-          ? [
+          ? reports.map(() =>
               expect.objectContaining({
                 fatal: false,
                 message: expect.stringContaining('DecodingError'),
               }),
-            ]
+            )
           : [],
       );
     });

@@ -123,7 +123,9 @@ test.describe('my account', () => {
     const [disable, ...more] = await sent(standIn, 'PATCH', 'users/disable');
     expect(more).toEqual([]);
     expect(disable?.headers.authorization).toMatch(/^[0-9a-f]{48}$/);
-    expect(await storedKeys(page)).toEqual([]);
+    // Entering the home tab reads the guest's cart again, whose count is all that is kept.
+    await expect.poll(() => storedKeys(page)).toEqual(['cartCount']);
+    expect(await page.evaluate(() => localStorage.getItem('cartCount'))).toMatch(/^"?0"?$/);
     await expect(page.getByTestId('dashboard.tab.0')).toHaveAttribute('aria-selected', 'true');
 
     // The disabled account signs in no more.

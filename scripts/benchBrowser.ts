@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { businessUnitOf } from '../backend/catalogue/catalogueIndex';
+import { cartLinesOf } from '../backend/data/cartStore';
 import { readEnvFile } from '../backend/data/envFile';
 import type { Db } from '../backend/data/fixtureSchemas';
 import { buildServer } from '../backend/server';
@@ -28,14 +29,14 @@ const WHEEL_PAUSE_MS = 100;
 const IDLE_MS = 8000;
 const PAGE_TIMEOUT_MS = 120_000;
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
-// BENCH_PARTS=startup,scroll,returns picks parts while working on one of them.
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,scroll,returns').split(','));
+// BENCH_PARTS=startup,home,scroll,returns,cart picks parts while working on one of them.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,home,scroll,returns,cart').split(','));
 const INSTANCE_ID = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
 const problems = new Set<string>();
 
 type Build = { readonly label: string; readonly dir: string; readonly bare: boolean };
-type Marks = { tap?: number; card?: number };
+type Marks = { tap?: number; card?: number; homeBlock?: number };
 type Frames = { intervals: number[]; loaf?: number; loafLongest?: number };
 type LongTask = { readonly start: number; readonly duration: number };
 type Probes = {
@@ -44,7 +45,7 @@ type Probes = {
   startFrames(): void;
   stopFrames(): Frames;
 };
-type StandIn = { origin: string; listed: number; close(): Promise<void> };
+type StandIn = { origin: string; listed: number; db: Db; close(): Promise<void> };
 type StartUp = {
   paint: number;
   card: number;
@@ -123,6 +124,7 @@ async function startStandIn(build: Build, listed?: number): Promise<StandIn> {
   return {
     origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
     listed: app.db.products.filter((p) => p.active && p.businesses.includes(businessUnit)).length,
+    db: app.db,
     close: () => app.close(),
   };
 }
@@ -181,15 +183,23 @@ function pageProbes(longFrameMs: number, cardNeedsTap: boolean): void {
     },
     true,
   );
-  const card = '[data-testid="catalogue.list"] [data-testid^="product.card."]';
+  const watched = {
+    card: '[data-testid="catalogue.list"] [data-testid^="product.card."]',
+    homeBlock: '[data-testid="home"] [data-testid^="home.block."]',
+  } as const;
+  // The bare app has no home.
+  const pending = new Set<keyof typeof watched>(cardNeedsTap ? ['card', 'homeBlock'] : ['card']);
   const observer = new MutationObserver(() => {
-    if (cardNeedsTap && marks.tap === undefined) return;
-    const shown = Array.from(document.querySelectorAll(card)).some(
-      (element) => element.getClientRects().length > 0,
-    );
-    if (!shown) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now())));
+    for (const name of pending) {
+      if (name === 'card' && cardNeedsTap && marks.tap === undefined) continue;
+      const shown = Array.from(document.querySelectorAll(watched[name])).some(
+        (element) => element.getClientRects().length > 0,
+      );
+      if (!shown) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now())));
+    }
+    if (pending.size === 0) observer.disconnect();
   });
   observer.observe(document, {
     childList: true,
@@ -291,6 +301,57 @@ async function measureStartUp(browser: Browser, build: Build, origin: string): P
   };
 }
 
+// A line of 849 at quantity 1 in a guest's cart; "+" makes it 2.
+const CART_LINE = { product: '201104', article: '201104270', size: '27' };
+
+// Runs in the page: taps "+" and resolves with the time until the new amount is painted.
+function tapPlusUntilDrawn(ids: {
+  plus: string;
+  amount: string;
+  expected: string;
+}): Promise<number> {
+  const find = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (find(ids.amount)?.textContent !== ids.expected) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    find(ids.plus)?.click();
+  });
+}
+
+/** Times from a tap on a cart line's "+" to its new amount drawn, one fresh context each. */
+async function measureCartStep(browser: Browser, build: Build): Promise<number[]> {
+  const standIn = await startStandIn(build);
+  // The guest cart of the browser build, which sends no device id or address.
+  const lines = cartLinesOf(
+    standIn.db,
+    `guest:{"ip": "", "instance": "${INSTANCE_ID}", "uuid": "" }`,
+  );
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      lines.splice(0, lines.length, { ...CART_LINE, quantity: 1 });
+      const page = await openPage(browser, build, standIn.origin);
+      await page.getByTestId('dashboard.screen').waitFor();
+      await page.getByTestId('appbar.cart').click();
+      const id = `cart.item.${CART_LINE.product}`;
+      await page.getByTestId(`${id}.plus`).waitFor();
+      const ids = { plus: `${id}.plus`, amount: `${id}.amount`, expected: '$1,698' };
+      // tsx names functions through a `__name` helper, which the page lacks.
+      const source = `var __name = (f) => f; (${tapPlusUntilDrawn.toString()})(${JSON.stringify(ids)})`;
+      times.push(await page.evaluate<number>(source));
+      await page.context().close();
+    }
+    return times;
+  } finally {
+    await standIn.close();
+  }
+}
+
 // The listing token is base64 JSON; "pg" is its page and "b" its brands.
 function listingPage(url: string): { page: number; brands: number } | undefined {
   const token = new URL(url).searchParams.get('filter');
@@ -356,6 +417,50 @@ async function measureScroll(browser: Browser, build: Build): Promise<Scroll> {
     );
     await page.context().close();
     return { loaded, durationMs, frames, stalled };
+  } finally {
+    await standIn.close();
+  }
+}
+
+type Home = { toBlock: number[]; durationMs: number; frames: Frames };
+
+// The home tab is the shop's first screen: its first block, then a scroll through every block type.
+async function measureHome(browser: Browser, build: Build): Promise<Home> {
+  const standIn = await startStandIn(build);
+  const toBlock: number[] = [];
+  try {
+    for (let run = 1; ; run++) {
+      const page = await openPage(browser, build, standIn.origin);
+      await page.waitForFunction(
+        () => ((globalThis as unknown as { __probes: Probes }).__probes.marks.homeBlock ?? 0) > 0,
+      );
+      toBlock.push((await probesOf(page)).marks.homeBlock ?? Number.NaN);
+      if (run < RUNS) {
+        await page.context().close();
+        continue;
+      }
+      const home = page.getByTestId('home');
+      await page.waitForTimeout(1000);
+      await home.hover();
+      await page.evaluate(() =>
+        (globalThis as unknown as { __probes: Probes }).__probes.startFrames(),
+      );
+      const started = Date.now();
+      for (;;) {
+        await page.mouse.wheel(0, WHEEL_PX);
+        await page.waitForTimeout(WHEEL_PAUSE_MS);
+        const atEnd = await home.evaluate(
+          (element) => element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
+        );
+        if (atEnd || Date.now() - started > PAGE_TIMEOUT_MS) break;
+      }
+      const durationMs = Date.now() - started;
+      const frames = await page.evaluate(() =>
+        (globalThis as unknown as { __probes: Probes }).__probes.stopFrames(),
+      );
+      await page.context().close();
+      return { toBlock, durationMs, frames };
+    }
   } finally {
     await standIn.close();
   }
@@ -432,22 +537,30 @@ const toBare = (builds: readonly Build[], figure: (build: Build) => number) => {
   return (build: Build) => figure(build) / figure(bare);
 };
 
+/** One line per figure: each shop build with its ratio to the bare app, or alone where the bare app has no counterpart. */
 function printTable(
   title: string,
   builds: readonly Build[],
   rows: readonly (readonly [string, (build: Build) => number, (value: number) => string])[],
+  shopOnly = false,
 ): void {
   console.log(`\n${title}`);
   const bare = builds.find((build) => build.bare)!;
   for (const [label, figure, format] of rows) {
-    const bareValue = figure(bare);
+    const bareValue = shopOnly ? Number.NaN : figure(bare);
     const cells = builds
       .filter((build) => !build.bare)
       .map((build) => {
         const value = figure(build);
-        return `${build.label} ${format(value)} (${ratio(value, bareValue)})`;
+        return shopOnly
+          ? `${build.label} ${format(value)}`
+          : `${build.label} ${format(value)} (${ratio(value, bareValue)})`;
       });
-    console.log(`  ${label}: ${cells.join(', ')}; bare ${format(bareValue)}`);
+    console.log(
+      shopOnly
+        ? `  ${label} (shop only): ${cells.join(', ')}`
+        : `  ${label}: ${cells.join(', ')}; bare ${format(bareValue)}`,
+    );
   }
 }
 
@@ -483,8 +596,10 @@ async function main(): Promise<void> {
   });
   try {
     if (PARTS.has('startup')) await reportStartUp(browser, builds);
+    if (PARTS.has('home')) await reportHome(browser, builds);
     if (PARTS.has('scroll')) await reportScroll(browser, builds);
     if (PARTS.has('returns')) await reportReturns(browser, builds);
+    if (PARTS.has('cart')) await reportCartStep(browser, builds);
   } finally {
     await browser.close();
   }
@@ -548,10 +663,62 @@ async function reportStartUp(browser: Browser, builds: readonly Build[]): Promis
   for (const build of builds.filter((b) => !b.bare)) {
     const taps = startUps.get(build)!.map((s) => s.tapToCard ?? Number.NaN);
     console.log(
-      `  ${build.label}: of which the search hit's brand tap → first card ${ms(median(taps))}` +
+      `  ${build.label}: of which the search hit's brand tap → first card (shop only) ${ms(median(taps))}` +
         ` (runs: ${taps.map((v) => v.toFixed(0)).join(', ')} ms)`,
     );
   }
+}
+
+const frameRows = (
+  frames: (build: Build) => Frames,
+): (readonly [string, (build: Build) => number, (value: number) => string])[] => [
+  ['frames', (b) => frames(b).intervals.length, (v) => v.toFixed(0)],
+  [
+    `frames over ${LONG_FRAME_MS} ms`,
+    (b) => frames(b).intervals.filter((v) => v > LONG_FRAME_MS).length,
+    (v) => v.toFixed(0),
+  ],
+  ['P95 frame', (b) => quantile(frames(b).intervals, 0.95), ms],
+  ['longest frame', (b) => Math.max(...frames(b).intervals), ms],
+  ['long animation frames', (b) => frames(b).loaf ?? Number.NaN, String],
+];
+
+async function reportHome(browser: Browser, builds: readonly Build[]): Promise<void> {
+  const homes = new Map<Build, Home>();
+  for (const build of builds.filter((b) => !b.bare)) {
+    homes.set(build, await measureHome(browser, build));
+  }
+  const toBlock = (build: Build) => homes.get(build)!.toBlock;
+  printTable(
+    `Home tab, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} fresh contexts, then a scroll through every block type:`,
+    builds,
+    [
+      ['navigation → first home block drawn, median', (b) => median(toBlock(b)), ms],
+      ['navigation → first home block drawn, min', (b) => Math.min(...toBlock(b)), ms],
+      ['navigation → first home block drawn, max', (b) => Math.max(...toBlock(b)), ms],
+      ['scroll duration', (b) => homes.get(b)!.durationMs, ms],
+      ...frameRows((b) => homes.get(b)!.frames),
+    ],
+    true,
+  );
+}
+
+async function reportCartStep(browser: Browser, builds: readonly Build[]): Promise<void> {
+  const times = new Map<Build, number[]>();
+  for (const build of builds.filter((b) => !b.bare)) {
+    times.set(build, await measureCartStep(browser, build));
+  }
+  const of = (build: Build) => times.get(build)!;
+  printTable(
+    `Cart quantity (one command and one cart read), CPU ${CPU_SLOWDOWN}× slower, ${RUNS} fresh contexts:`,
+    builds,
+    [
+      ['"+" tap → new line amount drawn, median', (b) => median(of(b)), ms],
+      ['"+" tap → new line amount drawn, min', (b) => Math.min(...of(b)), ms],
+      ['"+" tap → new line amount drawn, max', (b) => Math.max(...of(b)), ms],
+    ],
+    true,
+  );
 }
 
 async function reportScroll(browser: Browser, builds: readonly Build[]): Promise<void> {
@@ -561,15 +728,7 @@ async function reportScroll(browser: Browser, builds: readonly Build[]): Promise
   printTable(`Scrolling ${LISTED} products, CPU ${CPU_SLOWDOWN}× slower:`, builds, [
     ['products loaded', (b) => scrolls.get(b)!.loaded, (v) => v.toFixed(0)],
     ['scroll duration', (b) => scrolls.get(b)!.durationMs, ms],
-    ['frames', (b) => frames(b).length, (v) => v.toFixed(0)],
-    [
-      `frames over ${LONG_FRAME_MS} ms`,
-      (b) => frames(b).filter((v) => v > LONG_FRAME_MS).length,
-      (v) => v.toFixed(0),
-    ],
-    ['P95 frame', (b) => quantile(frames(b), 0.95), ms],
-    ['longest frame', (b) => Math.max(...frames(b)), ms],
-    ['long animation frames', (b) => scrolls.get(b)!.frames.loaf ?? Number.NaN, String],
+    ...frameRows((b) => scrolls.get(b)!.frames),
   ]);
   recordGoal(
     `scrolling: frames over ${LONG_FRAME_MS} ms ≤ 1.2× the bare app`,

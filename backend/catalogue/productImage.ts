@@ -82,7 +82,30 @@ export function productImage(
       '</svg>',
     ].join('');
   }
+  const blockPicture = /^bloques\/([a-z0-9-]+)-(\d{2,4})x(\d{2,4})\.svg$/.exec(path);
+  if (blockPicture !== null) {
+    const [, name = '', width = '1', height = '1'] = blockPicture;
+    return labelledPicture(name, Number(width), Number(height));
+  }
+  const categoryPicture = /^categorias\/([a-z0-9-]+)\.svg$/.exec(path);
+  if (categoryPicture !== null) return labelledPicture(categoryPicture[1] ?? '', 240, 240);
   return undefined;
+}
+
+// Landing and menu pictures: a colour of their own name and the name written across.
+function labelledPicture(name: string, width: number, height: number): string {
+  let hash = 7;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0) * 47) % 360;
+  const words = name.replace(/-/g, ' ');
+  const fontSize = Math.max(12, Math.min(height / 4, (1.3 * width) / Math.max(words.length, 4)));
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 ${String(width)} ${String(height)}">`,
+    `<title>${escapeXml(words)}</title>`,
+    `<rect width="${String(width)}" height="${String(height)}" fill="hsl(${String(hash)} 45% 42%)"/>`,
+    `<circle cx="${String(width * 0.85)}" cy="${String(height * 0.2)}" r="${String(Math.min(width, height) * 0.3)}" fill="#ffffff22"/>`,
+    `<text x="${String(width / 2)}" y="${String(height / 2 + fontSize / 3)}" font-family="sans-serif" font-size="${fontSize.toFixed(0)}" font-weight="bold" text-anchor="middle" fill="#ffffff">${escapeXml(words.toUpperCase())}</text>`,
+    '</svg>',
+  ].join('');
 }
 
 function productPicture(

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { addressSchema, billingCatalogsSchema, billSchema } from './addressBookSchemas';
 import { instanceConfigSchema } from './instanceConfigSchema';
 import { orderSeedSchema } from './orderSeedSchema';
 import { userSchema } from './userSchema';
@@ -146,6 +147,23 @@ const reviewSchema = z.strictObject({
   user: z.string(),
 });
 
+// A landing block as the back end sends it; its settings are the reply's own deep record.
+const blockSchema = z.strictObject({
+  id: z.string(),
+  instanceId: z.int(),
+  blockTypeId: z.int(),
+  configs: z.record(z.string(), z.unknown()),
+  clicks: z.record(z.string(), z.int()).optional(),
+  landingId: z.string().optional(),
+  createdAt: z.iso.datetime(),
+  updatedAt: z.iso.datetime(),
+  status: z.boolean(),
+  identifier: z.string(),
+  position: z.int(),
+  v: z.string(),
+  type: z.string(),
+});
+
 // One entry per file in backend/fixtures/: `<name>.json` is checked against `<name>` at start.
 // Strict objects, so a field missing here fails loudly instead of being dropped.
 export const fixtureSchemas = {
@@ -196,10 +214,38 @@ export const fixtureSchemas = {
   reviews: z.array(reviewSchema),
   /** Product codes of the recently seen list, newest first; opening a detail puts its code first. */
   seenProducts: z.array(z.string()),
+  /**
+   * The home blocks and the landings of web paths. Addresses start with "${ORIGIN}", the page's
+   * origin; a countdown's "eventDate" of "P<n>D" is the day n days after the stand-in started.
+   */
+  blocks: z.strictObject({
+    home: z.array(blockSchema),
+    landings: z.array(
+      z.strictObject({
+        url: z.string(),
+        id: z.string(),
+        instanceId: z.int(),
+        title: z.string(),
+        description: z.string(),
+        catalog: z.string(),
+        showProducts: z.boolean(),
+        status: z.boolean(),
+        createdAt: z.iso.datetime(),
+        updatedAt: z.iso.datetime(),
+        blocks: z.array(blockSchema),
+      }),
+    ),
+  }),
   /** Shoppers who can sign in; their passwords only as salted hashes. */
   users: z.array(userSchema),
   /** The demo shoppers' order histories, in the lean form the orders routes dress up. */
   orders: z.array(orderSeedSchema),
+  /** The shoppers' delivery addresses; each belongs to one user. */
+  addresses: z.array(addressSchema),
+  /** The shoppers' fiscal data sets. */
+  bills: z.array(billSchema),
+  /** The CFDI uses and the tax regimes. */
+  billingCatalogs: billingCatalogsSchema,
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

@@ -19,11 +19,20 @@ describe('GET blocks', () => {
     '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}',
   );
 
-  it('answers the home request with no blocks', async () => {
+  it('answers the home blocks in order, on this origin and dated from the start', async () => {
     const reply = await get(`/api/blocks?filter=${home}`, headersOf(''));
 
     expect(reply.status).toBe(200);
-    expect(reply.json()).toEqual([]);
+    const blocks = reply.json() as { position: number; blockTypeId: number; configs?: unknown }[];
+    expect(blocks.map((block) => block.position)).toEqual(
+      server.app.db.blocks.home.map((_, position) => position),
+    );
+    expect(reply.text).not.toContain('${ORIGIN}');
+    expect(reply.text).toContain('"url":"http://');
+    const inThreeDays = new Date(Date.now() + 3 * 86_400_000);
+    const day = `${inThreeDays.getFullYear()}-${String(inThreeDays.getMonth() + 1).padStart(2, '0')}-${String(inThreeDays.getDate()).padStart(2, '0')}`;
+    const countdown = blocks.find((block) => block.blockTypeId === 17);
+    expect(countdown?.configs).toMatchObject({ eventDate: day });
   });
 
   it.each([
@@ -37,5 +46,36 @@ describe('GET blocks', () => {
     const reply = await get('/api/blocks', { ...headersOf(''), uuid: 'another-instance' });
 
     expect(reply.status).toBe(400);
+  });
+});
+
+describe('GET landings/blocks', () => {
+  const landing = (url: string) =>
+    get(
+      `/api/landings/blocks?filter=${encodeURIComponent(JSON.stringify({ where: { url } }))}`,
+      headersOf(''),
+    );
+
+  it.each([
+    ['a category landing', '/hombre', 'Hombre'],
+    ['a brand landing, by its name in lower case', '/marcas/zafrón', 'Zafrón'],
+  ])('answers %s with its blocks', async (_, url, title) => {
+    const reply = await landing(url);
+
+    expect(reply.status).toBe(200);
+    const body = reply.json() as { title: string; blocks: unknown[] };
+    expect(body.title).toBe(title);
+    expect(body.blocks.length).toBeGreaterThan(0);
+  });
+
+  it('answers a web path without a landing with no blocks', async () => {
+    const reply = await landing('/hombre/botas');
+
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({});
+  });
+
+  it('refuses a filter without a web path', async () => {
+    expect((await get('/api/landings/blocks?filter=%7B%7D', headersOf(''))).status).toBe(400);
   });
 });

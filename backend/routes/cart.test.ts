@@ -90,7 +90,8 @@ const get = (path: string, headers: Record<string, string>) => server.send({ pat
 describe('GET users/cart', () => {
   it.each([
     ['a guest', () => ''],
-    ['a signed-in user', () => server.app.db.users[0]!.token],
+    // The first user's cart holds what the add above put in it.
+    ['a signed-in user', () => server.app.db.users[1]!.token],
   ])('answers %s with an empty cart', async (_, token) => {
     const reply = await get('/api/users/cart', headersOf(token()));
 

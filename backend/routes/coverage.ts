@@ -26,12 +26,14 @@ export const registerCoverageRoutes: RouteModule = (api, { db }) => {
       const valid = products.filter(
         (code) => served && db.products.some((p) => p.code === code && p.shippable),
       );
-      return {
+      const answer = {
         validProduct: valid,
         notValidProduct: products.filter((code) => !valid.includes(code)),
-        error: false,
+        error: !served,
         message: served ? '' : `Sin cobertura para el código postal ${zip}`,
       };
+      // A postal code nobody serves is refused with an error status that still names the products.
+      return served ? answer : reply.code(422).send(answer);
     },
   );
 };

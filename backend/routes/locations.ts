@@ -51,13 +51,14 @@ const settlementsFixture = z.strictObject({
   settlements: z.array(settlementSchema),
 });
 type SettlementsFixture = z.infer<typeof settlementsFixture>;
-type Settlement = SettlementsFixture['settlements'][number];
+export type Settlement = SettlementsFixture['settlements'][number];
 
 // Read-only master data, so it lives beside the seeded collections rather than among them.
 const fixtureFile = join(__dirname, '..', 'fixtures', 'settlements', 'settlements.json');
 let loaded: SettlementsFixture | undefined;
 
-function settlementsData(): SettlementsFixture {
+/** The settlements, states, municipalities and settlement types, read once. */
+export function settlementsData(): SettlementsFixture {
   if (loaded !== undefined) return loaded;
   const parsed = settlementsFixture.safeParse(JSON.parse(readFileSync(fixtureFile, 'utf8')));
   if (!parsed.success) {

@@ -1,13 +1,17 @@
+import { registerAddressRoutes } from './addresses';
+import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
+import { registerCheckoutRoutes } from './checkout';
 import { registerCoverageRoutes } from './coverage';
 import { registerCreditOstrelRoutes } from './creditOstrel';
 import { registerHealthRoutes } from './health';
 import { registerImageRoutes } from './images';
 import { registerInstanceRoutes } from './instances';
 import { registerLocationRoutes } from './locations';
+import { registerMenuTreeRoutes } from './menuTree';
 import { registerOrderRoutes } from './orders';
 import { registerProductDetailRoutes } from './products/detail';
 import { registerProductListingRoutes } from './products/listing';
@@ -52,9 +56,13 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerMenuTreeRoutes,
       registerSignUpRoutes,
       registerCreditOstrelRoutes,
       registerOrderRoutes,
+      registerCheckoutRoutes,
+      registerAddressRoutes,
+      registerBillRoutes,
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.

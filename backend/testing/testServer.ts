@@ -51,8 +51,12 @@ export async function startTestServer(options: ServerOptions): Promise<TestServe
 
 function send(port: number, { method = 'GET', path, headers = {}, body, json }: TestRequest) {
   const payload = json === undefined ? body : JSON.stringify(json);
-  const allHeaders =
-    json === undefined ? headers : { 'content-type': 'application/json', ...headers };
+  // The length is given, since Node sends a DELETE's body unframed otherwise.
+  const allHeaders = {
+    ...(json === undefined ? {} : { 'content-type': 'application/json' }),
+    ...(payload === undefined ? {} : { 'content-length': String(Buffer.byteLength(payload)) }),
+    ...headers,
+  };
   return new Promise<TestReply>((resolve, reject) => {
     const outgoing = request(
       { host: '127.0.0.1', port, method, path, headers: allHeaders, agent: false },

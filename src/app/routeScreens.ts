@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScreen';
+import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
+import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
+import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
+import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
+import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
+import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
@@ -10,11 +17,13 @@ import { PersonalInformationScreen } from '@/presentation/screens/personal_infor
 import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
+import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 import { UsScreen } from '@/presentation/screens/us/UsScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
+import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
@@ -53,8 +62,8 @@ export const routeScreens: RouteScreens = {
   '/': SplashScreen,
   '/recover/password': RecoverPasswordScreen,
   '/dashboard': DashboardScreen,
-  '/address': PendingScreen,
-  '/address/add': PendingScreen,
+  '/address': AddressScreen,
+  '/address/add': AddAddressScreen,
   '/confirm/dialog': ConfirmDialog,
   '/password/validate/dialog': PasswordValidateDialog,
   '/personal/information': PersonalInformationScreen,
@@ -63,18 +72,18 @@ export const routeScreens: RouteScreens = {
   '/us': UsScreen,
   '/webview': WebViewScreen,
   '/validate/bonarel': PendingScreen,
-  '/billing': PendingScreen,
-  '/billing/add': PendingScreen,
+  '/billing': BillingScreen,
+  '/billing/add': AddBillingScreen,
   '/credit/ostrel': PendingScreen,
   '/credit/ostrel/airtime': PendingScreen,
   '/credit/ostrel/transactions': PendingScreen,
   '/credit/ostrel/thankyoupage': PendingScreen,
   '/phone/verifications': PhoneVerificationsScreen,
   '/credit/ostrel/associate/dialog': PendingScreen,
-  '/shopping/cart': PendingScreen,
+  '/shopping/cart': ShoppingCartScreen,
   '/product': ProductDetailScreen,
-  '/categories': PendingScreen,
-  '/brands': PendingScreen,
+  '/categories': CategoriesScreen,
+  '/brands': BrandsScreen,
   '/tracking/order/dialog': VerifyOrderDialog,
   '/tracking/order/detail': TrackingOrderDetailScreen,
   '/membership': PendingScreen,
@@ -84,12 +93,12 @@ export const routeScreens: RouteScreens = {
   '/product/stock/location': ProductStockLocationScreen,
   '/associate/postal/code/dialog': AssociatePostalCodeDialog,
   '/tutorial/dialog': TutorialDialog,
-  '/checkout/select-address': PendingScreen,
+  '/checkout/select-address': SelectShippingAddressScreen,
   '/checkout/payment-methods': PendingScreen,
   '/checkout/confirm-order': PendingScreen,
   '/upload/picture/bonarel': PendingScreen,
   '/thank-you-page/checkout': PendingScreen,
-  '/bills/dialog': PendingScreen,
+  '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': PendingScreen,
   '/create/beneficiaries/dialog': PendingScreen,
   '/bonarel/authorization/dialog': PendingScreen,

@@ -1,5 +1,5 @@
 import { replyContracts } from '../../testing/replyContracts';
-import { deliveryRequest, replyOf, tarvelloSuite } from '../../testing/shownProduct';
+import { deliveryRequest, headers, replyOf, tarvelloSuite } from '../../testing/shownProduct';
 
 const suite = tarvelloSuite();
 
@@ -15,25 +15,26 @@ describe('delivery', () => {
       '80020',
       /^Recíbelo en 1 a 2 días hábiles$/,
       true,
+      200,
     ],
-    ['a postal code nobody serves', '99999', /^$/, false],
-  ])('estimates %s', async (_, zip, estimate, covered) => {
+    // Refused with an error status whose body still names the products.
+    ['a postal code nobody serves', '99999', /^$/, false, 422],
+  ])('estimates %s', async (_, zip, estimate, covered, status) => {
     const [place] = await replyOf(
       suite.server,
       deliveryRequest(zip, suite.product.code, localSize()),
       replyContracts.locations,
     );
-    const coverage = await replyOf(
-      suite.server,
-      {
-        method: 'POST',
-        path: '/api/orders/coverage',
-        json: { data: { zip, products: [suite.product.code] } },
-      },
-      replyContracts.coverage,
-    );
+    const reply = await suite.server.send({
+      method: 'POST',
+      path: '/api/orders/coverage',
+      json: { data: { zip, products: [suite.product.code] } },
+      headers,
+    });
+    const coverage = replyContracts.coverage.parse(reply.json());
 
     expect(place?.description).toMatch(estimate);
+    expect(reply.status).toBe(status);
     expect(coverage.notValidProduct.includes(suite.product.code)).toBe(!covered);
   });
 });

@@ -1,3 +1,5 @@
+import type { Address } from '@/domain/entities/address/address';
+import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 import type { Order } from '@/domain/entities/orders/order';
 
 import {
@@ -73,7 +75,7 @@ export const routeTable = [
     'address-screen',
     optionalMapExtra({ isCheckoutChangeSelectedAddress: optional(flag) }),
   ),
-  screen('/address/add', 'add-address-screen', entityExtra('address', optional(entity()))),
+  screen('/address/add', 'add-address-screen', entityExtra('address', optional(entity<Address>()))),
   dialog(
     '/confirm/dialog',
     'confirm-dialog',
@@ -108,7 +110,11 @@ export const routeTable = [
   ),
   screen('/validate/bonarel', 'validate-bonarel-screen', noExtra),
   screen('/billing', 'billing-screen', noExtra),
-  screen('/billing/add', 'add-billing-screen', entityExtra('billing', optional(entity()))),
+  screen(
+    '/billing/add',
+    'add-billing-screen',
+    entityExtra('billing', optional(entity<BillingEntity>())),
+  ),
   screen('/credit/ostrel', 'credit-ostrel-screen', noExtra),
   screen('/credit/ostrel/airtime', 'air-time-credit-ostrel-screen', noExtra),
   screen('/credit/ostrel/transactions', 'transactions-credit-ostrel-screen', noExtra),

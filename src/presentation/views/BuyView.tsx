@@ -17,6 +17,7 @@ import { useBrandAction } from '@/presentation/providers/products/useBrandAction
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
+import { HomeLanding } from '@/presentation/views/HomeView';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
@@ -109,10 +110,11 @@ type ListHeaderProps = {
   readonly searchText: boolean;
 };
 
-// Everything above the products, scrolled with them.
+// Everything above the products, scrolled with them: first the landing of the listing.
 const ListHeader = memo(function ListHeader({ options, chips, searchText }: ListHeaderProps) {
   return (
     <View>
+      <HomeLanding />
       <View style={{ height: h(8) }} />
       {options ? <_Options /> : null}
       {chips ? <_FilterHistory /> : null}

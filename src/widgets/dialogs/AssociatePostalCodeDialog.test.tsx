@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import type { Locations } from '@/domain/entities/address/locations';
+import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 
@@ -15,6 +16,7 @@ import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { makeLocation } from '@/test/factories/locations';
+import { fakeOf } from '@/test/fakeOf';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const culiacan = makeLocation();
@@ -23,7 +25,11 @@ function openDialog(getLocations: (filter: string) => Promise<readonly Locations
   const lookup = jest.fn(getLocations);
   renderWithApp(<View />, {
     at: { path: '/dashboard' },
-    overrides: [addressRepositoryProvider.overrideWithValue({ getLocations: lookup })],
+    overrides: [
+      addressRepositoryProvider.overrideWithValue(
+        fakeOf<AddressRepository>({ getLocations: lookup }),
+      ),
+    ],
   });
   let result!: Promise<string | null>;
   act(() => {

@@ -52,6 +52,7 @@ export function CustomDropdown<T>({
 }: CustomDropdownProps<T>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const [everOpened, setEverOpened] = useState(false);
   const [width, setWidth] = useState(0);
   const selected = items.find((item) => item.value === value);
   const disabled = onChanged === undefined || items.length === 0;
@@ -63,71 +64,86 @@ export function CustomDropdown<T>({
     onChanged?.(item.value);
   };
 
+  const field = (
+    <TouchableRipple
+      onPress={
+        disabled
+          ? undefined
+          : () => {
+              setEverOpened(true);
+              setOpen(true);
+            }
+      }
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="combobox"
+      accessibilityLabel={selected?.label ?? hintText}
+      accessibilityState={{ disabled, expanded: open }}
+      testID={`${testID}.field`}
+      style={[
+        styles.field,
+        height === undefined ? styles.minHeight : { height },
+        { borderColor, borderRadius: r(4) },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.text}>
+          {selected === undefined ? (
+            <CustomText
+              text={hintText}
+              color={theme.colors.onSurfaceVariant}
+              maxLines={1}
+              testID={`${testID}.hint`}
+            />
+          ) : (
+            <CustomText
+              text={selected.label}
+              fontSize={selected.fontSize ?? sp(12)}
+              maxLines={1}
+              testID={`${testID}.value`}
+            />
+          )}
+        </View>
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={24}
+          color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
+        />
+      </View>
+    </TouchableRipple>
+  );
+
   return (
     <View style={style} testID={testID}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 && { width }]}
-        anchor={
-          <TouchableRipple
-            onPress={disabled ? undefined : () => setOpen(true)}
-            onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-            accessibilityRole="combobox"
-            accessibilityLabel={selected?.label ?? hintText}
-            accessibilityState={{ disabled, expanded: open }}
-            testID={`${testID}.field`}
-            style={[
-              styles.field,
-              height === undefined ? styles.minHeight : { height },
-              { borderColor, borderRadius: r(4) },
-            ]}
-          >
-            <View style={styles.row}>
-              <View style={styles.text}>
-                {selected === undefined ? (
-                  <CustomText
-                    text={hintText}
-                    color={theme.colors.onSurfaceVariant}
-                    maxLines={1}
-                    testID={`${testID}.hint`}
-                  />
-                ) : (
-                  <CustomText
-                    text={selected.label}
-                    fontSize={selected.fontSize ?? sp(12)}
-                    maxLines={1}
-                    testID={`${testID}.value`}
-                  />
-                )}
-              </View>
-              <MaterialIcons
-                name="arrow-drop-down"
-                size={24}
-                color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}
-              />
-            </View>
-          </TouchableRipple>
-        }
-      >
-        {/* A long list scrolls inside the menu instead of running off the screen. */}
-        <ScrollView style={{ maxHeight: h(MENU_MAX_HEIGHT) }}>
-          {items.map((item, index) => (
-            <TouchableRipple
-              key={index}
-              onPress={() => choose(item)}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected: item === selected }}
-              testID={`${testID}.item.${index}`}
-              style={styles.item}
-            >
-              <CustomText text={item.label} fontSize={item.fontSize ?? sp(12)} maxLines={1} />
-            </TouchableRipple>
-          ))}
-        </ScrollView>
-      </Menu>
+      {/* The menu mounts on the first opening: a closed one would take the focus from the
+          field being typed in once its closing animation ends. */}
+      {everOpened ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, width > 0 && { width }]}
+          anchor={field}
+        >
+          {/* A long list scrolls inside the menu instead of running off the screen. */}
+          <ScrollView style={{ maxHeight: h(MENU_MAX_HEIGHT) }}>
+            {items.map((item, index) => (
+              <TouchableRipple
+                key={index}
+                onPress={() => choose(item)}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: item === selected }}
+                testID={`${testID}.item.${index}`}
+                style={styles.item}
+              >
+                <CustomText text={item.label} fontSize={item.fontSize ?? sp(12)} maxLines={1} />
+              </TouchableRipple>
+            ))}
+          </ScrollView>
+        </Menu>
+      ) : (
+        field
+      )}
       {hasError ? (
         <View style={styles.error}>
           <CustomText

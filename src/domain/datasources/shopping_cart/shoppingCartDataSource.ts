@@ -12,4 +12,8 @@ export type ShoppingCartDataSource = {
   getUserCart(): Promise<UserCartEntity>;
   /** POST "carts/add" with the body: whether the server added the unit ("added"). */
   addItemToCart(body: CartCommandBody): Promise<boolean>;
+  /** PATCH "carts/update" with the body: whether the server set the new quantity ("updated"). */
+  updateCart(body: CartCommandBody): Promise<boolean>;
+  /** DELETE "carts/remove" with the body as its JSON: whether the line went ("removed"). */
+  deleteCart(body: CartCommandBody): Promise<boolean>;
 };

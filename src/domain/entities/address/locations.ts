@@ -15,3 +15,22 @@ export type Locations = {
   readonly locationSelected: string;
   readonly locationMunicipalityStateCode: string;
 };
+
+/** A new empty settlement: the form's "no settlement chosen". */
+export function emptyLocations(): Locations {
+  return {
+    stateCode: '',
+    municipalityCode: '',
+    municipalityStateCode: '',
+    locationCode: '',
+    state: '',
+    city: '',
+    locationSelected: '',
+    locationMunicipalityStateCode: '',
+  };
+}
+
+/** Whether a settlement is the empty one, whichever object holds it. */
+export function isEmptyLocations(location: Locations): boolean {
+  return Object.values(location).every((value) => value === '');
+}

@@ -17,3 +17,17 @@ export type StoreEntity = {
   /** The store code that stock lines and pick-up orders refer to. */
   readonly storeId: string;
 };
+
+/** A zone (city) with its stores. */
+export type StoresBasicData = {
+  readonly name: string;
+  readonly code: string;
+  readonly stores: readonly StoreEntity[];
+};
+
+/** A state with its zones: where a product in one size can be picked up. */
+export type StoresByProductEntity = {
+  readonly name: string;
+  readonly code: string;
+  readonly zones: readonly StoresBasicData[];
+};

@@ -1,17 +1,63 @@
-import type { AddressDataSource } from '@/domain/datasources/address/addressDataSource';
+import type {
+  AddressDataSource,
+  CreateAddressBody,
+  DeleteAddressBody,
+  FavoriteAddressBody,
+  UpdateAddressBody,
+} from '@/domain/datasources/address/addressDataSource';
+import type { Address } from '@/domain/entities/address/address';
 import type { Locations } from '@/domain/entities/address/locations';
+import type { StatesEntity } from '@/domain/entities/address/statesEntity';
 
+import { GetAddressMapper } from '@/infrastructure/mappers/address/getAddressMapper';
 import { GetLocationsMapper } from '@/infrastructure/mappers/address/getLocationsMapper';
+import { commandFlagFromJson } from '@/infrastructure/models/tarvello/commandFlagResponse';
+import { getAddressResponseFromJson } from '@/infrastructure/models/tarvello/getAddressResponse';
 import { locationResponseFromJson } from '@/infrastructure/models/tarvello/locationResponse';
+import { statesCatalogResponseFromJson } from '@/infrastructure/models/tarvello/statesCatalogResponse';
 
-import { getPlainApiClient } from '@/config/constants/apiClients';
+import { getApiClient, getPlainApiClient } from '@/config/constants/apiClients';
+
+const flagOf = (text: string, flag: string) =>
+  commandFlagFromJson('AddressCommandResponse', text, flag) ?? false;
 
 export class AddressDataSourceImpl implements AddressDataSource {
+  async createAddress(body: CreateAddressBody): Promise<boolean> {
+    const reply = await getApiClient().post<string>('addresses/create', body);
+    return flagOf(reply.data, 'created');
+  }
+
+  async updateAddress(body: UpdateAddressBody): Promise<boolean> {
+    const reply = await getApiClient().put<string>('addresses/update', body);
+    return flagOf(reply.data, 'updated');
+  }
+
+  // The address to delete travels in the body of the DELETE.
+  async deleteAddress(body: DeleteAddressBody): Promise<boolean> {
+    const reply = await getApiClient().delete<string>('addresses/delete', { data: body });
+    return flagOf(reply.data, 'deleted');
+  }
+
   // A client of its own for every lookup: the settlements are asked for without the standard headers.
   async getLocations(filter: string): Promise<readonly Locations[]> {
     const reply = await getPlainApiClient().get<string>('locations', { params: { filter } });
     return locationResponseFromJson(reply.data).map(
       GetLocationsMapper.getLocationsResponseToEntity,
     );
+  }
+
+  async getStates(): Promise<readonly StatesEntity[]> {
+    const reply = await getApiClient().get<string>('states');
+    return statesCatalogResponseFromJson(reply.data).map(GetAddressMapper.statesResponseToEntity);
+  }
+
+  async getAddressUser(): Promise<readonly Address[]> {
+    const reply = await getApiClient().get<string>('users/addresses');
+    return getAddressResponseFromJson(reply.data).map(GetAddressMapper.getAddressResponseToEntity);
+  }
+
+  async setFavoriteAddress(body: FavoriteAddressBody): Promise<boolean> {
+    const reply = await getApiClient().post<string>('users/setFavoriteAddress', body);
+    return flagOf(reply.data, 'updated');
   }
 }

@@ -30,7 +30,10 @@ beforeEach(() => standIn.reset());
 
 describe('BlocksDataSourceImpl', () => {
   it('asks for the active home blocks by position, with the standard headers', async () => {
-    await expect(dataSource.getBlocks()).resolves.toEqual([]);
+    const blocks = await dataSource.getBlocks();
+    expect(blocks.map((block) => block.blockTypeId)).toEqual(
+      standIn.app.db.blocks.home.map((block) => block.blockTypeId),
+    );
 
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'GET', path: 'blocks' });

@@ -1,11 +1,42 @@
-import type { CheckoutDataSource } from '@/domain/datasources/checkout/checkoutDataSource';
+import type {
+  CheckoutDataSource,
+  SelectedPaymentMethod,
+  ShippingMethodSelected,
+} from '@/domain/datasources/checkout/checkoutDataSource';
+import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
+import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
+import { CheckoutMapper } from '@/infrastructure/mappers/checkout/checkoutMapper';
+import { checkoutResponseFromJson } from '@/infrastructure/models/tarvello/checkoutResponse';
 import { coverageResponseFromJson } from '@/infrastructure/models/tarvello/coverageResponse';
 
 import { getApiClient } from '@/config/constants/apiClients';
 import { isHttpClientError } from '@/platform/http/httpClient';
 
 export class CheckoutDataSourceImpl implements CheckoutDataSource {
+  async getCheckoutInfo(
+    isCredit: boolean,
+    coupon: string,
+    shippingMethodSelected: ShippingMethodSelected,
+    paymentMethod: SelectedPaymentMethod | null,
+    points: number,
+  ): Promise<CheckoutInfoEntity> {
+    const reply = await getApiClient().post<string>('orders/checkout', {
+      data: { isCredit, coupon, tessera: points, paymentMethod, shippingMethodSelected },
+    });
+    return CheckoutMapper.checkoutInfoResponseToEntity(checkoutResponseFromJson(reply.data));
+  }
+
+  // The same quote with nothing chosen lists every payment method.
+  async getPaymentMethod(): Promise<readonly PaymentMethodEntity[]> {
+    const reply = await getApiClient().post<string>('orders/checkout', {
+      data: { isCredit: false, coupon: '', tessera: 0 },
+    });
+    return checkoutResponseFromJson(reply.data).paymentMethods.map(
+      CheckoutMapper.paymentMethodResponseToEntity,
+    );
+  }
+
   async getCoverage(zip: string, codes: readonly string[]): Promise<readonly string[]> {
     let text: string;
     try {

@@ -106,3 +106,35 @@ describe('ShoppingCartDataSourceImpl.addItemToCart', () => {
     expect(is(failure)).toBe(true);
   });
 });
+
+describe.each([
+  ['updateCart', 'PATCH', 'carts/update', 'updated', 3],
+  ['deleteCart', 'DELETE', 'carts/remove', 'removed', 0],
+] as const)('ShoppingCartDataSourceImpl.%s', (operation, method, path, flag, quantity) => {
+  // Sizes travel as numbers in these commands.
+  const body = { data: { product: '222501', article: 'A265', size: 26.5, quantity } };
+
+  it.each([
+    [`{"${flag}": true}`, true],
+    [`{"${flag}": false}`, false],
+    ['{}', false],
+  ])(`sends the body as JSON with ${method} and reads %s as %p`, async (reply, result) => {
+    await answer(method, path, 200, reply);
+
+    await expect(dataSource[operation](body)).resolves.toBe(result);
+    const request = await lastRequest();
+    expect(request).toMatchObject({ method, path });
+    expect(request?.body).toBe(JSON.stringify(body));
+  });
+
+  it.each([
+    ['an error status', 500, '{}', isHttpClientError],
+    ['a reply that is not JSON', 200, '<html>', isDecodingError],
+  ])('passes %s on', async (_, status, reply, is) => {
+    await answer(method, path, status, reply);
+
+    const failure = await dataSource[operation](body).catch((error: unknown) => error);
+
+    expect(is(failure)).toBe(true);
+  });
+});

@@ -21,4 +21,15 @@ export class ShoppingCartDataSourceImpl implements ShoppingCartDataSource {
     const reply = await getApiClient().post<string>('carts/add', body);
     return cartCommandResponseFromJson(reply.data, 'added');
   };
+
+  updateCart = async (body: CartCommandBody): Promise<boolean> => {
+    const reply = await getApiClient().patch<string>('carts/update', body);
+    return cartCommandResponseFromJson(reply.data, 'updated');
+  };
+
+  // The line travels in the body of the DELETE, not in the query.
+  deleteCart = async (body: CartCommandBody): Promise<boolean> => {
+    const reply = await getApiClient().delete<string>('carts/remove', { data: body });
+    return cartCommandResponseFromJson(reply.data, 'removed');
+  };
 }

@@ -80,6 +80,14 @@ describe('ShoppingCartMapper.getUserCartResponseToEntity', () => {
     expect(lineOf({ selection: { size } })?.size).toBe(expected);
   });
 
+  it('shows the placeholder for a first photo without a file name, and keeps the cart', () => {
+    const cart = cartOf({
+      products: [{ code: 'A', photos: [{ angle: 1 }, { description: 'b.jpg' }] }, { code: 'B' }],
+    });
+
+    expect(cart.products.map((l) => l.photo)).toEqual(['', '']);
+  });
+
   it('keeps the server order of the lines', () => {
     const codes = cartOf({ products: [{ code: 'B' }, { code: 'A' }] }).products.map((l) => l.code);
 

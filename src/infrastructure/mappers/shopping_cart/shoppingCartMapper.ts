@@ -3,20 +3,11 @@ import type {
   UserCartEntity,
 } from '@/domain/entities/shopping_cart/userCartEntity';
 
+import { sizeNumber } from '@/infrastructure/mappers/shared/sizeNumber';
 import type {
   GetUserCartProduct,
   GetUserCartResponse,
 } from '@/infrastructure/models/tarvello/getUserCartResponse';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-// A size comes as a number (27) or as text ("26.5"); a size label such as "CH" is no number.
-function sizeNumber(size: unknown): number {
-  if (typeof size === 'number') return Number.isFinite(size) ? size : 0;
-  if (typeof size !== 'string' || !DECIMAL.test(size.trim())) return 0;
-  const value = Number(size.trim());
-  return Number.isFinite(value) ? value : 0;
-}
 
 function getUserCartProductToEntity(line: GetUserCartProduct): CartProductsEntity {
   return {

@@ -3,7 +3,9 @@ import type { StandIn } from '@/test/standIn';
 import { startStandIn } from '@/test/standIn';
 
 import { appHeaders } from '../../../../backend/testing/appHeaders';
+import { getBlocksResponseFromJson } from './getBlocksResponse';
 import { getInstanceConfigResponseFromJson } from './getInstanceConfigsResponse';
+import { getLandingBlocksResponseFromJson } from './getLandingBlocksResponse';
 import { getUserCartResponseFromJson } from './getUserCartResponse';
 import { loginResponseFromJson } from './loginResponse';
 import { userAuthResponseFromJson } from './userAuthResponse';
@@ -55,6 +57,29 @@ describe('the stand-in replies', () => {
       totalProducts: 0,
     });
   });
+
+  it('gives home blocks that the blocks model reads, every one of them', async () => {
+    const reply = await tarvello.send({
+      path: `/api/blocks?filter=${encodeURIComponent('{"where":{"status":true}}')}`,
+      headers: appHeaders(InstanceIds.tarvello),
+    });
+
+    expect(reply.status).toBe(200);
+    expect(getBlocksResponseFromJson(reply.text)).toHaveLength(tarvello.app.db.blocks.home.length);
+  });
+
+  it.each(['/hombre', '/marcas/zafrón', '/hombre/botas'])(
+    'gives the landing of %s in a form that the landing model reads',
+    async (url) => {
+      const reply = await tarvello.send({
+        path: `/api/landings/blocks?filter=${encodeURIComponent(JSON.stringify({ where: { url } }))}`,
+        headers: appHeaders(InstanceIds.tarvello),
+      });
+
+      expect(reply.status).toBe(200);
+      expect(() => getLandingBlocksResponseFromJson(reply.text)).not.toThrow();
+    },
+  );
 
   it('gives a sign-in record that the sign-in model reads', async () => {
     const reply = await tarvello.send({

@@ -11,4 +11,8 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
   getUserCart = () => this.dataSource.getUserCart();
 
   addItemToCart = (body: CartCommandBody) => this.dataSource.addItemToCart(body);
+
+  updateCart = (body: CartCommandBody) => this.dataSource.updateCart(body);
+
+  deleteCart = (body: CartCommandBody) => this.dataSource.deleteCart(body);
 }

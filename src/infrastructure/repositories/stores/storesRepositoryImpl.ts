@@ -5,4 +5,7 @@ export class StoresRepositoryImpl implements StoresRepository {
   constructor(private readonly dataSource: StoresDataSource) {}
 
   getStoresData = () => this.dataSource.getStoresData();
+
+  getStoresByProductAndSize = (code: string, size: number) =>
+    this.dataSource.getStoresByProductAndSize(code, size);
 }

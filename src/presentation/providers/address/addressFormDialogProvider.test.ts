@@ -13,6 +13,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeLocation } from '@/test/factories/locations';
+import { fakeOf } from '@/test/fakeOf';
 
 import {
   addressFormDialogProvider,
@@ -35,7 +36,11 @@ function deferred<T>() {
 function setUp(getLocations: AddressRepository['getLocations']) {
   const lookup = jest.fn(getLocations);
   const container = new ProviderContainer({
-    overrides: [addressRepositoryProvider.overrideWithValue({ getLocations: lookup })],
+    overrides: [
+      addressRepositoryProvider.overrideWithValue(
+        fakeOf<AddressRepository>({ getLocations: lookup }),
+      ),
+    ],
   });
   // The dialog watches it while open.
   container.listen(addressFormDialogProvider, () => {});

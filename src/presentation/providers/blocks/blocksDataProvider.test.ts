@@ -2,13 +2,16 @@ import { AxiosError } from 'axios';
 
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
+import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
+import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
 
 import { BlocksData, blocksDataGenericError, blocksDataProvider } from './blocksDataProvider';
@@ -151,5 +154,59 @@ describe('BlocksData.getBlocksData', () => {
     });
 
     await expect(blocks.getBlocksData(false)).rejects.toThrow('bug');
+  });
+});
+
+describe('BlocksData side lists', () => {
+  const products = [makeProduct({ itemSKU: '111' }), makeProduct({ itemSKU: '222' })];
+  const operations = [
+    ['getRecentlySeenProducts', 'getRecenltySeenProducts'],
+    ['getRecommendedProducts', 'getRecommendedProducts'],
+    ['getDashboardFilterProducts', 'getDashboardFilterProducts'],
+  ] as const;
+
+  function setUpProducts(answer: () => Promise<readonly ReturnType<typeof makeProduct>[]>) {
+    const repository = fakeOf<ProductsRepository>({
+      getRecenltySeenProducts: answer,
+      getRecommendedProducts: answer,
+      getDashboardFilterProducts: answer,
+    });
+    const container = new ProviderContainer({
+      overrides: [productRepositoryProvider.overrideWithValue(repository)],
+    });
+    const states: BlocksDataState[] = [];
+    container.listen(blocksDataProvider, (_, next) => states.push(next));
+    return { blocks: container.notifier(blocksDataProvider), states };
+  }
+
+  it.each(operations)('%s hands the products on and leaves the blocks alone', async (operation) => {
+    const { blocks, states } = setUpProducts(async () => products);
+
+    await expect(blocks[operation]({ data: { query: {} } })).resolves.toEqual(products);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    ['an HTTP client error', () => noConnection, 0],
+    ['a reply that does not decode', () => new DecodingError('GetProductsResponse', 'bad'), 1],
+  ])('gives no products after %s', async (_, failure, reportCount) => {
+    const { blocks, states } = setUpProducts(async () => {
+      throw failure();
+    });
+    const reportsBefore = crashReports().length;
+
+    for (const [operation] of operations) {
+      await expect(blocks[operation]({})).resolves.toEqual([]);
+    }
+    expect(states).toEqual([]);
+    expect(crashReports().slice(reportsBefore)).toHaveLength(3 * reportCount);
+  });
+
+  it('passes other failures on', async () => {
+    const { blocks } = setUpProducts(async () => {
+      throw new TypeError('bug');
+    });
+
+    await expect(blocks.getRecentlySeenProducts()).rejects.toThrow('bug');
   });
 });

@@ -1,10 +1,14 @@
+import type { JsonBody } from '@/domain/datasources/products/productsDataSource';
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
+import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
+import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
 import { BlocksDataSourceImpl } from '@/infrastructure/datasources/blocks/blocksDataSourceImpl';
 import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/blocksRepositoryImpl';
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
+import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
@@ -74,6 +78,33 @@ export class BlocksData extends Notifier<BlocksDataState> {
     const { brandName, url } = this.ref.read(productProvider);
     const filter = landingBlocksFilter(brandName, url);
     return filter === undefined ? [] : this.#repository.getLandingBlocks(filter);
+  }
+
+  /** The recently seen products; none after a failed or unreadable reply. */
+  getRecentlySeenProducts(): Promise<readonly ProductEntity[]> {
+    return this.#products((repository) => repository.getRecenltySeenProducts());
+  }
+
+  /** The recommended products; none after a failed or unreadable reply. */
+  getRecommendedProducts(): Promise<readonly ProductEntity[]> {
+    return this.#products((repository) => repository.getRecommendedProducts());
+  }
+
+  /** The products of a product-query block's body; none after a failed or unreadable reply. */
+  getDashboardFilterProducts(body: JsonBody): Promise<readonly ProductEntity[]> {
+    return this.#products((repository) => repository.getDashboardFilterProducts(body));
+  }
+
+  // The side lists leave the blocks state alone.
+  async #products(
+    load: (repository: ProductsRepository) => Promise<readonly ProductEntity[]>,
+  ): Promise<readonly ProductEntity[]> {
+    try {
+      return await load(this.ref.read(productRepositoryProvider));
+    } catch (error) {
+      acceptRequestFailure(error);
+      return [];
+    }
   }
 
   /** Shows the generic message for 2 seconds; the reset clears whatever message is there then. */

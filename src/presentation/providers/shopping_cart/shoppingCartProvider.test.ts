@@ -135,3 +135,149 @@ describe('ShoppingCart.getCartData', () => {
     await expect(cart.getCartData()).rejects.toThrow('bug');
   });
 });
+
+describe('ShoppingCart line commands', () => {
+  type Answer = boolean | Error;
+
+  /** A cart holding `cartOf(5)`, whose commands answer `answer` and whose next read is `after`. */
+  async function withCart(answer: Answer, after: UserCartEntity = cartOf(3)) {
+    const reply = async () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    const updateCart = jest.fn(reply);
+    const deleteCart = jest.fn(reply);
+    const reads = [cartOf(5), after];
+    const getUserCart = jest.fn(async () => reads.shift() ?? after);
+    const container = new ProviderContainer({
+      overrides: [
+        shoppingCartRepositoryProvider.overrideWithValue(
+          fakeOf<ShoppingCartRepository>({ getUserCart, updateCart, deleteCart }),
+        ),
+      ],
+    });
+    const cart = container.notifier(shoppingCartProvider);
+    await cart.getCartData();
+    const state = () => container.read(shoppingCartProvider);
+    return { container, cart, state, updateCart, deleteCart, getUserCart };
+  }
+
+  const item = (changes: Partial<ReturnType<typeof line>> = {}) => ({
+    ...line('222501'),
+    ...changes,
+  });
+
+  it.each([
+    ['addItemCart', { quantity: 2, maxQuantity: 3 }, 3],
+    ['decreaseItemCart', { quantity: 2 }, 1],
+    ['decreaseItemCart', { quantity: 1 }, 0],
+  ] as const)(
+    '%s on %j sends quantity %d, then reads the cart and sets the count',
+    async (op, fields, quantity) => {
+      const { cart, state, updateCart, getUserCart } = await withCart(true);
+
+      await cart[op](item(fields));
+
+      expect(updateCart.mock.calls).toEqual([
+        [{ data: { product: '222501', article: 'A222501', size: 26.5, quantity } }],
+      ]);
+      expect(getUserCart).toHaveBeenCalledTimes(2);
+      expect(state()).toMatchObject({ data: cartOf(3), indexLoading: false, errorMessage: '' });
+      expect(LocalStorageImpl.getCartCount()).toBe(3);
+    },
+  );
+
+  it.each([
+    ['addItemCart', { quantity: 3, maxQuantity: 3 }],
+    ['addItemCart', { quantity: 1, maxQuantity: 0 }],
+    ['decreaseItemCart', { quantity: 0 }],
+  ] as const)('%s on %j sends nothing and changes nothing', async (op, fields) => {
+    const { cart, state, updateCart } = await withCart(true);
+    const before = state();
+
+    await cart[op](item(fields));
+
+    expect(updateCart).not.toHaveBeenCalled();
+    expect(state()).toBe(before);
+  });
+
+  it.each(['addItemCart', 'decreaseItemCart'] as const)(
+    '%s on a fixed line says so and sends nothing',
+    async (op) => {
+      const { cart, state, updateCart } = await withCart(true);
+
+      await cart[op](item({ changeQuantity: false }));
+
+      expect(updateCart).not.toHaveBeenCalled();
+      expect(state()).toMatchObject({ errorMessage: 'La cantidad no debe ser editada.' });
+    },
+  );
+
+  it('removes a fixed line, shows the success text for 2 seconds and the new cart', async () => {
+    jest.useFakeTimers();
+    const { cart, state, deleteCart } = await withCart(true, cartOf(1));
+
+    await cart.deleteItemCart(item({ changeQuantity: false, quantity: 1 }));
+
+    expect(deleteCart.mock.calls).toEqual([
+      [{ data: { product: '222501', article: 'A222501', size: 26.5, quantity: 0 } }],
+    ]);
+    expect(state()).toMatchObject({
+      deleteSuccessMessage: 'Se ha eliminado correctamente.',
+      data: cartOf(1),
+      indexLoading: false,
+    });
+    jest.advanceTimersByTime(2000);
+    expect(state().deleteSuccessMessage).toBe('');
+  });
+
+  it.each([
+    ['refused by the server', false],
+    ['an HTTP client error', noConnection],
+    ['a reply that does not decode', new DecodingError('CartCommandResponse', 'bad')],
+  ])('a command %s shows the generic message and keeps the cart', async (_, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { cart, state, getUserCart } = await withCart(answer);
+
+    await cart.addItemCart(item());
+    await cart.deleteItemCart(item());
+
+    expect(getUserCart).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({
+      data: cartOf(5),
+      indexLoading: false,
+      deleteSuccessMessage: '',
+      errorMessage: shoppingCartGenericError,
+    });
+    expect(LocalStorageImpl.getCartCount()).toBe(5);
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('a cart dropped while its command runs writes nothing', async () => {
+    const { container, cart, getUserCart } = await withCart(true);
+
+    const running = cart.addItemCart(item());
+    container.invalidate(shoppingCartProvider);
+    await running;
+
+    expect(getUserCart).toHaveBeenCalledTimes(2);
+    expect(container.read(shoppingCartProvider).data).toBeNull();
+  });
+});
+
+describe('ShoppingCart.saveError', () => {
+  it('tells a second failure while the first message still shows', () => {
+    jest.useFakeTimers();
+    const { container, cart } = setUp();
+    const shown: string[] = [];
+    container.listen(shoppingCartProvider, (previous, next) => {
+      if (previous?.errorMessage === '' && next.errorMessage !== '') shown.push(next.errorMessage);
+    });
+
+    cart.saveError(shoppingCartGenericError);
+    jest.advanceTimersByTime(1000);
+    cart.saveError(shoppingCartGenericError);
+
+    expect(shown).toEqual([shoppingCartGenericError, shoppingCartGenericError]);
+  });
+});

@@ -1,4 +1,7 @@
-import type { UserCartEntity } from '@/domain/entities/shopping_cart/userCartEntity';
+import type {
+  CartProductsEntity,
+  UserCartEntity,
+} from '@/domain/entities/shopping_cart/userCartEntity';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
 import { ShoppingCartDataSourceImpl } from '@/infrastructure/datasources/shopping_cart/shoppingCartDataSourceImpl';
@@ -15,8 +18,10 @@ import { provider } from '@/platform/state/provider';
 import { initialShoppingCartState, type ShoppingCartState } from './shoppingCartState';
 
 export const shoppingCartGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
+export const fixedQuantityMessage = 'La cantidad no debe ser editada.';
+export const deleteSuccessText = 'Se ha eliminado correctamente.';
 
-const errorMessageMs = 2000;
+const messageMs = 2000;
 
 export function shoppingCartRepository(): ShoppingCartRepository {
   return new ShoppingCartRepositoryImpl(new ShoppingCartDataSourceImpl());
@@ -76,13 +81,85 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
     this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
   }
 
+  /** One more unit of the line, up to its `maxQuantity`. */
+  addItemCart(item: CartProductsEntity): Promise<void> {
+    return this.#changeQuantity(item, +1);
+  }
+
+  /** One unit less of the line, down to 0. */
+  decreaseItemCart(item: CartProductsEntity): Promise<void> {
+    return this.#changeQuantity(item, -1);
+  }
+
+  /** Removes the line, also one whose quantity may not be edited. */
+  async deleteItemCart(item: CartProductsEntity): Promise<void> {
+    this.#update({ indexLoading: true });
+    const removed = await this.#command(
+      (repository) => repository.deleteCart(commandBody(item, 0)),
+      { deleteSuccessMessage: deleteSuccessText },
+    );
+    if (removed) {
+      this.later(messageMs, () => this.#update({ deleteSuccessMessage: '' }));
+    }
+  }
+
+  async #changeQuantity(item: CartProductsEntity, step: 1 | -1): Promise<void> {
+    if (!item.changeQuantity) {
+      this.saveError(fixedQuantityMessage);
+      this.#update({ indexLoading: false });
+      return;
+    }
+    const refused = step > 0 ? item.quantity > item.maxQuantity - 1 : item.quantity < 1;
+    if (refused) return;
+    this.#update({ indexLoading: true });
+    await this.#command((repository) =>
+      repository.updateCart(commandBody(item, item.quantity + step)),
+    );
+  }
+
+  /**
+   * Runs one cart command and, when the server took it, reads the whole cart again. Every
+   * failure, a reply that does not decode included, ends with the generic message and the
+   * controls free again; the cart and the count stay as they were.
+   */
+  async #command(
+    send: (repository: ShoppingCartRepository) => Promise<boolean>,
+    withCart: Changes<ShoppingCartState> = {},
+  ): Promise<boolean> {
+    let done = false;
+    try {
+      const repository = this.ref.read(shoppingCartRepositoryProvider);
+      if (await send(repository)) {
+        const cart = await repository.getUserCart();
+        if (this.disposed) return false;
+        this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
+        this.#update({ ...withCart, data: cart });
+        done = true;
+      } else {
+        this.saveError(shoppingCartGenericError);
+      }
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(shoppingCartGenericError);
+    }
+    this.#update({ indexLoading: false });
+    return done;
+  }
+
   /** Shows `message` for 2 seconds; the reset clears whatever message is there by then. */
   saveError(message: string): void {
+    // Cleared first, so a failure while an earlier message still shows is told too.
+    this.#update({ errorMessage: '' });
     this.#update({ errorMessage: message });
-    this.later(errorMessageMs, () => {
+    this.later(messageMs, () => {
       this.#update({ errorMessage: '' });
     });
   }
+}
+
+/** The body of "carts/update" and "carts/remove": the line and its new quantity. */
+function commandBody(item: CartProductsEntity, quantity: number) {
+  return { data: { product: item.code, article: item.article, size: item.size, quantity } };
 }
 
 export const shoppingCartProvider = notifierProvider(ShoppingCart, {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductAndFilterEntity } from '@/domain/entities/products/productAndFilterEntity';
 import { emptyProductFilters } from '@/domain/entities/products/productFiltersEntity';
+import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
@@ -39,9 +40,9 @@ function showBar() {
     at: { path: '/dashboard' },
     overrides: [
       productRepositoryProvider.overrideWithValue(repository),
-      addressRepositoryProvider.overrideWithValue({
-        getLocations: async () => [makeLocation()],
-      }),
+      addressRepositoryProvider.overrideWithValue(
+        fakeOf<AddressRepository>({ getLocations: async () => [makeLocation()] }),
+      ),
     ],
   });
   return { ...result, repository };

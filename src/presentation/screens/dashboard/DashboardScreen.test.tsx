@@ -33,15 +33,19 @@ import { renderWithApp } from '@/test/renderWithApp';
 import { DashboardScreen } from './DashboardScreen';
 
 // Two tabs get a view with state of its own, so the test sees whether switching keeps it.
-jest.mock('@/presentation/views/HomeViewPending', () => ({
-  HomeViewPending: jest.requireActual('@/test/statefulTabView').statefulTabView('home'),
+jest.mock('@/presentation/views/HomeView', () => ({
+  HomeView: jest.requireActual('@/test/statefulTabView').statefulTabView('home'),
 }));
-jest.mock('@/presentation/views/CategoryViewPending', () => ({
-  CategoryViewPending: jest.requireActual('@/test/statefulTabView').statefulTabView('categories'),
+jest.mock('@/presentation/views/CategoryView', () => ({
+  CategoryView: jest.requireActual('@/test/statefulTabView').statefulTabView('categories'),
 }));
 // The product list tab loads the catalogue, which is not what these tests are about.
 jest.mock('@/presentation/views/BuyView', () => ({
   BuyView: jest.requireActual('@/test/statefulTabView').statefulTabView('products'),
+}));
+// The store locator loads the stores on entry.
+jest.mock('@/presentation/views/StoresView', () => ({
+  StoresView: jest.requireActual('@/test/statefulTabView').statefulTabView('stores'),
 }));
 // So does the account tab's own refresh.
 jest.mock('@/presentation/views/MyAccountView', () => ({
@@ -134,7 +138,7 @@ describe('DashboardScreen tabs', () => {
       screen.getAllByTestId(/^dashboard\.view\.\d$/, { includeHiddenElements: true }),
     ).toHaveLength(5);
     expect(shownViews()).toEqual([3]);
-    expect(screen.getByText('StoresView')).toBeOnTheScreen();
+    expect(screen.getByTestId('fake.stores.count')).toBeOnTheScreen();
   });
 
   it('keeps a tab’s own state while another tab is shown', async () => {

@@ -13,10 +13,10 @@ import {
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { BuyView } from '@/presentation/views/BuyView';
-import { CategoryViewPending } from '@/presentation/views/CategoryViewPending';
-import { HomeViewPending } from '@/presentation/views/HomeViewPending';
+import { CategoryView } from '@/presentation/views/CategoryView';
+import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
-import { StoresViewPending } from '@/presentation/views/StoresViewPending';
+import { StoresView } from '@/presentation/views/StoresView';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useCoveredByScreen } from '@/config/router/useCoveredByScreen';
@@ -34,13 +34,7 @@ import { TabOnShowContext } from './tabOnShow';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
-const TAB_VIEWS = [
-  HomeViewPending,
-  CategoryViewPending,
-  BuyView,
-  StoresViewPending,
-  MyAccountView,
-] as const;
+const TAB_VIEWS = [HomeView, CategoryView, BuyView, StoresView, MyAccountView] as const;
 
 /** The product list tab has no bar item of its own: it is shown under "Categorías". */
 const CATEGORIES_ITEM = 1;

@@ -95,7 +95,8 @@ function openDetail({
     overrides: [
       productRepositoryProvider.overrideWithValue(products),
       shoppingCartRepositoryProvider.overrideWithValue(
-        fakeOf<ShoppingCartRepository>({ addItemToCart }),
+        // The cart screen that buying opens reads the cart.
+        fakeOf<ShoppingCartRepository>({ addItemToCart, getUserCart: async () => emptyCart }),
       ),
       storeRepositoryProvider.overrideWithValue(
         fakeOf<StoresRepository>({ getStoresData: async () => [store] }),
@@ -107,6 +108,8 @@ function openDetail({
   });
   return { ...result, getProductDetail: detail, addItemToCart };
 }
+
+const emptyCart = { subtotal: 0, total: 0, totalProducts: 0, shippingCost: 0, products: [] };
 
 // Lets the loads, the sheet's animation and the snack bar's timers run.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));

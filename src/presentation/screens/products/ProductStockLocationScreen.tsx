@@ -29,7 +29,7 @@ import { drawBadgeIcon } from '@/platform/drawing/drawBadgeIcon';
 import { pngDataUrl } from '@/platform/drawing/pngDataUrl';
 import { determinatePosition } from '@/platform/location/determinatePosition';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
-import { MapView } from '@/platform/map/MapView';
+import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapController, MapInfoWindow, MapMarker } from '@/platform/map/types';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
@@ -177,7 +177,7 @@ function StockMap({ markers, infoWindow, controllerRef }: StockMapProps) {
   );
 
   return (
-    <MapView
+    <LazyMapView
       initialCamera={STOCK_MAP_START}
       markers={markers}
       showsUserLocation

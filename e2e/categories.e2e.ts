@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { landingFilters, lastListingQuery } from './catalogueLog';
+import { expect, openShop, type StandIn, test } from './fixtures';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function openCategoryTab(page: Page, standIn: StandIn): Promise<void> {
+  await openShop(page, standIn);
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await standIn.clearLog();
+  await page.getByTestId('dashboard.tab.1').click();
+  await expect(page.getByTestId('categories.list')).toBeVisible();
+}
+
+const row = (page: Page, title: string) =>
+  page.getByTestId('categories.list').getByRole('button', { name: title, exact: true });
+
+test.describe('category tab', () => {
+  test('entering the tab loads the menu once and lists its top level', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openCategoryTab(page, standIn);
+
+    await expect(row(page, 'Hombre')).toBeVisible();
+    await expect(row(page, 'Marcas')).toBeVisible();
+    await expect(page.getByTestId('categories.list').getByText('Tessera')).toHaveCount(0);
+    const trees = (await standIn.log()).filter((entry) => entry.path === 'menu/tree');
+    expect(trees).toHaveLength(1);
+    await shot('categories');
+  });
+
+  test('"Ofertas" opens every offer on the product list tab', async ({ page, standIn }) => {
+    await openCategoryTab(page, standIn);
+
+    await row(page, 'Ofertas').click();
+
+    await expect(page.getByTestId('dashboard.view.2')).toBeVisible();
+    await expect.poll(async () => (await lastListingQuery(standIn))?.o).toBe(true);
+    expect(await lastListingQuery(standIn)).toMatchObject({ o: true, ob: 'bestOffer' });
+  });
+
+  test('during the sale event "Ofertas" is the red banner that opens every offer', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.clock.install({ time: new Date(new Date().getFullYear(), 10, 16, 12) });
+    await openCategoryTab(page, standIn);
+
+    const banner = page.getByTestId('categories.row.0.sale');
+    await expect(banner).toBeVisible();
+    await shot('categories-sale');
+    await banner.click();
+
+    await expect(page.getByTestId('dashboard.view.2')).toBeVisible();
+    await expect.poll(async () => (await lastListingQuery(standIn))?.ob).toBe('bestOffer');
+    expect(await lastListingQuery(standIn)).toMatchObject({ o: true, ob: 'bestOffer', b: [] });
+  });
+
+  test('a department opens its categories, and a category its listing', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openCategoryTab(page, standIn);
+
+    await row(page, 'Hombre').click();
+
+    await expect(page.getByTestId('categories.screen')).toBeVisible();
+    await expect(page.getByTestId('categories.screen.title')).toHaveText('Hombre');
+    await expect(page.getByTestId('categories.screen.all.count')).toHaveText(/^[\d,]+$/);
+    await expect(page.getByTestId('categories.screen.row.11')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot('categories-screen');
+
+    await page.getByTestId('categories.screen.row.11').click();
+
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await expect(page.getByTestId('dashboard.view.2')).toBeVisible();
+    await expect.poll(async () => (await lastListingQuery(standIn))?.c).toBe(11);
+  });
+
+  test('a brand chip opens its listing under the brand landing', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await openCategoryTab(page, standIn);
+    await row(page, 'Marcas').click();
+    await expect(page.getByTestId('brands.screen')).toBeVisible();
+    await expect(page.getByText('¡Las mejores marcas!')).toBeVisible();
+    const chip = page.locator('[data-testid^="brands.chip."]').first();
+    const code = Number((await chip.getAttribute('data-testid'))?.split('.').at(-1));
+    const name = (await chip.getAttribute('aria-label'))?.replace(/ \(\d+\)$/, '') ?? '';
+    await shot('brands');
+
+    await chip.click();
+
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+    await expect.poll(async () => (await lastListingQuery(standIn))?.b).toEqual([String(code)]);
+    await expect
+      .poll(() => landingFilters(standIn))
+      .toContain(JSON.stringify({ where: { url: `/marcas/${name.toLowerCase()}` } }));
+    await expect(page.getByTestId('landing.block.0.title')).toHaveText(name);
+    await expect(
+      page.locator('[data-testid="catalogue.list"] [data-testid^="product.card."]').first(),
+    ).toBeVisible();
+    await shot('brand-landing');
+  });
+});

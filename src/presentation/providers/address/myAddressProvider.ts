@@ -1,0 +1,61 @@
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { GENERIC_ERROR_MESSAGE } from './addressFormDialogProvider';
+import { addressRepositoryProvider } from './addressRepositoryProvider';
+import { type AddressState, AddressStatus, initialAddressState } from './addressState';
+
+const errorMessageMs = 2000;
+
+/** The shopper's address list and the favourite. */
+export class MyAddress extends Notifier<AddressState> {
+  build(): AddressState {
+    return initialAddressState;
+  }
+
+  #update(changes: Changes<AddressState>): void {
+    this.setState(copyWith(this.state, changes));
+  }
+
+  /** Reads the list afresh; the rows go while it runs. A failure ends it empty, with the message. */
+  getAddress = async (): Promise<void> => {
+    this.#update({ getAddressStatus: AddressStatus.loading, getAddressData: [] });
+    try {
+      const addresses = await this.ref.read(addressRepositoryProvider).getAddressUser();
+      this.#update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError();
+    }
+  };
+
+  saveError = (): void => {
+    this.#update({ errorMessage: GENERIC_ERROR_MESSAGE, getAddressStatus: AddressStatus.finished });
+    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+  };
+
+  /**
+   * Marks the address as the favourite. Only once the server took it does its postal code become
+   * the stored one that every request carries; the shown code is left to the postal-code dialog.
+   */
+  setFavoriteAddress = async (addressId: number, zip: string): Promise<boolean> => {
+    let updated: boolean;
+    try {
+      updated = await this.ref
+        .read(addressRepositoryProvider)
+        .setFavoriteAddress({ data: { addressId } });
+    } catch (error) {
+      acceptRequestFailure(error);
+      return false;
+    }
+    if (updated) LocalStorageImpl.setZipCode(zip);
+    return updated;
+  };
+}
+
+/** Auto-disposed: each opening of the list starts from the spinner. */
+export const myAddressProvider = notifierProvider(MyAddress, { name: 'myAddressProvider' });

@@ -1,0 +1,82 @@
+import { AxiosError } from 'axios';
+
+import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
+import type { CategoriesRepository } from '@/domain/repositories/categories/categoriesRepository';
+
+import { DecodingError } from '@/infrastructure/models/decodeReply';
+
+import { crashReports } from '@/platform/analytics/crashReporter';
+import { ProviderContainer } from '@/platform/state/providerContainer';
+import { fakeOf } from '@/test/fakeOf';
+
+import {
+  CategoriesData,
+  categoriesDataProvider,
+  categoriesGenericError,
+} from './categoriesDataProvider';
+
+const menu = [{ node: 1, title: 'Hombre' } as CategoriesEntity];
+
+function setUp(answers: (readonly CategoriesEntity[] | Error)[]) {
+  const repository = fakeOf<CategoriesRepository>({
+    getCategories: async () => {
+      const answer = answers.shift()!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  });
+  class FakeCategoriesData extends CategoriesData {
+    protected override createRepository(): CategoriesRepository {
+      return repository;
+    }
+  }
+  const container = new ProviderContainer({
+    overrides: [categoriesDataProvider.overrideWith(FakeCategoriesData)],
+  });
+  return { container, categories: container.notifier(categoriesDataProvider) };
+}
+
+describe('CategoriesData.getCategories', () => {
+  it('shows loading, then the tree', async () => {
+    const { container, categories } = setUp([menu]);
+
+    const loading = categories.getCategories();
+    expect(container.read(categoriesDataProvider)).toEqual({
+      data: [],
+      isLoading: true,
+      errorMessage: '',
+    });
+    await loading;
+
+    expect(container.read(categoriesDataProvider)).toEqual({
+      data: menu,
+      isLoading: false,
+      errorMessage: '',
+    });
+  });
+
+  it.each([
+    ['an HTTP client error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
+    ['a reply that does not decode', new DecodingError('GetMenuTreeResponse', 'bad'), 1],
+  ])(
+    'after %s keeps the earlier tree, ends loading and says so',
+    async (_, failure, reportCount) => {
+      jest.useFakeTimers();
+      const { container, categories } = setUp([menu, failure]);
+      await categories.getCategories();
+      const reportsBefore = crashReports().length;
+
+      await categories.getCategories();
+
+      expect(container.read(categoriesDataProvider)).toEqual({
+        data: menu,
+        isLoading: false,
+        errorMessage: categoriesGenericError,
+      });
+      expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
+      jest.advanceTimersByTime(2000);
+      expect(container.read(categoriesDataProvider).errorMessage).toBe('');
+      jest.useRealTimers();
+    },
+  );
+});

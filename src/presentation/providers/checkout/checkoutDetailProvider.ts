@@ -1,0 +1,381 @@
+import { Dimensions } from 'react-native';
+
+import type { SelectedPaymentMethod } from '@/domain/datasources/checkout/checkoutDataSource';
+import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
+import type { CfdiEntity } from '@/domain/entities/billing/cfdiEntity';
+import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCartEntity';
+
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import { BillingMapper } from '@/infrastructure/mappers/billing/billingMapper';
+import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
+import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
+
+import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
+import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
+import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
+import {
+  markerIconAsset,
+  type MarkerIconPainter,
+  markerIconSize,
+} from '@/presentation/providers/products/markerIconGeometry';
+import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
+
+import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { type Changes, copyWith } from '@/platform/state/copyWith';
+import { Notifier } from '@/platform/state/notifier';
+import { notifierProvider } from '@/platform/state/notifierProvider';
+
+import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
+import {
+  BonarelValidation,
+  type CheckoutState,
+  Coupon,
+  initialCheckoutState,
+  type PickUpMarker,
+  PointsToRedeemValidation,
+} from './checkoutState';
+
+export const checkoutGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
+
+/** The credit voucher: it makes the quote a credit quote. */
+export const BONAREL_PAYMENT_ID = 2;
+const HOME_DELIVERY = 1;
+const PICK_UP = 3;
+const messageMs = 2000;
+
+/** The cart change a quote may make first. */
+export const CartAction = { delete: 1, decrease: 2, add: 3 } as const;
+export type CartAction = (typeof CartAction)[keyof typeof CartAction];
+
+export type QuoteOptions = {
+  readonly actionToDo?: number;
+  /** The quote checks the typed coupon; every other quote sends none. */
+  readonly isCheckingCoupon?: boolean;
+  readonly item?: CartProductsEntity;
+};
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The typed wallet amount; a text that is no number (an emptied field) counts as 0. */
+export function walletAmount(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+}
+
+/** A picture of a payment method's logo: an asset and its height in design units. */
+export type PaymentLogo = { readonly asset: string; readonly height: number };
+
+const paymentLogos: Readonly<Record<number, readonly PaymentLogo[]>> = {
+  2: [{ asset: 'assets/images/ic_logo_bonarel.svg', height: 20 }],
+  4: [{ asset: 'assets/images/ic_paypal.svg', height: 20 }],
+  8: [{ asset: 'assets/images/ic_mercado.svg', height: 20 }],
+  12: [{ asset: 'assets/images/ic_kueskipay.png', height: 20 }],
+  13: [{ asset: 'assets/images/ic_aplazo.svg', height: 20 }],
+};
+// Every other id is a bank card.
+const cardLogos: readonly PaymentLogo[] = [
+  { asset: 'assets/images/ic_mastercard.svg', height: 20 },
+  { asset: 'assets/images/ic_visa.svg', height: 25 },
+];
+
+/** The order payload's "taxData": the chosen CFDI use and fiscal data set, or null unless both are. */
+export function taxDataOf(state: CheckoutState): Record<string, unknown> | null {
+  const [bill] = state.billingDataSelected;
+  const [use] = state.cfdiSelected;
+  if (bill === undefined || use === undefined) return null;
+  return {
+    CFDI: UsoCfdi.toJson(BillingMapper.cfdiEntityToResponse(use)),
+    bill: Bill.toJson(BillingMapper.billsToResponse(bill)),
+  };
+}
+
+/**
+ * The checkout of the run; kept alive, so the invoice choices outlive the dialog. The delivery
+ * step invalidates it to start a run afresh; work still running for a dropped run writes nothing.
+ */
+export class CheckoutDetail extends Notifier<CheckoutState> {
+  build(): CheckoutState {
+    return initialCheckoutState;
+  }
+
+  #update(changes: Changes<CheckoutState>): void {
+    this.setState(copyWith(this.state, changes));
+  }
+
+  /** Shows `message` for 2 seconds and ends every loading flag, so no step stays blocked. */
+  saveError = (message: string): void => {
+    // Cleared first, so a failure while an earlier message still shows is told too.
+    this.#update({ errorMessage: '' });
+    this.#update({
+      errorMessage: message,
+      firstStepLoading: false,
+      secondStepLoading: false,
+      thirdStepLoading: false,
+      isPosting: false,
+    });
+    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+  };
+
+  /**
+   * Applies the optional cart change, quotes the cart with the current choices, reads the wallet
+   * balance, and derives pick-up, the coupon result and the coverage of the delivery address.
+   * Any failure, a reply that does not decode included, ends with the generic message and the
+   * quote, balance and coverage of before.
+   */
+  getCheckoutInfo = async (
+    step: number,
+    { actionToDo, isCheckingCoupon = false, item }: QuoteOptions = {},
+  ): Promise<void> => {
+    this.#update({ thirdStepLoading: true, step });
+    try {
+      if (item !== undefined) {
+        const cart = this.ref.notifier(shoppingCartProvider);
+        if (actionToDo === CartAction.delete) await cart.deleteItemCart(item);
+        else if (actionToDo === CartAction.decrease) await cart.decreaseItemCart(item);
+        else if (actionToDo === CartAction.add) await cart.addItemCart(item);
+        if (this.disposed) return;
+      }
+      const state = this.state;
+      const chosen = state.paymentMethods.find((m) => m.id === state.paymentMethodSelected);
+      const paymentMethod: SelectedPaymentMethod | null =
+        chosen === undefined
+          ? null
+          : {
+              id: chosen.id,
+              name: chosen.name,
+              description: chosen.description,
+              status: chosen.status,
+              checked: true,
+            };
+      const repository = this.ref.read(checkoutRepositoryProvider);
+      const quote = await repository.getCheckoutInfo(
+        state.paymentMethodSelected === BONAREL_PAYMENT_ID,
+        isCheckingCoupon ? state.couponForm.value : '',
+        state.isClickAndCollect ? PICK_UP : HOME_DELIVERY,
+        paymentMethod,
+        state.pointsToRedeemValidation === PointsToRedeemValidation.isValid
+          ? walletAmount(state.electronicWalletForm.value)
+          : 0,
+      );
+      if (this.disposed) return;
+      const { balance } = await this.ref.read(membershipRepositoryProvider).getMembershipData();
+      if (this.disposed) return;
+
+      const { cart } = quote;
+      if (cart.products.length === 0) {
+        this.#update({ thirdStepLoading: false, emptyShoppingCart: true });
+        return;
+      }
+      // Every step screen leaves the checkout on this flag.
+      if (cart.totalProducts !== 1 && this.state.isClickAndCollect) {
+        this.#update({ errorClickAndCollectUnavailable: true });
+        return;
+      }
+      const [single] = cart.products;
+      if (cart.totalProducts === 1 && single !== undefined) {
+        await this.getStoresByProductAndSize(single.productCode, single.size);
+        if (this.disposed) return;
+      }
+      if (isCheckingCoupon) {
+        this.changeCouponValidation(Coupon.validating);
+        this.changeCouponValidation(quote.coupon === '' ? Coupon.notValid : Coupon.isValid);
+      }
+      const [address] = this.state.favoriteAddress;
+      if (!this.state.isClickAndCollect && address !== undefined) {
+        const refused = await repository.getCoverage(
+          address.zip,
+          cart.products.map((line) => line.code),
+        );
+        if (this.disposed) return;
+        this.#update({ invalidToShipProducts: refused });
+      }
+      this.#update({ thirdStepLoading: false, checkoutInfo: quote, availablePoints: balance });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(checkoutGenericError);
+    }
+  };
+
+  /** The pick-up stores of the single cart product; a failure shows the message, the quote goes on. */
+  getStoresByProductAndSize = async (code: string, size: number): Promise<void> => {
+    try {
+      const states = await this.ref
+        .read(storeRepositoryProvider)
+        .getStoresByProductAndSize(code, size);
+      this.#update({
+        stateList: states,
+        storesListMap: states.flatMap((state) => state.zones.flatMap((zone) => zone.stores)),
+      });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(checkoutGenericError);
+    }
+  };
+
+  onCouponChange = (text: string): void => this.#update({ couponForm: BasicForm.dirty(text) });
+
+  changeCouponValidation = (value: Coupon): void => this.#update({ couponValidation: value });
+
+  onElectronicWalletChange = (text: string): void =>
+    this.#update({ electronicWalletForm: BasicForm.dirty(text) });
+
+  changePointsToRedeemValidation = (value: PointsToRedeemValidation): void =>
+    this.#update(
+      value === PointsToRedeemValidation.validating
+        ? { pointsToRedeemValidation: value, pointsToRedeem: 0 }
+        : { pointsToRedeemValidation: value },
+    );
+
+  /**
+   * Checks the typed wallet amount against the balance and the total; an accepted amount rides
+   * on every quote from now on, starting with one made at once. An amount equal to the balance or
+   * to the total is accepted.
+   */
+  validatePointsToRedeem = (): void => {
+    this.changePointsToRedeemValidation(PointsToRedeemValidation.validating);
+    const amount = walletAmount(this.state.electronicWalletForm.value);
+    // Nothing to take: no amount, a negative one, or more than the wallet holds.
+    if (amount <= 0 || amount > this.state.availablePoints) {
+      this.changePointsToRedeemValidation(PointsToRedeemValidation.noPointsAvailable);
+      return;
+    }
+    if (amount > (this.state.checkoutInfo?.prices.total ?? 0)) {
+      this.changePointsToRedeemValidation(PointsToRedeemValidation.isMoreBigThanPrice);
+      return;
+    }
+    this.changePointsToRedeemValidation(PointsToRedeemValidation.isValid);
+    this.#update({ pointsToRedeem: amount });
+    void this.getCheckoutInfo(3);
+  };
+
+  resetCreditValidation = (): void =>
+    this.#update({ isBonarelValid: BonarelValidation.validating });
+
+  changeStep = (): void => this.#update({ step: 2 });
+
+  isInvalidProduct = (code: string): boolean => this.state.invalidToShipProducts.includes(code);
+
+  /** The logos that stand for a payment method. */
+  getPaymentImage = (id: number): readonly PaymentLogo[] => paymentLogos[id] ?? cardLogos;
+
+  /**
+   * The delivery step's load: the addresses, a first quote, then the delivery address, which is
+   * the favourite, or else the first address, made the favourite on the server.
+   */
+  getFavoriteAddress = async (): Promise<void> => {
+    this.#update({ firstStepLoading: true, emptyStateAddress: false });
+    try {
+      const repository = this.ref.read(addressRepositoryProvider);
+      const addresses = await repository.getAddressUser();
+      if (this.disposed) return;
+      // A failed quote shows its own message; the address is still taken.
+      await this.getCheckoutInfo(1);
+      if (this.disposed) return;
+      const favorite = addresses.find((address) => address.favorite);
+      if (favorite !== undefined) {
+        this.#update({ favoriteAddress: [favorite], firstStepLoading: false });
+        return;
+      }
+      const [first] = addresses;
+      if (first === undefined) {
+        this.#update({ firstStepLoading: false, emptyStateAddress: true });
+        return;
+      }
+      this.#update({ favoriteAddress: [first], firstStepLoading: false });
+      const updated = await repository.setFavoriteAddress({ data: { addressId: first.id } });
+      // Requests carry only a postal code the server took as the favourite's.
+      if (updated && !this.disposed) LocalStorageImpl.setZipCode(first.zip);
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(checkoutGenericError);
+    }
+  };
+
+  /** Chooses a state: its cities are offered, and city and store start empty. */
+  stateSelectedChange = (code: string): void => {
+    const state = this.state.stateList.find((entry) => entry.code === code);
+    if (state === undefined) return;
+    this.#update({
+      stateSelected: [state],
+      cityList: [...state.zones],
+      citySelected: [],
+      storeSelected: [],
+    });
+  };
+
+  /** Chooses a city: its stores are offered, and the store starts empty. */
+  citySelectedChange = (code: string): void => {
+    const city = this.state.cityList.find((entry) => entry.code === code);
+    if (city === undefined) return;
+    this.#update({ citySelected: [city], storesList: [...city.stores], storeSelected: [] });
+  };
+
+  storeSelectedChange = (code: string): void => {
+    const store = this.state.storesList.find((entry) => entry.storeId === code);
+    if (store !== undefined) this.#update({ storeSelected: [store] });
+  };
+
+  /** Pick-up (true) or home delivery (false); the next quote follows the choice. */
+  changeDeliveryMethod = (clickAndCollect: boolean): void => {
+    if (!clickAndCollect) this.clearStoreSelected();
+    this.#update({ isClickAndCollect: clickAndCollect });
+  };
+
+  clearStoreSelected = (): void => this.#update({ storeSelected: [] });
+
+  /** One marker per pick-up store, drawn one after the other and stored at once. */
+  createMarkers = async (paintIcon: MarkerIconPainter): Promise<void> => {
+    const size = markerIconSize(Dimensions.get('window'));
+    const markers: PickUpMarker[] = [];
+    for (const store of this.state.storesListMap) {
+      const icon = await paintIcon(markerIconAsset(store.businessUnitCode), size, '');
+      if (this.disposed) return;
+      markers.push({
+        id: store.id,
+        position: { latitude: store.lat, longitude: store.lng },
+        anchor: { x: 0.5, y: 1 },
+        icon,
+        iconSize: size,
+        alpha: 1,
+        zIndex: 0,
+      });
+    }
+    this.#update({ markers });
+  };
+
+  /** Offers the shopper's fiscal data sets and the CFDI uses; a failure offers none. The choices stay. */
+  getBills = async (): Promise<void> => {
+    this.setState({ ...this.state });
+    const repository = this.ref.read(billingRepositoryProvider);
+    try {
+      const billingDataList = await repository.getUserBills();
+      const cfdiUseList = await repository.getCfdiUse();
+      this.#update({ billingDataList, cfdiUseList });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.#update({ billingDataList: [], cfdiUseList: [] });
+    }
+  };
+
+  isBillDataSelected = (set: BillingEntity): boolean => this.state.billingDataSelected[0] === set;
+
+  onBillDataChange = (set: BillingEntity): void => this.#update({ billingDataSelected: [set] });
+
+  onCfdiChange = (use: CfdiEntity): void => this.#update({ cfdiSelected: [use] });
+
+  /** Drops the offered lists and both choices: the order then goes without an invoice. */
+  resetBillData = (): void =>
+    this.#update({
+      billingDataList: [],
+      billingDataSelected: [],
+      cfdiUseList: [],
+      cfdiSelected: [],
+    });
+}
+
+export const checkoutDetailProvider = notifierProvider(CheckoutDetail, {
+  name: 'checkoutDetailProvider',
+  keepAlive: true,
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { storesDataProvider } from '@/presentation/providers/stores/storesDataProvider';
+import { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
+import { StoresMap } from '@/presentation/views/stores/StoresMap';
+
+import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+
+import { FirebaseEvents } from '@/config/services/firebaseEvents';
+import { DeviceLocation } from '@/platform/location/deviceLocation';
+import { useContainer, useListen, useWatch } from '@/platform/state/react';
+
+const STORES_TAB = 3;
+
+/** The full-height spinner of a loading view. */
+export function ProgressBar() {
+  return (
+    <View style={styles.centre} testID="stores.loading">
+      <CustomBasicProgressIndicator />
+    </View>
+  );
+}
+
+/** Tab 3: every store on a map, loaded again on every entry into the tab. */
+export function StoresView() {
+  const container = useContainer();
+  const { isLoading, markers } = useWatch(storesDataProvider);
+  const [infoWindow, setInfoWindow] = useState(() => new StockInfoWindowController());
+
+  useListen(bottomNavigationIndexProvider, (previous, next) => {
+    if (previous === STORES_TAB) infoWindow.detach();
+    if (next !== STORES_TAB) return;
+    const fresh = new StockInfoWindowController();
+    setInfoWindow(fresh);
+    void container.notifier(storesDataProvider).searchData(fresh);
+    DeviceLocation.requestPermission().catch(() => undefined);
+  });
+
+  useListen(storesDataProvider, (previous, next) => {
+    if (previous.errorMessage === '' && next.errorMessage !== '') {
+      showErrorSnackBar(next.errorMessage);
+    }
+  });
+
+  useEffect(() => {
+    FirebaseEvents.logEventStores().catch(() => undefined);
+  }, []);
+
+  if (isLoading) return <ProgressBar />;
+  return (
+    <View style={styles.page} testID="stores">
+      <StoresMap markers={markers} infoWindow={infoWindow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

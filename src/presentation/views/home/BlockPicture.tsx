@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Image, type ImageLoadEventData } from 'expo-image';
+
+import type { ImageBlocksEntity } from '@/domain/entities/blocks/blocksEntity';
+import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
+
+import { aspectRatioOf, pictureLabel } from './blockRules';
+
+export type BlockPictureProps = {
+  readonly image: ImageBlocksEntity | undefined;
+  /** Run on a tap; a picture without one takes no taps. */
+  readonly cta: CallToActionEntity | undefined;
+  readonly onAction: (cta: CallToActionEntity) => void;
+  /**
+   * "own": full width at the picture's aspect ratio (its pixel size when the record has none);
+   * "fill": fills the box that `style` gives.
+   */
+  readonly size?: 'own' | 'fill';
+  /** "contain" fits the picture inside its box, "cover" fills the box and crops. */
+  readonly fit?: 'contain' | 'cover';
+  readonly testID: string;
+  readonly style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * One block picture through the image cache, sized before it loads so the page does not jump.
+ * The address is loaded as given: "https" is kept.
+ */
+export function BlockPicture({
+  image,
+  cta,
+  onAction,
+  size = 'own',
+  fit = 'contain',
+  testID,
+  style,
+}: BlockPictureProps) {
+  // Only for a record without a usable size: the picture's own, once loaded.
+  const [loadedRatio, setLoadedRatio] = useState<number | undefined>(undefined);
+  const declared = aspectRatioOf(image);
+  const ratio = declared ?? loadedRatio;
+  const onLoad =
+    declared === undefined
+      ? ({ source }: ImageLoadEventData) => {
+          if (source.width > 0 && source.height > 0) setLoadedRatio(source.width / source.height);
+        }
+      : undefined;
+  const box: StyleProp<ViewStyle> =
+    size === 'own' ? { width: '100%', aspectRatio: ratio ?? 1, opacity: ratio ? 1 : 0 } : null;
+  const picture =
+    image === undefined || image.url === '' ? null : (
+      <Image
+        source={{ uri: image.url }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        transition={0}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        accessible={false}
+      />
+    );
+  if (cta === undefined) {
+    return (
+      <View
+        style={[box, style]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={pictureLabel(undefined)}
+        testID={testID}
+      >
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onAction(cta)}
+      style={[box, style]}
+      accessibilityRole={cta.type === 'webview' ? 'link' : 'button'}
+      accessibilityLabel={pictureLabel(cta)}
+      testID={testID}
+    >
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {picture}
+      </View>
+    </Pressable>
+  );
+}
