@@ -130,8 +130,8 @@ async function startStandIn(build: Build, listed?: number): Promise<StandIn> {
 }
 
 // Runs in the page. Stamps the list's first card when first on show (for the shop, only after
-// the brand tap: its list tab is built hidden at start); the task after the next frame's rAF runs
-// once that frame is painted. Keeps the long tasks, and counts frames from startFrames to
+// the brand tap: its list tab is built hidden at start) and the shop's first home block; the task
+// after the next frame's rAF runs once that frame is painted. Keeps the long tasks, and counts frames from startFrames to
 // stopFrames.
 function pageProbes(longFrameMs: number, cardNeedsTap: boolean): void {
   const marks: Marks = {};

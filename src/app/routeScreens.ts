@@ -6,7 +6,6 @@ import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScree
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
 import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
 import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
-import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
@@ -47,6 +46,11 @@ const ProductImageZoomScreen = lazyScreen(() =>
 const ProductStockLocationScreen = lazyScreen(() =>
   import('@/presentation/screens/products/ProductStockLocationScreen').then(
     (m) => m.ProductStockLocationScreen,
+  ),
+);
+const SelectShippingAddressScreen = lazyScreen<RouteArgs<'/checkout/select-address'>>(() =>
+  import('@/presentation/screens/checkout/SelectShippingAddressScreen').then(
+    (m) => m.SelectShippingAddressScreen,
   ),
 );
 const WebViewScreen = lazyScreen(() =>
