@@ -79,6 +79,21 @@ async function showWholeCatalogue(page: Page, standIn: StandIn): Promise<void> {
   await expect.poll(async () => (await listings(standIn)).at(-1)?.b).toEqual([]);
 }
 
+/** Scrolls the list down until it asks for its next page, and waits for that page. */
+async function scrollToNextPage(page: Page, standIn: StandIn): Promise<void> {
+  await page.getByTestId('catalogue.list').hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await listings(standIn)).filter((query) => query.pg === 1).length;
+      },
+      { intervals: [300] },
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('catalogue.loadingMore')).toHaveCount(0);
+}
+
 /** Dismisses the panel's one-time hint, which shows at the first change in the panel. */
 async function dismissHint(page: Page): Promise<void> {
   await expect(
@@ -176,24 +191,43 @@ test.describe('product list tab', () => {
   test('scrolling near the end loads the next page once', async ({ page, standIn }) => {
     await showWholeCatalogue(page, standIn);
     await standIn.clearLog();
-    const list = page.getByTestId('catalogue.list');
-    await list.hover();
 
-    await expect
-      .poll(
-        async () => {
-          await page.mouse.wheel(0, 4000);
-          return (await listings(standIn)).length;
-        },
-        { intervals: [300] },
-      )
-      .toBeGreaterThan(0);
-    await expect(page.getByTestId('catalogue.loadingMore')).toHaveCount(0);
+    await scrollToNextPage(page, standIn);
     await page.waitForTimeout(500);
 
     const pages = (await listings(standIn)).map((query) => query.pg);
     expect(pages.filter((pg) => pg === 1)).toHaveLength(1);
     expect(pages[0]).toBe(1);
+  });
+
+  test('after returns from a detail the list still draws only the cards around its view', async ({
+    page,
+    standIn,
+  }) => {
+    // Cards drawn, on show or not: one element per card, its parts carry longer ids.
+    const drawn = () =>
+      page
+        .getByTestId('catalogue.list')
+        .evaluate(
+          (list) =>
+            Array.from(list.querySelectorAll('[data-testid^="product.card."]')).filter((card) =>
+              /^product\.card\.[^.]+$/.test(card.getAttribute('data-testid') ?? ''),
+            ).length,
+        );
+    await showWholeCatalogue(page, standIn);
+    await scrollToNextPage(page, standIn);
+    const firstVisit = await drawn();
+
+    for (let visit = 0; visit < 4; visit++) {
+      await cards(page).locator('visible=true').first().click();
+      await expect(page.getByTestId('detail.screen')).toBeVisible();
+      await page.goBack();
+      await expect(cards(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await drawn()).toBeLessThanOrEqual(2 * firstVisit);
+    }
+    // Two pages are loaded: a list that drew them all would hold far more.
+    expect(firstVisit).toBeLessThan(52);
   });
 
   test('an empty reply shows "¡No hay resultados!"', async ({ page, standIn }) => {

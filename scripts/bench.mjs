@@ -1,11 +1,24 @@
 // Reports figures only; nothing here fails on time.
+//   npm run bench [-- label=dist/dir …]   extra shop builds to measure in the same rounds
+//   BENCH_INSTALL=1 npm run bench          also times `npm ci` in a clean clone
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
+import { exportBare, exportWeb } from './exportWeb.mjs';
+import { reportInstall } from './benchInstall.mjs';
 
 ensureDeps();
-for (const script of ['scripts/benchCatalogue.ts', 'backend/bench.ts', 'scripts/benchBrowser.ts']) {
+console.log('\n▶ browser builds: the shop (tarvello) and the bare app');
+exportWeb('tarvello', { quiet: true });
+exportBare({ quiet: true });
+const steps = [
+  ['scripts/benchCatalogue.ts'],
+  ['backend/bench.ts'],
+  ['scripts/benchBrowser.ts', ...process.argv.slice(2)],
+];
+for (const [script, ...args] of steps) {
   console.log(`\n▶ ${script}`);
-  const result = spawnSync('npx', ['tsx', script], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsx', script, ...args], { stdio: 'inherit' });
   if (result.status !== 0) process.exitCode = result.status ?? 1;
 }
+if (process.env.BENCH_INSTALL === '1') reportInstall();

@@ -118,13 +118,17 @@ const median = (values: readonly number[]) =>
 async function main(): Promise<void> {
   const { Environment } = await import('@/config/constants/environment');
   const { ProductsMapper } = await import('@/infrastructure/mappers/products/productsMapper');
-  const { getProductsResponseFromJson } =
+  const { GetProductsResponse, getProductsResponseFromJson } =
     await import('@/infrastructure/models/tarvello/getProductsResponse');
   await Environment.initEnvironment(
     'INSTANCE_ID=6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01\nAWS_URL_NORMAL=https://img.example/normal/\n',
   );
 
-  console.log('products  runs  decode ms  map ms  total ms  µs per product  (medians)');
+  console.log(
+    'products  runs  decode ms  map ms  total ms  µs per product  JSON.parse ms  ratio' +
+      '  by schema+map ms  ratio  (medians)',
+  );
+  const goal: string[] = [];
   for (const [count, runs] of [
     [52, 300],
     [1000, 30],
@@ -134,22 +138,36 @@ async function main(): Promise<void> {
     );
     const decodeTimes: number[] = [];
     const mapTimes: number[] = [];
+    const parseTimes: number[] = [];
+    const schemaTimes: number[] = [];
     // The first runs warm the JIT up and are not counted.
     for (let run = -Math.ceil(runs / 5); run < runs; run++) {
+      const parseStart = performance.now();
+      const parsed = JSON.parse(reply) as unknown[];
+      const parseEnd = performance.now();
+      if (parsed.length !== count) throw new Error(`parsed ${parsed.length} of ${count} products`);
       const start = performance.now();
       const records = getProductsResponseFromJson(reply);
       const decoded = performance.now();
       const cards = records.map(ProductsMapper.getProductTokenResponseToEntity);
       const mapped = performance.now();
       if (cards.length !== count) throw new Error(`mapped ${cards.length} of ${count} products`);
+      // The same reply through the schema the reader is held to, as the reply used to decode.
+      const schemaStart = performance.now();
+      (JSON.parse(reply) as unknown[]).map(GetProductsResponse.fromJson);
+      const schemaEnd = performance.now();
       if (run >= 0) {
+        schemaTimes.push(schemaEnd - schemaStart);
         decodeTimes.push(decoded - start);
         mapTimes.push(mapped - decoded);
+        parseTimes.push(parseEnd - parseStart);
       }
     }
     const decode = median(decodeTimes);
     const map = median(mapTimes);
     const total = decode + map;
+    const parse = median(parseTimes);
+    const schema = median(schemaTimes) + map;
     console.log(
       [
         String(count).padStart(8),
@@ -158,10 +176,17 @@ async function main(): Promise<void> {
         map.toFixed(3).padStart(7),
         total.toFixed(2).padStart(9),
         ((total * 1000) / count).toFixed(1).padStart(15),
+        parse.toFixed(2).padStart(14),
+        `${(total / parse).toFixed(2)}×`.padStart(6),
+        schema.toFixed(2).padStart(16),
+        `${(schema / parse).toFixed(2)}×`.padStart(6),
       ].join(' '),
       `  (reply ${(reply.length / 1024).toFixed(0)} KiB)`,
     );
+    const ratio = total / parse;
+    goal.push(`${count} products ${ratio.toFixed(2)}× (${ratio <= 2 ? 'met' : 'not met'})`);
   }
+  console.log(`Goal: decode + map ≤ 2× plain JSON.parse of the same reply: ${goal.join(', ')}`);
 }
 
 void main();

@@ -11,21 +11,32 @@ export function brandFromEnv() {
   return brand;
 }
 
-/** Exports the browser build of one brand with its demo env into dist/<brand>. */
-export function exportWeb(brand, { quiet = false } = {}) {
-  const outDir = `dist/${brand}`;
+function runExport({ cwd, outDir, env, name, quiet }) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
+      cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, BRAND: brand, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       encoding: 'utf8',
     },
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`Browser build of ${brand} failed`);
+    throw new Error(`Browser build of ${name} failed`);
   }
+}
+
+/** Exports the browser build of one brand with its demo env into dist/<brand>. */
+export function exportWeb(brand, { quiet = false } = {}) {
+  const outDir = `dist/${brand}`;
+  runExport({ cwd: '.', outDir, env: { BRAND: brand }, name: brand, quiet });
   return outDir;
+}
+
+/** Exports the bench's bare app (bench/bare, built from this checkout's node_modules) into dist/bare. */
+export function exportBare({ quiet = false } = {}) {
+  runExport({ cwd: 'bench/bare', outDir: '../../dist/bare', env: {}, name: 'the bare app', quiet });
+  return 'dist/bare';
 }

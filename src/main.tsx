@@ -1,10 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
@@ -12,7 +13,7 @@ import { AppRouterView } from '@/app/AppRouterView';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
-import { fontAssets } from '@/config/theme/fonts';
+import { brandFontAssets } from '@/config/theme/fonts';
 import { analyticsOptions } from '@/platform/analytics/analyticsOptions';
 import { installCrashHooks } from '@/platform/analytics/crashHooks';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
@@ -21,9 +22,6 @@ import { requestPortrait } from '@/platform/orientation/portrait';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
 import { framePhoneColumn } from '@/platform/screen/screenSize';
 import { ProviderScope } from '@/platform/state/react';
-
-// Icon fonts load with the text fonts so no icon draws blank on the first frame.
-const FONTS = { ...fontAssets, ...MaterialIcons.font, ...MaterialCommunityIcons.font };
 
 type Phase = 'starting' | 'running' | 'stopped';
 
@@ -64,8 +62,6 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { generation:
 
 /** The root view: the screen scaler, then the themed router. */
 export function MainApp() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  if (!fontsLoaded && !fontError) return null;
   return (
     <ScreenScaler
       builder={() => (
@@ -93,6 +89,32 @@ function Root() {
   );
 }
 
+type FontFiles = Readonly<Record<string, string | number>>;
+
+const withDisplay = (files: FontFiles, display: Font.FontDisplay) =>
+  Object.fromEntries(Object.entries(files).map(([family, uri]) => [family, { uri, display }]));
+
+/**
+ * The running brand's own faces and the icon families. The browser draws at once: text swaps its
+ * face in when it arrives, icons stay blank until theirs does (rather than showing stand-in
+ * letters). Registered here, before anything is drawn, so no icon starts a load of its own. A
+ * phone reads the files from the package in moments, so there start-up waits and nothing is laid
+ * out twice. A file that does not arrive leaves the stand-in face, as before: nothing to report.
+ */
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      ...withDisplay(brandFontAssets(), Font.FontDisplay.SWAP),
+      ...withDisplay(
+        { ...MaterialIcons.font, ...MaterialCommunityIcons.font },
+        Font.FontDisplay.BLOCK,
+      ),
+    });
+  } catch {
+    // Drawn in the stand-in face.
+  }
+}
+
 /** Start-up, in order; a failed step stops it and reaches the crash reporter. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -106,6 +128,8 @@ export async function main(): Promise<void> {
     setPhase('stopped');
     return;
   }
+  const fonts = loadFonts();
+  if (Platform.OS !== 'web') await fonts;
   requestPortrait();
   framePhoneColumn();
   applyAppLocale();

@@ -6,10 +6,6 @@ import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScree
 import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
 import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
 import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
-import { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
-import { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
-import { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
-import { ThankYouPageCheckoutScreen } from '@/presentation/screens/checkout/ThankYouPageCheckoutScreen';
 import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
@@ -18,16 +14,12 @@ import { OrderDetailScreen } from '@/presentation/screens/orders/OrderDetailScre
 import { OrdersScreen } from '@/presentation/screens/orders/OrdersScreen';
 import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
 import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
-import { AddProductReviewScreen } from '@/presentation/screens/products/AddProductReviewScreen';
 import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
-import { ProductImageZoomScreen } from '@/presentation/screens/products/ProductImageZoomScreen';
-import { ProductStockLocationScreen } from '@/presentation/screens/products/ProductStockLocationScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 import { UsScreen } from '@/presentation/screens/us/UsScreen';
-import { WebViewScreen } from '@/presentation/screens/webview/WebViewScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
 import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
@@ -38,6 +30,46 @@ import { UploadBonarelDialog } from '@/widgets/dialogs/UploadBonarelDialog';
 import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
+
+import { lazyScreen } from './lazyScreen';
+
+// Reached only by a tap: loaded when first opened.
+const AddProductReviewScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/AddProductReviewScreen').then(
+    (m) => m.AddProductReviewScreen,
+  ),
+);
+const ProductImageZoomScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/ProductImageZoomScreen').then(
+    (m) => m.ProductImageZoomScreen,
+  ),
+);
+const ProductStockLocationScreen = lazyScreen(() =>
+  import('@/presentation/screens/products/ProductStockLocationScreen').then(
+    (m) => m.ProductStockLocationScreen,
+  ),
+);
+const SelectShippingAddressScreen = lazyScreen<RouteArgs<'/checkout/select-address'>>(() =>
+  import('@/presentation/screens/checkout/SelectShippingAddressScreen').then(
+    (m) => m.SelectShippingAddressScreen,
+  ),
+);
+const PaymentMethodsScreen = lazyScreen<RouteArgs<'/checkout/payment-methods'>>(() =>
+  import('@/presentation/screens/checkout/PaymentMethodsScreen').then(
+    (m) => m.PaymentMethodsScreen,
+  ),
+);
+const ConfirmOrderScreen = lazyScreen<RouteArgs<'/checkout/confirm-order'>>(() =>
+  import('@/presentation/screens/checkout/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+);
+const ThankYouPageCheckoutScreen = lazyScreen<RouteArgs<'/thank-you-page/checkout'>>(() =>
+  import('@/presentation/screens/checkout/ThankYouPageCheckoutScreen').then(
+    (m) => m.ThankYouPageCheckoutScreen,
+  ),
+);
+const WebViewScreen = lazyScreen(() =>
+  import('@/presentation/screens/webview/WebViewScreen').then((m) => m.WebViewScreen),
+);
 
 /** The component each route shows; a dialog's is the content inside the dialog frame. */
 export type RouteScreens = { readonly [P in RoutePath]: ComponentType<RouteArgs<P>> };

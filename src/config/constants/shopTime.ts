@@ -48,8 +48,23 @@ export function getRealTime(now: Date = new Date()): ShopDateTime {
   });
 }
 
+const isBuenFinDate = ({ month, day }: ShopDateTime): boolean =>
+  month === 11 && day >= 15 && day <= 18;
+
 /** The national sales weekend: 15 to 18 November, judged on the shop's date. */
 export function isBuenFin(now: Date = new Date()): boolean {
-  const { month, day } = getRealTime(now);
-  return month === 11 && day >= 15 && day <= 18;
+  return isBuenFinDate(getRealTime(now));
+}
+
+/** The shop's time and whether it is the sales weekend, read once for everything drawn at once. */
+/** One reading of the clock: the device's instant, the shop's wall time, and the sale event. */
+export type ShopMoment = {
+  readonly now: Date;
+  readonly time: ShopDateTime;
+  readonly buenFin: boolean;
+};
+
+export function shopMoment(now: Date = new Date()): ShopMoment {
+  const time = getRealTime(now);
+  return { now, time, buenFin: isBuenFinDate(time) };
 }

@@ -3,7 +3,9 @@ import { argbFromHex, Hct } from '@material/material-color-utilities';
 import { Environment } from '@/config/constants/environment';
 
 import { AppTheme } from './appTheme';
-import { InstanceIds } from './brandTable';
+import { BRAND_SCHEMES } from './brandSchemes';
+import { brandSchemeColors } from './brandSchemeSource';
+import { BRANDS, FALLBACK_BRAND, InstanceIds } from './brandTable';
 
 function hct(color: string): Hct {
   return Hct.fromInt(argbFromHex(color));
@@ -42,4 +44,16 @@ describe('AppTheme.getTheme', () => {
     await Environment.initEnvironment(`INSTANCE_ID=${InstanceIds.ostrel}\n`);
     expect(AppTheme.getTheme().colors.primary).not.toBe(tarvello);
   });
+});
+
+describe('the schemes computed ahead of the build', () => {
+  it.each([...BRANDS, FALLBACK_BRAND].map((brand) => [brand.key, brand] as const))(
+    'match the colour library for %s (else run npx tsx scripts/brandSchemes.ts)',
+    (key, brand) => {
+      expect(BRAND_SCHEMES[key]).toEqual({
+        seed: brand.primary,
+        colors: brandSchemeColors(brand.primary),
+      });
+    },
+  );
 });

@@ -7,7 +7,7 @@ import { AppColors, AppColorsArgb, frameColor } from './appColors';
 import { BRAND_ART, currentBrandArt } from './brandArt';
 import { argb, BRANDS, currentBrand, FALLBACK_BRAND, InstanceIds } from './brandTable';
 import { isTarvelloInstance, loadLoginPicture, loadSplashPicture } from './brandUtils';
-import { fontAssets, fontFamily } from './fonts';
+import { brandFontAssets, fontAssets, fontFamily } from './fonts';
 
 const ROBOTO = ['Roboto', 'RobotoMedium', 'RobotoBold'];
 const CIRCULAR = ['Circularstd', 'CircularstdMedium', 'CircularstdBold'];
@@ -142,6 +142,8 @@ describe('brand of the build', () => {
     expect([fontFamily('regular'), fontFamily('medium'), fontFamily('bold')]).toEqual(
       expected.fonts,
     );
+    // The build loads its own three faces and no other brand's.
+    expect(Object.keys(brandFontAssets())).toEqual(expected.fonts);
     expect(frameColor()).toBe(expected.frame);
     expect(isTarvelloInstance()).toBe(expected.fonts === ROBOTO);
   });

@@ -45,3 +45,13 @@ export const fontAssets = {
   CircularstdMedium: DMSans_500Medium,
   CircularstdBold: DMSans_700Bold,
 } as const satisfies Readonly<Record<string, number>>;
+
+/** The running brand's three faces of `fontAssets`: the only ones it loads. */
+export function brandFontAssets(): Readonly<Record<string, number>> {
+  return Object.fromEntries(
+    Object.values(fontFamilies()).map((family) => [
+      family,
+      fontAssets[family as keyof typeof fontAssets],
+    ]),
+  );
+}

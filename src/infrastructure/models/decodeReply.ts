@@ -15,18 +15,22 @@ export function isDecodingError(error: unknown): error is DecodingError {
   return error instanceof DecodingError;
 }
 
+/** The reply text as JSON, or the `DecodingError` of `model`. */
+export function parseJson(model: string, text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new DecodingError(model, error instanceof Error ? error.message : 'not JSON');
+  }
+}
+
 /** Parses the reply text and checks it against the model's schema. */
 export function decodeReply<S extends z.ZodType>(
   model: string,
   schema: S,
   text: string,
 ): z.output<S> {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new DecodingError(model, error instanceof Error ? error.message : 'not JSON');
-  }
+  const json = parseJson(model, text);
   const result = schema.safeParse(json);
   if (!result.success) {
     throw new DecodingError(

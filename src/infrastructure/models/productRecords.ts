@@ -37,7 +37,7 @@ export const tesseraRecord = <W extends z.ZodType>(win: W, number: NumberKind = 
     win,
   });
 
-const SOURCE_KEYS = [
+export const SOURCE_KEYS = [
   'Categoria',
   'Descripcion',
   'Estilo',

@@ -15,6 +15,7 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { HomeLanding } from '@/presentation/views/HomeView';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
@@ -27,11 +28,13 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { productCardLabel, ProductItem } from '@/widgets/shared/ProductItem';
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
 
+import { shopMoment } from '@/config/constants/shopTime';
 import { Utils } from '@/config/constants/utils';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
+import { Freeze } from '@/platform/render/Freeze';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useScreenSize } from '@/platform/screen/screenSize';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
@@ -61,6 +64,7 @@ export function BuyView() {
   const container = useContainer();
   const { isProductLoading, enableFilterView, isSearch, filterHistory, scrSearch } =
     useWatch(productProvider);
+  const onShow = useTabOnShow();
 
   // Any failed load of the listing, its facets or its next page says so.
   useListen(productProvider, (previous, next) => {
@@ -95,12 +99,15 @@ export function BuyView() {
 
   return (
     <View style={[styles.tab, { paddingHorizontal: w(12) }]} testID="catalogue">
-      <_Products
-        options={!isSearch}
-        chips={filterHistory.length > 0}
-        searchText={scrSearch !== ''}
-        onScroll={onScroll}
-      />
+      {/* Out of sight, a list sees no viewport and would draw every card it holds. */}
+      <Freeze freeze={!onShow}>
+        <_Products
+          options={!isSearch}
+          chips={filterHistory.length > 0}
+          searchText={scrSearch !== ''}
+          onScroll={onScroll}
+        />
+      </Freeze>
     </View>
   );
 }
@@ -161,6 +168,9 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   const cellWidth = (width - 2 * w(12)) / 2;
   const cellHeight = cellWidth / GRID_CELL_RATIO;
   const list = useRef<FlashListRef<ProductEntity>>(null);
+  // Read once per page of products, not per card; cards drawn while scrolling share it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the products are the moment to read it
+  const shopTime = useMemo(() => shopMoment(), [listProducts]);
   // Between grid and rows every cell moves; the list must not keep the old places. Runs before
   // the list draws again, as the list asks.
   useListen(viewTypeProductProvider, () => list.current?.clearLayoutCacheOnUpdate());
@@ -190,10 +200,11 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
             showDetails
             onBrandPress={onBrandPress}
             onPress={openGridCell}
+            shopTime={shopTime}
           />
         </View>
       ),
-    [container, isList, cellHeight, onBrandPress, openGridCell],
+    [container, isList, cellHeight, onBrandPress, openGridCell, shopTime],
   );
 
   return (

@@ -17,6 +17,7 @@ import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
 import IcBuenFin from '@/assets/images/ic_buen_fin.svg';
 import IcTruckShipping from '@/assets/images/ic_truck_shipping.svg';
+import { type ShopMoment, shopMoment } from '@/config/constants/shopTime';
 import { Utils } from '@/config/constants/utils';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
@@ -36,6 +37,8 @@ export type ProductItemProps = {
   readonly onBrandPress?: (product: ProductEntity) => void;
   /** The card's own tap (its press area is `${testID}.open`); keep it stable too. */
   readonly onPress?: (product: ProductEntity) => void;
+  /** The shop's time, read once by a list for all its cards; left out, the card reads it. */
+  readonly shopTime?: ShopMoment;
 };
 
 /** What a screen reader says for the card: its name and prices. */
@@ -58,10 +61,10 @@ export const ProductItem = memo(function ProductItem({
   showDetails,
   onBrandPress,
   onPress,
+  shopTime,
 }: ProductItemProps) {
-  // Taken once per drawing, so the label and the badge judge the same moment.
-  const now = new Date();
-  const buenFin = Utils.isBuenFin(now);
+  // One moment for the label and the badge alike.
+  const { now, buenFin } = shopTime ?? shopMoment();
   const id = `product.card.${product.itemSKU}`;
   const onOffer = isOnOffer(product);
   const partiality = priceText(product.partiality);

@@ -74,3 +74,78 @@ describe('getProductsResponseFromJson', () => {
     expect(GetProductsResponse.fromJson(json)).toEqual(record);
   });
 });
+
+// The list is read by hand for speed; the schema stays the definition it must match.
+describe('the list reader and the schema', () => {
+  const full = {
+    code: 'A1',
+    name: 'Tenis',
+    categoryCode: 12,
+    black: false,
+    price: 999,
+    savingPrice: 150.5,
+    tags: ['nuevo'],
+    buyDate: '2024-03-05T10:20:30.000Z',
+    businesses: [{ code: 1 }],
+    photos: [{ description: 'a.jpg', angle: 0, isVertical: false }],
+    attributes: [{ code: 1 }, null],
+    stores: [{ storeId: 'S1', zoneId: '25', stock: 3 }],
+    tessera: { status: true, code: 'T1', winPercentage: 3, winPercentageCredit: 2, win: '30' },
+    stock: { status: true, deliveryDays: '3' },
+    totalSales: { any: 1 },
+    source: { Precio: { _text: '999' }, Descripcion: { _cdata: 'x' }, Otro: 1 },
+    detail: { features: [{ description: 'Material', value: 'Piel' }], raiting: 4, tags: [1] },
+    brand: { id: 'b', code: 15, name: 'Marca', image: 'm.png' },
+    gender: { id: 'g', code: 2, description: 'Mujer' },
+    unknownKey: 'dropped',
+  };
+  const wrongValues = [null, undefined, 'texto', 5, 5.5, 2 ** 60, true, [], [null], {}];
+  const nested: readonly (readonly [string, unknown])[] = [
+    ['photos', [{ angle: 1.5 }]],
+    ['photos', [{ description: 5 }]],
+    ['businesses', [null]],
+    ['tags', [null]],
+    ['source', { Precio: '999' }],
+    ['source', { Precio: { _text: 999 } }],
+    ['source', { Descripcion: 'x' }],
+    ['tessera', { win: 5 }],
+    ['detail', { features: [null] }],
+    ['detail', { raiting: 4.5 }],
+    ['buyDate', 'ayer'],
+    ['buyDate', '2024-02-30'],
+  ];
+  const records = [
+    full,
+    ...Object.keys(full).flatMap((key) => wrongValues.map((value) => ({ ...full, [key]: value }))),
+    ...nested.map(([key, value]) => ({ ...full, [key]: value })),
+  ];
+
+  const bySchema = (record: unknown) => {
+    try {
+      return { read: GetProductsResponse.fromJson(record) };
+    } catch {
+      return 'fails';
+    }
+  };
+  const byReader = (record: unknown) => {
+    try {
+      return { read: getProductsResponseFromJson(JSON.stringify([record]))[0] };
+    } catch (error) {
+      expect(error).toBeInstanceOf(DecodingError);
+      return 'fails';
+    }
+  };
+
+  it.each(records.map((record, index) => [index, record] as const))(
+    'agree on record %i (%j)',
+    (_, record) => {
+      expect(byReader(record)).toEqual(bySchema(record));
+    },
+  );
+
+  it('name the place that does not fit', () => {
+    expect(() => getProductsResponseFromJson('[{}, {"photos": [{"angle": 1.5}]}]')).toThrow(
+      'Cannot decode GetProductsResponse: 1.photos.0.angle: expected int',
+    );
+  });
+});

@@ -19,6 +19,7 @@ import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresView } from '@/presentation/views/StoresView';
 
 import { appRouter } from '@/config/router/appRouter';
+import { useCoveredByScreen } from '@/config/router/useCoveredByScreen';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors, frameColor } from '@/config/theme/appColors';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
@@ -29,6 +30,7 @@ import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 import { DashboardAppBar } from './DashboardAppBar';
 import { loadData } from './loadData';
+import { TabOnShowContext } from './tabOnShow';
 import { DashboardBottomBar, WALLET_ITEM } from './widgets/DashboardBottomBar';
 
 /** The tab views by tab index; all are built with the dashboard and kept while it lives. */
@@ -95,6 +97,7 @@ export function DashboardScreen() {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const index = useWatch(bottomNavigationIndexProvider);
+  const covered = useCoveredByScreen();
   // Kept while the dashboard lives, so the tabs find what its first frame loaded.
   useNotifier(blocksDataProvider);
   useNotifier(shoppingCartProvider);
@@ -127,7 +130,9 @@ export function DashboardScreen() {
             testID={`dashboard.view.${tab}`}
             style={[StyleSheet.absoluteFill, tab !== index && styles.hidden]}
           >
-            <TabView />
+            <TabOnShowContext.Provider value={tab === index && !covered}>
+              <TabView />
+            </TabOnShowContext.Provider>
           </View>
         ))}
       </View>
