@@ -15,6 +15,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
 
+import { useDialogTitleId } from './dialogTitle';
+
 /**
  * The photo of a paper voucher, kept in the checkout: "Aceptar" closes with "true" once there is
  * one, "Cancelar" with "".
@@ -28,6 +30,7 @@ export function UploadBonarelDialog() {
     <View style={[styles.content, { padding: w(12), gap: h(16) }]} testID="dialog.bonarel">
       <CustomText
         text="Agrega tu Bonarel ®"
+        nativeID={useDialogTitleId()}
         fontFamily={fontFamily('medium')}
         fontSize={sp(16)}
         textAlign="center"
