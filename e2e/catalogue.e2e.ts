@@ -219,7 +219,12 @@ test.describe('product list tab', () => {
     const firstVisit = await drawn();
 
     for (let visit = 0; visit < 4; visit++) {
-      await cards(page).locator('visible=true').first().click();
+      await page
+        .getByTestId('catalogue.list')
+        .locator('[data-testid^="product.card."][data-testid$=".open"]')
+        .locator('visible=true')
+        .first()
+        .click();
       await expect(page.getByTestId('detail.screen')).toBeVisible();
       await page.goBack();
       await expect(cards(page).first()).toBeVisible();

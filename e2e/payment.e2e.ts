@@ -114,7 +114,10 @@ test.describe('payment and order', () => {
     await addToCart(standIn, SHOES);
     await openPaymentStep(page, standIn);
 
-    // The list of methods is the quote with nothing chosen.
+    // The list of methods is the quote with nothing chosen; it may still be on its way.
+    await expect
+      .poll(async () => (await api(standIn, 'POST', 'orders/checkout')).length)
+      .toBeGreaterThanOrEqual(2);
     const [, list] = await api(standIn, 'POST', 'orders/checkout');
     expect(list?.body).toBe(JSON.stringify({ data: { isCredit: false, coupon: '', tessera: 0 } }));
     await expect(page.getByTestId('payment.method.4')).toBeVisible();
