@@ -67,10 +67,13 @@ test.describe('delivery step', () => {
     await openDeliveryStep(page, standIn);
 
     await expect(page.getByText('Dirección de entrega')).toBeVisible();
-    const [quote] = await api(standIn, 'POST', 'orders/checkout');
-    expect(quote?.body).toBe(quoteBody(1));
     const favorite = addresses[0]!;
     await expect(page.getByTestId('checkout.address.name')).toHaveText(favorite.name);
+    await expect
+      .poll(async () => (await api(standIn, 'POST', 'orders/checkout')).length)
+      .toBeGreaterThanOrEqual(1);
+    const [quote] = await api(standIn, 'POST', 'orders/checkout');
+    expect(quote?.body).toBe(quoteBody(1));
     await expect(page.getByTestId('checkout.address.line.0')).toHaveText(
       `${favorite.street} #${favorite.exteriorNumber} `,
     );
