@@ -10,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
 import { AppRouterView } from '@/app/AppRouterView';
+import { preloadScreens } from '@/app/routeScreens';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
@@ -19,6 +20,7 @@ import { installCrashHooks } from '@/platform/analytics/crashHooks';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { requestPortrait } from '@/platform/orientation/portrait';
+import { whenIdle } from '@/platform/render/whenIdle';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
 import { framePhoneColumn } from '@/platform/screen/screenSize';
 import { ProviderScope } from '@/platform/state/react';
@@ -115,6 +117,25 @@ async function loadFonts(): Promise<void> {
   }
 }
 
+// Long enough for the first screen to draw and fetch what it shows before other screens' code.
+const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_IDLE_TIMEOUT_MS = 5000;
+
+/**
+ * The browser fetches the code of the screens a tap reaches while the shopper looks at the
+ * first one, chunk by chunk in idle moments; a phone has it in the package already.
+ */
+function preloadInIdleTime(): void {
+  setTimeout(() => {
+    void (async () => {
+      for (const preload of preloadScreens) {
+        await whenIdle(PRELOAD_IDLE_TIMEOUT_MS);
+        await preload();
+      }
+    })();
+  }, PRELOAD_AFTER_MS);
+}
+
 /** Start-up, in order; a failed step stops it and reaches the crash reporter. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
@@ -134,4 +155,5 @@ export async function main(): Promise<void> {
   framePhoneColumn();
   applyAppLocale();
   setPhase('running');
+  if (Platform.OS === 'web') preloadInIdleTime();
 }

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '@/test/renderWithKit';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenChunk } from './lazyScreen';
 
 function Greeting({ name }: { readonly name: string }) {
   return <Text testID="greeting">Hola {name}</Text>;
@@ -36,5 +36,60 @@ describe('lazyScreen', () => {
 
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Luis');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Farewell({ name }: { readonly name: string }) {
+  return <Text testID="farewell">Adiós {name}</Text>;
+}
+
+describe('screenChunk', () => {
+  const chunkOf = () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting, Farewell }));
+    const chunk = screenChunk(load);
+    return {
+      load,
+      chunk,
+      First: chunk.screen((m) => m.Greeting),
+      Second: chunk.screen((m) => m.Farewell),
+    };
+  };
+
+  it('draws every screen of a chunk at once, with no spinner, after the first one loaded it', async () => {
+    const { load, First, Second } = chunkOf();
+    await renderWithKit(<First name="Ana" />);
+    await act(async () => undefined);
+    screen.unmount();
+
+    await renderWithKit(<Second name="Luis" />);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByTestId('farewell')).toHaveTextContent('Adiós Luis');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once a screen whose chunk was fetched ahead', async () => {
+    const { load, chunk, Second } = chunkOf();
+    await chunk.preload();
+
+    await renderWithKit(<Second name="Eva" />);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByTestId('farewell')).toHaveTextContent('Adiós Eva');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed fetch ahead to the next opening, which tries again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const chunk = screenChunk(load);
+    const Lazy = chunk.screen((m) => m.Greeting);
+
+    await expect(chunk.preload()).resolves.toBeUndefined();
+    await renderWithKit(<Lazy name="Ana" />);
+    await act(async () => undefined);
+
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Ana');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,25 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AddAddressScreen } from '@/presentation/screens/address/AddAddressScreen';
-import { AddressScreen } from '@/presentation/screens/address/AddressScreen';
-import { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
-import { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
-import { BrandsScreen } from '@/presentation/screens/brands/BrandsScreen';
-import { CategoriesScreen } from '@/presentation/screens/categories/CategoriesScreen';
-import { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
-import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
-import { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
-import { OrderDetailScreen } from '@/presentation/screens/orders/OrderDetailScreen';
-import { OrdersScreen } from '@/presentation/screens/orders/OrdersScreen';
-import { PersonalInformationScreen } from '@/presentation/screens/personal_information/PersonalInformationScreen';
-import { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
-import { ProductDetailScreen } from '@/presentation/screens/products/ProductDetailScreen';
 import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
-import { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
-import { UsScreen } from '@/presentation/screens/us/UsScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
 import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
@@ -31,43 +15,73 @@ import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenChunk } from './lazyScreen';
 
-// Reached only by a tap: loaded when first opened.
-const AddProductReviewScreen = lazyScreen(() =>
-  import('@/presentation/screens/products/AddProductReviewScreen').then(
-    (m) => m.AddProductReviewScreen,
-  ),
+// The splash, the dashboard and the cart (a tap away on every screen) come with the app; every
+// other screen loads when first opened, a flow's screens in one chunk, so what they share is not
+// fetched at start.
+const account = screenChunk(() => import('./screens/accountScreens'));
+const catalogue = screenChunk(() => import('./screens/catalogueScreens'));
+const checkout = screenChunk(() => import('./screens/checkoutScreens'));
+
+/** The flows' chunks, the likeliest first, for fetching ahead so a tap seldom waits for code. */
+export const preloadScreens: readonly (() => Promise<void>)[] = [
+  catalogue.preload,
+  checkout.preload,
+  account.preload,
+];
+
+const AddAddressScreen = account.screen<RouteArgs<'/address/add'>>((m) => m.AddAddressScreen);
+const AddressScreen = account.screen<RouteArgs<'/address'>>((m) => m.AddressScreen);
+const AddBillingScreen = account.screen<RouteArgs<'/billing/add'>>((m) => m.AddBillingScreen);
+const BillingScreen = account.screen<RouteArgs<'/billing'>>((m) => m.BillingScreen);
+const CreateAccountScreen = account.screen<RouteArgs<'/create/account'>>(
+  (m) => m.CreateAccountScreen,
 );
-const ProductImageZoomScreen = lazyScreen(() =>
-  import('@/presentation/screens/products/ProductImageZoomScreen').then(
-    (m) => m.ProductImageZoomScreen,
-  ),
+const LoginScreen = account.screen<RouteArgs<'/login'>>((m) => m.LoginScreen);
+const RecoverPasswordScreen = account.screen<RouteArgs<'/recover/password'>>(
+  (m) => m.RecoverPasswordScreen,
 );
-const ProductStockLocationScreen = lazyScreen(() =>
-  import('@/presentation/screens/products/ProductStockLocationScreen').then(
-    (m) => m.ProductStockLocationScreen,
-  ),
+const OrderDetailScreen = account.screen<RouteArgs<'/orders/detail'>>((m) => m.OrderDetailScreen);
+const OrdersScreen = account.screen<RouteArgs<'/orders'>>((m) => m.OrdersScreen);
+const PersonalInformationScreen = account.screen<RouteArgs<'/personal/information'>>(
+  (m) => m.PersonalInformationScreen,
 );
-const SelectShippingAddressScreen = lazyScreen<RouteArgs<'/checkout/select-address'>>(() =>
-  import('@/presentation/screens/checkout/SelectShippingAddressScreen').then(
-    (m) => m.SelectShippingAddressScreen,
-  ),
+const PhoneVerificationsScreen = account.screen<RouteArgs<'/phone/verifications'>>(
+  (m) => m.PhoneVerificationsScreen,
 );
-const PaymentMethodsScreen = lazyScreen<RouteArgs<'/checkout/payment-methods'>>(() =>
-  import('@/presentation/screens/checkout/PaymentMethodsScreen').then(
-    (m) => m.PaymentMethodsScreen,
-  ),
+const TrackingOrderDetailScreen = account.screen<RouteArgs<'/tracking/order/detail'>>(
+  (m) => m.TrackingOrderDetailScreen,
 );
-const ConfirmOrderScreen = lazyScreen<RouteArgs<'/checkout/confirm-order'>>(() =>
-  import('@/presentation/screens/checkout/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
+
+const BrandsScreen = catalogue.screen<RouteArgs<'/brands'>>((m) => m.BrandsScreen);
+const CategoriesScreen = catalogue.screen<RouteArgs<'/categories'>>((m) => m.CategoriesScreen);
+const AddProductReviewScreen = catalogue.screen<RouteArgs<'/product/add/review'>>(
+  (m) => m.AddProductReviewScreen,
 );
-const ThankYouPageCheckoutScreen = lazyScreen<RouteArgs<'/thank-you-page/checkout'>>(() =>
-  import('@/presentation/screens/checkout/ThankYouPageCheckoutScreen').then(
-    (m) => m.ThankYouPageCheckoutScreen,
-  ),
+const ProductDetailScreen = catalogue.screen<RouteArgs<'/product'>>((m) => m.ProductDetailScreen);
+const ProductImageZoomScreen = catalogue.screen<RouteArgs<'/product/zoom'>>(
+  (m) => m.ProductImageZoomScreen,
 );
-const WebViewScreen = lazyScreen(() =>
+const ProductStockLocationScreen = catalogue.screen<RouteArgs<'/product/stock/location'>>(
+  (m) => m.ProductStockLocationScreen,
+);
+
+const SelectShippingAddressScreen = checkout.screen<RouteArgs<'/checkout/select-address'>>(
+  (m) => m.SelectShippingAddressScreen,
+);
+const PaymentMethodsScreen = checkout.screen<RouteArgs<'/checkout/payment-methods'>>(
+  (m) => m.PaymentMethodsScreen,
+);
+const ConfirmOrderScreen = checkout.screen<RouteArgs<'/checkout/confirm-order'>>(
+  (m) => m.ConfirmOrderScreen,
+);
+const ThankYouPageCheckoutScreen = checkout.screen<RouteArgs<'/thank-you-page/checkout'>>(
+  (m) => m.ThankYouPageCheckoutScreen,
+);
+
+const WebViewScreen = lazyScreen<RouteArgs<'/webview'>>(() =>
   import('@/presentation/screens/webview/WebViewScreen').then((m) => m.WebViewScreen),
 );
 

@@ -9,6 +9,7 @@ import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEn
 import { categoriesDataProvider } from '@/presentation/providers/categories/categoriesDataProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
+import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
@@ -20,6 +21,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
+import { Freeze } from '@/platform/render/Freeze';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
@@ -130,6 +132,7 @@ function CategoryRow({ node, position }: { node: CategoriesEntity; position: num
 export function CategoryView() {
   const container = useContainer();
   const { data, isLoading } = useWatch(categoriesDataProvider);
+  const onShow = useTabOnShow();
 
   useListen(bottomNavigationIndexProvider, (_, next) => {
     if (next === CATEGORIES_TAB) void container.notifier(categoriesDataProvider).getCategories();
@@ -153,15 +156,18 @@ export function CategoryView() {
     );
   }
   return (
-    <FlatList
-      testID="categories.list"
-      data={data}
-      bounces={false}
-      overScrollMode="never"
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => <CategoryRow node={item} position={index} />}
-      style={{ backgroundColor: '#FFFFFF' }}
-    />
+    // Out of sight, a list sees no viewport and would draw every row it holds.
+    <Freeze freeze={!onShow}>
+      <FlatList
+        testID="categories.list"
+        data={data}
+        bounces={false}
+        overScrollMode="never"
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <CategoryRow node={item} position={index} />}
+        style={{ backgroundColor: '#FFFFFF' }}
+      />
+    </Freeze>
   );
 }
 

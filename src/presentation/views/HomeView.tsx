@@ -12,12 +12,14 @@ import {
   shoppingCartCountProvider,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { RecommendedProducts } from '@/presentation/screens/products/widgets/RecommendedProducts';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { Freeze } from '@/platform/render/Freeze';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 
 import { doBlockAction } from './home/blockActions';
@@ -78,6 +80,7 @@ export function HomeView() {
   const cartCount = useWatch(shoppingCartCountProvider);
   const cart = useWatch(shoppingCartProvider);
   const signedIn = LocalStorageImpl.getActive();
+  const onShow = useTabOnShow();
   // A new value on every drawing of the page that the side lists follow.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const drawing = useMemo(() => ({}), [state, cart, cartCount, index]);
@@ -85,16 +88,19 @@ export function HomeView() {
   const inCatalogue = index === PRODUCT_LIST_TAB;
   if (state.isLoading) return inCatalogue ? null : <Spinner />;
   return (
-    <ScrollView testID="home" showsVerticalScrollIndicator={false}>
-      {blocks}
-      {cartCount >= 1 && !cart.isLoading && !inCatalogue ? <CartReminderCard /> : null}
-      {signedIn && !inCatalogue ? (
-        <>
-          <RecommendedProducts onProductDetail={false} />
-          <RecentlySeenCarousel refresh={drawing} />
-        </>
-      ) : null}
-    </ScrollView>
+    // Out of sight, the page's carousels would keep drawing every card they hold.
+    <Freeze freeze={!onShow}>
+      <ScrollView testID="home" showsVerticalScrollIndicator={false}>
+        {blocks}
+        {cartCount >= 1 && !cart.isLoading && !inCatalogue ? <CartReminderCard /> : null}
+        {signedIn && !inCatalogue ? (
+          <>
+            <RecommendedProducts onProductDetail={false} />
+            <RecentlySeenCarousel refresh={drawing} />
+          </>
+        ) : null}
+      </ScrollView>
+    </Freeze>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { storesDataProvider } from '@/presentation/providers/stores/storesDataProvider';
+import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
 import { StoresMap } from '@/presentation/views/stores/StoresMap';
 
@@ -11,6 +12,7 @@ import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgre
 
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
+import { Freeze } from '@/platform/render/Freeze';
 import { useContainer, useListen, useWatch } from '@/platform/state/react';
 
 const STORES_TAB = 3;
@@ -28,6 +30,7 @@ export function ProgressBar() {
 export function StoresView() {
   const container = useContainer();
   const { isLoading, markers } = useWatch(storesDataProvider);
+  const onShow = useTabOnShow();
   const [infoWindow, setInfoWindow] = useState(() => new StockInfoWindowController());
 
   useListen(bottomNavigationIndexProvider, (previous, next) => {
@@ -52,7 +55,10 @@ export function StoresView() {
   if (isLoading) return <ProgressBar />;
   return (
     <View style={styles.page} testID="stores">
-      <StoresMap markers={markers} infoWindow={infoWindow} />
+      {/* A hidden map draws nothing; one never shown is not built, nor its library fetched. */}
+      <Freeze freeze={!onShow}>
+        <StoresMap markers={markers} infoWindow={infoWindow} />
+      </Freeze>
     </View>
   );
 }

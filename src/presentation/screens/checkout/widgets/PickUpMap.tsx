@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PickUpMarker } from '@/presentation/providers/checkout/checkoutState';
 
 import { pngDataUrl } from '@/platform/drawing/pngDataUrl';
-import { MapView } from '@/platform/map/MapView';
+import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapController, MapMarker } from '@/platform/map/types';
 
 export type PickUpMapProps = {
@@ -37,7 +37,7 @@ export default function PickUpMap({ markers, initialCamera, onMapReady, height }
   );
   return (
     <View pointerEvents="none" style={[styles.frame, { height }]} testID="checkout.map">
-      <MapView
+      <LazyMapView
         initialCamera={initialCamera}
         markers={shown}
         zoomControlsEnabled={false}

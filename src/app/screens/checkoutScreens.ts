@@ -1,0 +1,5 @@
+// The checkout's screens, one chunk loaded when the first of them opens.
+export { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
+export { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
+export { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
+export { ThankYouPageCheckoutScreen } from '@/presentation/screens/checkout/ThankYouPageCheckoutScreen';
