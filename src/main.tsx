@@ -10,7 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
 import { AppRouterView } from '@/app/AppRouterView';
-import { preloadScreens } from '@/app/routeScreens';
+import { fetchScreensAhead } from '@/app/routeScreens';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';
@@ -118,22 +118,22 @@ async function loadFonts(): Promise<void> {
 }
 
 // Long enough for the first screen to draw and fetch what it shows before other screens' code.
-const PRELOAD_AFTER_MS = 1500;
-const PRELOAD_IDLE_TIMEOUT_MS = 5000;
+const FETCH_AHEAD_AFTER_MS = 1500;
+const FETCH_AHEAD_IDLE_TIMEOUT_MS = 5000;
 
 /**
  * The browser fetches the code of the screens a tap reaches while the shopper looks at the
  * first one, chunk by chunk in idle moments; a phone has it in the package already.
  */
-function preloadInIdleTime(): void {
+function fetchScreensInIdleTime(): void {
   setTimeout(() => {
     void (async () => {
-      for (const preload of preloadScreens) {
-        await whenIdle(PRELOAD_IDLE_TIMEOUT_MS);
-        await preload();
+      for (const fetchAhead of fetchScreensAhead) {
+        await whenIdle(FETCH_AHEAD_IDLE_TIMEOUT_MS);
+        fetchAhead();
       }
     })();
-  }, PRELOAD_AFTER_MS);
+  }, FETCH_AHEAD_AFTER_MS);
 }
 
 /** Start-up, in order; a failed step stops it and reaches the crash reporter. */
@@ -155,5 +155,5 @@ export async function main(): Promise<void> {
   framePhoneColumn();
   applyAppLocale();
   setPhase('running');
-  if (Platform.OS === 'web') preloadInIdleTime();
+  if (Platform.OS === 'web') fetchScreensInIdleTime();
 }

@@ -1,3 +1,4 @@
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { act, screen } from '@testing-library/react-native';
@@ -43,13 +44,22 @@ function Farewell({ name }: { readonly name: string }) {
   return <Text testID="farewell">Adiós {name}</Text>;
 }
 
+class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text testID="failed">Falló</Text> : this.props.children;
+  }
+}
+
 describe('screenChunk', () => {
   const chunkOf = () => {
     const load = jest.fn(() => Promise.resolve({ Greeting, Farewell }));
     const chunk = screenChunk(load);
     return {
       load,
-      chunk,
       First: chunk.screen((m) => m.Greeting),
       Second: chunk.screen((m) => m.Farewell),
     };
@@ -67,26 +77,25 @@ describe('screenChunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('draws at once a screen whose chunk was fetched ahead', async () => {
-    const { load, chunk, Second } = chunkOf();
-    await chunk.preload();
-
-    await renderWithKit(<Second name="Eva" />);
-    expect(screen.queryByTestId('screen.loading')).toBeNull();
-    expect(screen.getByTestId('farewell')).toHaveTextContent('Adiós Eva');
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves a failed fetch ahead to the next opening, which tries again', async () => {
+  it('tries the chunk again at the next opening after a failed one', async () => {
     const load = jest
       .fn<Promise<{ Greeting: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Greeting });
     const chunk = screenChunk(load);
     const Lazy = chunk.screen((m) => m.Greeting);
+    const Again = chunk.screen((m) => m.Greeting);
 
-    await expect(chunk.preload()).resolves.toBeUndefined();
-    await renderWithKit(<Lazy name="Ana" />);
+    await renderWithKit(
+      <ErrorBoundary>
+        <Lazy name="Ana" />
+      </ErrorBoundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('failed')).toBeOnTheScreen();
+    screen.unmount();
+
+    await renderWithKit(<Again name="Ana" />);
     await act(async () => undefined);
 
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Ana');

@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 export type ScreenChunk<M> = {
-  /** Fetches the chunk ahead of its first opening; a failure is left for that opening. */
-  readonly preload: () => Promise<void>;
   /** A screen of the chunk, shown with the shared spinner until the chunk arrives. */
   readonly screen: <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P>;
 };
 
 /**
- * Screens whose code loads together when the first of them opens (or ahead, by `preload`), so
- * their libraries stay out of the first screen's bundle. Once the chunk is here every one of its
- * screens draws at once, with no spinner and no extra frame.
+ * Screens whose code loads together when the first of them opens, so their libraries stay out of
+ * the first screen's bundle. Once the chunk has been opened every one of its screens draws at
+ * once, with no spinner and no extra frame.
  */
 export function screenChunk<M>(load: () => Promise<M>): ScreenChunk<M> {
   let loaded: { readonly module: M } | undefined;
@@ -32,11 +30,6 @@ export function screenChunk<M>(load: () => Promise<M>): ScreenChunk<M> {
     ));
 
   return {
-    preload: () =>
-      get().then(
-        () => undefined,
-        () => undefined,
-      ),
     screen<P extends object>(pick: (module: M) => ComponentType<P>) {
       const Lazy = lazy(() => get().then((module) => ({ default: pick(module) })));
       return function LazyScreen(props: P) {

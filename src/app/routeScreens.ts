@@ -24,13 +24,15 @@ const account = screenChunk(() => import('./screens/accountScreens'));
 const catalogue = screenChunk(() => import('./screens/catalogueScreens'));
 const checkout = screenChunk(() => import('./screens/checkoutScreens'));
 
-/** The flows' chunks, the likeliest first, for fetching ahead so a tap seldom waits for code. */
-export const preloadScreens: readonly (() => Promise<void>)[] = [
-  catalogue.preload,
-  checkout.preload,
-  account.preload,
+/**
+ * Fetches the flows' chunks ahead, the likeliest first, without running them: a tap then waits
+ * for no network, and start-up pays for no code it does not show.
+ */
+export const fetchScreensAhead: readonly (() => void)[] = [
+  () => __prefetchImport('./screens/catalogueScreens'),
+  () => __prefetchImport('./screens/checkoutScreens'),
+  () => __prefetchImport('./screens/accountScreens'),
 ];
-
 const AddAddressScreen = account.screen<RouteArgs<'/address/add'>>((m) => m.AddAddressScreen);
 const AddressScreen = account.screen<RouteArgs<'/address'>>((m) => m.AddressScreen);
 const AddBillingScreen = account.screen<RouteArgs<'/billing/add'>>((m) => m.AddBillingScreen);

@@ -17,6 +17,21 @@ describe('getRealTime', () => {
     expect(getRealTime(new Date(instant))).toEqual({ year, month, day, hour, minute, second });
   });
 
+  it('reads each second afresh, also its last millisecond before the next', () => {
+    const readings = [
+      '2026-11-19T06:59:59.000Z',
+      '2026-11-19T06:59:59.999Z',
+      '2026-11-19T07:00:00.000Z',
+      '2026-11-19T06:59:59.500Z',
+    ].map((instant) => getRealTime(new Date(instant)));
+    expect(readings.map(({ day, hour, second }) => [day, hour, second])).toEqual([
+      [18, 23, 59],
+      [18, 23, 59],
+      [19, 0, 0],
+      [18, 23, 59],
+    ]);
+  });
+
   it('gives a read-only plain object', () => {
     const time = getRealTime(new Date('2026-11-19T06:30:00Z'));
     expect(Object.isFrozen(time)).toBe(true);

@@ -29,8 +29,19 @@ function shopTimeFormatter(): Intl.DateTimeFormat {
   return shopFormatter;
 }
 
+// Cards drawn together ask for the same second many times; the answer is kept for that second.
+let lastReading: { readonly second: number; readonly time: ShopDateTime } | undefined;
+
 /** The instant as the shop's local date and time in "America/Mazatlan", whatever the device's zone. */
 export function getRealTime(now: Date = new Date()): ShopDateTime {
+  const second = Math.floor(now.getTime() / 1000);
+  if (lastReading?.second === second) return lastReading.time;
+  const time = readShopTime(now);
+  lastReading = { second, time };
+  return time;
+}
+
+function readShopTime(now: Date): ShopDateTime {
   const parts = shopTimeFormatter().formatToParts(now);
   const read = (field: keyof ShopDateTime): number => {
     const value = Number(parts.find((part) => part.type === field)?.value);
