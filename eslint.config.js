@@ -88,15 +88,25 @@ const backendBan = {
   regex: BACKEND,
   message: 'The app never imports the stand-in; only tests and src/test/ reach it.',
 };
+// The app reads replies with its own schema kinds; zod is for the stand-in and for the tests that
+// hold those kinds to it.
+const zodBan = {
+  regex: '^zod(/|$)',
+  message: 'The app carries no zod: reply schemas use @/platform/validation/schema.',
+};
 const restrict = (patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
 
 const floorRules = [
-  // Files of no zone (app/, main.tsx) may still not reach the stand-in.
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan]) },
-  ...zones.map(({ files, banned }) => ({ files, rules: restrict([...banned, backendBan]) })),
-  // Tests start the stand-in and read its request log; their zone holds otherwise.
+  // Files of no zone (app/, main.tsx) may still not reach the stand-in or zod.
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan, zodBan]) },
+  ...zones.map(({ files, banned }) => ({
+    files,
+    rules: restrict([...banned, backendBan, zodBan]),
+  })),
+  // Tests start the stand-in and read its request log, and may build on zod; their zone holds
+  // otherwise.
   {
     files: ['src/test/**', ...TESTS.map((test) => `src/${test}`)],
     rules: { 'no-restricted-imports': 'off' },

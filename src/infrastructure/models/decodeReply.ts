@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '@/platform/validation/schema';
 
 /** A reply text that is not JSON or does not fit its model. Not an HTTP client error. */
 export class DecodingError extends Error {

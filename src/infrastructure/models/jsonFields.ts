@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 // Reply keys decode strictly: absent or null gives no value (an empty list for a list),
 // a present value of another JSON type fails the whole reply.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 import { optBool, optInt, type optNumber, optObject, optString } from './jsonFields';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 import { list, optInt, optString } from './jsonFields';
 import { lazySchema, replyModel } from './replyModel';

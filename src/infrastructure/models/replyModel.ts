@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 /** A decoded record as the app holds it: read-only, and a key without a value left out. */
 export type Model<T> = T extends Date

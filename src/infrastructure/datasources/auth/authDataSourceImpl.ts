@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type {
   AuthDataSource,
   CreateAccountBody,
@@ -24,6 +22,7 @@ import { identificationsTypeResponseFromJson } from '@/infrastructure/models/tar
 import { userAuthResponseFromJson } from '@/infrastructure/models/tarvello/userAuthResponse';
 
 import { getApiClient } from '@/config/constants/apiClients';
+import { z } from '@/platform/validation/schema';
 
 const disabledReply = z.object({ disabled: optBool() });
 

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type {
   JsonBody,
   ProductsDataSource,
@@ -35,6 +33,7 @@ import { searchProductsCoincidencesResponseFromJson } from '@/infrastructure/mod
 
 import { getApiClient } from '@/config/constants/apiClients';
 import { pathSegment } from '@/platform/http/pathSegment';
+import { z } from '@/platform/validation/schema';
 
 // The two replies read for one key only.
 const categoryIdReply = z.object({ categoryId: optInt() });

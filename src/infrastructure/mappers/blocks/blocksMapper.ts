@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 import type {
   BannersBlocksEntity,
   BlocksEntity,
@@ -11,6 +9,8 @@ import {
   blockRecords,
   type GetBlocksResponse,
 } from '@/infrastructure/models/tarvello/getBlocksResponse';
+
+import type { z } from '@/platform/validation/schema';
 
 import {
   bannersBlocksResponseToEntity,

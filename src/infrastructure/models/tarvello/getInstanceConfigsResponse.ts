@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 import { decodeReply, DecodingError } from '../decodeReply';
 import { list, optInt, optNumber, optObject, optString } from '../jsonFields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
 import { list, optAny, optInt, optNumber, optObject, optString } from '../jsonFields';
