@@ -1,3 +1,6 @@
+// Node's own fetch, kept by jest.environment.js: the HTTP client reaches the stand-in over loopback.
+globalThis.fetch = (globalThis as Record<symbol, unknown>)[Symbol.for('nodeFetch')] as typeof fetch;
+
 // Mocks of native-only modules, shared by every app test.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -23,8 +23,8 @@ export type StandIn = Pick<TestServer, 'app' | 'origin' | 'send' | 'close'> & {
 
 /**
  * A stand-in on a free loopback port for a Jest suite, with the environment pointing at it.
- * Suites that use it mock axios with its Node build: under jest-expo axios resolves to the
- * browser build, which reaches no socket. The control requests here go around axios.
+ * The app's HTTP client reaches it through Node's own `fetch` (see jest.environment.js); the
+ * control requests here go around the client.
  */
 export async function startStandIn(
   options: ServerOptions,

@@ -1,62 +1,68 @@
-import { AxiosHeaders } from 'axios';
-
-import { Environment } from '@/config/constants/environment';
-import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
+import { InstanceIds } from '@/config/theme/brandTable';
+import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { getApiClient, getCreditApiClient } from './apiClients';
 import { metadataText } from './metadata';
 
-beforeEach(async () => {
-  await Environment.initEnvironment(
-    'INSTANCE_ID=inst-1\nAPI_URL=http://127.0.0.1:9/api/\nAPI_URL_CREDIT=http://127.0.0.1:9/credit/\n',
+const INSTANCE_ID = InstanceIds.tarvello;
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn(
+    { instanceId: INSTANCE_ID },
+    (origin) =>
+      `INSTANCE_ID=${INSTANCE_ID}\nAPI_URL=${origin}/api/\nAPI_URL_CREDIT=${origin}/credit/\n`,
   );
-  await LocalStorage.initPrefs();
-  await LocalStorage.clearAll();
 });
 
+afterAll(() => standIn.close());
+
+beforeEach(() => standIn.reset());
+
+/** The headers the stand-in received with each request, oldest first; replies do not matter. */
+async function headersSent(...requests: (() => Promise<unknown>)[]) {
+  for (const request of requests) await request().catch(() => undefined);
+  return (await standIn.received()).map((entry) => entry.headers);
+}
+
 const headerList = (headers: Record<string, unknown>) =>
-  ['uuid', 'Authorization', 'metadata', 'device', 'zip'].map((name) => [name, headers[name]]);
+  ['uuid', 'authorization', 'metadata', 'device', 'zip'].map((name) => [name, headers[name]]);
 
 describe('Utils.getApiClient', () => {
-  it('sends empty sign-in headers on a first start', () => {
-    const client = getApiClient();
-    expect(client.defaults.baseURL).toBe('http://127.0.0.1:9/api/');
-    expect(headerList(client.defaults.headers as Record<string, unknown>)).toEqual([
-      ['uuid', 'inst-1'],
-      ['Authorization', ''],
+  it('sends empty sign-in headers on a first start', async () => {
+    const [headers] = await headersSent(() => getApiClient().get('stores'));
+    expect(headerList(headers!)).toEqual([
+      ['uuid', INSTANCE_ID],
+      ['authorization', ''],
       ['metadata', ''],
       ['device', '2'],
       ['zip', ''],
     ]);
   });
 
-  it('reads the store afresh for every client', () => {
+  it('reads the store afresh for every client', async () => {
     const before = getApiClient();
     LocalStorageImpl.setToken('raw-token');
     LocalStorageImpl.setZipCode('80000');
     const after = getApiClient();
-    expect(before.defaults.headers.Authorization).toBe('');
-    expect(after.defaults.headers.Authorization).toBe('raw-token');
-    expect(after.defaults.headers.zip).toBe('80000');
-  });
-
-  it('hands the reply over as text', () => {
-    const client = getApiClient();
-    expect(client.defaults.responseType).toBe('text');
-    expect(client.defaults.timeout).toBe(0);
+    const [first, second] = await headersSent(
+      () => before.get('stores'),
+      () => after.get('stores'),
+    );
+    expect(first!.authorization).toBe('');
+    expect(second!.authorization).toBe('raw-token');
+    expect(second!.zip).toBe('80000');
   });
 
   it('gives the credit client no headers at all, not even the default Accept', async () => {
     LocalStorageImpl.setToken('raw-token');
-    let sent: Record<string, unknown> | undefined;
-    await getCreditApiClient().get('statement', {
-      adapter: async (config) => {
-        sent = AxiosHeaders.from(config.headers).toJSON();
-        return { data: '', status: 200, statusText: 'OK', headers: {}, config };
-      },
-    });
-    expect(sent).toEqual({});
+    const [credit, bare] = await headersSent(
+      () => getCreditApiClient().get('statement'),
+      () => fetch(`${standIn.origin}/credit/statement`),
+    );
+    expect(credit).toEqual(bare);
   });
 });
 

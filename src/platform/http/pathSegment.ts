@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpClientError } from './httpClient';
 
 /**
  * Outside text (a product code from a link, a typed folio) travels as one encoded segment. "."
@@ -7,7 +7,7 @@ import { AxiosError } from 'axios';
  */
 export function pathSegment(value: string): string {
   if (value === '.' || value === '..') {
-    throw new AxiosError(`"${value}" cannot be sent as a path segment`, AxiosError.ERR_INVALID_URL);
+    throw new HttpClientError(`"${value}" cannot be sent as a path segment`);
   }
   return encodeURIComponent(value);
 }

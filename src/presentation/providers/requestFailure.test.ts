@@ -1,8 +1,7 @@
-import { AxiosError } from 'axios';
-
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
+import { httpError } from '@/test/httpError';
 
 import { acceptRequestFailure } from './requestFailure';
 
@@ -14,7 +13,7 @@ beforeEach(() => {
 
 describe('acceptRequestFailure', () => {
   it.each([
-    ['an HTTP client error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), []],
+    ['an HTTP client error', httpError(), []],
     [
       'an undecodable reply',
       new DecodingError('GetUserCartResponse', 'data: required'),

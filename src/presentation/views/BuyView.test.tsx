@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import {
@@ -22,6 +21,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
 import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { BuyView, isNearScrollEnd } from './BuyView';
@@ -97,7 +97,7 @@ describe('BuyView', () => {
     });
     const repository = fakeOf<ProductsRepository>({
       getProductsByToken: async () => {
-        if (products === null) throw new AxiosError('down');
+        if (products === null) throw httpError();
         return products;
       },
       getProductFilters: async () => filters,

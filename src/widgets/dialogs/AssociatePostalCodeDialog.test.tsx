@@ -4,7 +4,6 @@ import * as Font from 'expo-font';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { Locations } from '@/domain/entities/address/locations';
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
@@ -17,6 +16,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const culiacan = makeLocation();
@@ -89,7 +89,7 @@ describe('AssociatePostalCodeDialog', () => {
   });
 
   it('takes taps again after a failed lookup', async () => {
-    openDialog(() => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)));
+    openDialog(() => Promise.reject(httpError()));
     fireEvent.changeText(input(), '80000');
 
     await confirm();

@@ -14,9 +14,6 @@ import { renderWithApp } from '@/test/renderWithApp';
 import type { StandIn } from '@/test/standIn';
 import { startStandIn } from '@/test/standIn';
 
-// Under jest-expo axios resolves to its browser build; its Node build reaches the stand-in.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // A demo account of the stand-in (backend/README.md).
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';

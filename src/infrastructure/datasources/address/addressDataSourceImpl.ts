@@ -23,41 +23,41 @@ const flagOf = (text: string, flag: string) =>
 
 export class AddressDataSourceImpl implements AddressDataSource {
   async createAddress(body: CreateAddressBody): Promise<boolean> {
-    const reply = await getApiClient().post<string>('addresses/create', body);
+    const reply = await getApiClient().post('addresses/create', body);
     return flagOf(reply.data, 'created');
   }
 
   async updateAddress(body: UpdateAddressBody): Promise<boolean> {
-    const reply = await getApiClient().put<string>('addresses/update', body);
+    const reply = await getApiClient().put('addresses/update', body);
     return flagOf(reply.data, 'updated');
   }
 
   // The address to delete travels in the body of the DELETE.
   async deleteAddress(body: DeleteAddressBody): Promise<boolean> {
-    const reply = await getApiClient().delete<string>('addresses/delete', { data: body });
+    const reply = await getApiClient().delete('addresses/delete', { data: body });
     return flagOf(reply.data, 'deleted');
   }
 
   // A client of its own for every lookup: the settlements are asked for without the standard headers.
   async getLocations(filter: string): Promise<readonly Locations[]> {
-    const reply = await getPlainApiClient().get<string>('locations', { params: { filter } });
+    const reply = await getPlainApiClient().get('locations', { params: { filter } });
     return locationResponseFromJson(reply.data).map(
       GetLocationsMapper.getLocationsResponseToEntity,
     );
   }
 
   async getStates(): Promise<readonly StatesEntity[]> {
-    const reply = await getApiClient().get<string>('states');
+    const reply = await getApiClient().get('states');
     return statesCatalogResponseFromJson(reply.data).map(GetAddressMapper.statesResponseToEntity);
   }
 
   async getAddressUser(): Promise<readonly Address[]> {
-    const reply = await getApiClient().get<string>('users/addresses');
+    const reply = await getApiClient().get('users/addresses');
     return getAddressResponseFromJson(reply.data).map(GetAddressMapper.getAddressResponseToEntity);
   }
 
   async setFavoriteAddress(body: FavoriteAddressBody): Promise<boolean> {
-    const reply = await getApiClient().post<string>('users/setFavoriteAddress', body);
+    const reply = await getApiClient().post('users/setFavoriteAddress', body);
     return flagOf(reply.data, 'updated');
   }
 }

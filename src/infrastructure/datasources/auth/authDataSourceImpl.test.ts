@@ -7,9 +7,6 @@ import { startStandIn } from '@/test/standIn';
 
 import { AuthDataSourceImpl } from './authDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const INSTANCE_ID = InstanceIds.tarvello;
 
 let standIn: StandIn;

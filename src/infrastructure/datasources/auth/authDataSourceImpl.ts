@@ -29,31 +29,31 @@ const disabledReply = z.object({ disabled: optBool() });
 /** A new standard client per call; nothing is kept between calls. */
 export class AuthDataSourceImpl implements AuthDataSource {
   getInitConfig = async (filter: QueryFilter): Promise<InitConfig> => {
-    const reply = await getApiClient().get<string>('instances/findOne', {
+    const reply = await getApiClient().get('instances/findOne', {
       params: { filter },
     });
     return AuthMapper.getInitConfigResponseToEntity(getInstanceConfigResponseFromJson(reply.data));
   };
 
   getAuthInfo = async (): Promise<Auth> => {
-    const reply = await getApiClient().get<string>('users/auth');
+    const reply = await getApiClient().get('users/auth');
     return UserAuthMapper.authResponseToEntity(userAuthResponseFromJson(reply.data));
   };
 
   deleteAuthSession = async (): Promise<boolean> => {
-    const reply = await getApiClient().patch<string>('users/disable');
+    const reply = await getApiClient().patch('users/disable');
     return decodeReply('DisabledReply', disabledReply, reply.data).disabled ?? false;
   };
 
   getIdentificationsTypes = async (): Promise<IdentificationTypesEntity[]> => {
-    const reply = await getApiClient().get<string>('bonarels/identification-types');
+    const reply = await getApiClient().get('bonarels/identification-types');
     return identificationsTypeResponseFromJson(reply.data).map(
       AuthMapper.identificationsResponseToEntity,
     );
   };
 
   createAccount = async (body: CreateAccountBody): Promise<BasicEntity> => {
-    const reply = await getApiClient().post<string>('users/create', body);
+    const reply = await getApiClient().post('users/create', body);
     return BasicMapper.createAccountResponseToEntity(createAccountResponseFromJson(reply.data));
   };
 
@@ -68,6 +68,6 @@ export class AuthDataSourceImpl implements AuthDataSource {
 }
 
 async function postAccountCode(path: string, body: object): Promise<BasicEntity> {
-  const reply = await getApiClient().post<string>(path, body);
+  const reply = await getApiClient().post(path, body);
   return BasicMapper.createAccountResponseToEntity(accountCodeResponseFromJson(reply.data));
 }

@@ -7,9 +7,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { BillingDataSourceImpl } from './billingDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // The first demo shopper of the stand-in (user id 1), with one seeded fiscal data set.
 const TOKEN = '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee';
 

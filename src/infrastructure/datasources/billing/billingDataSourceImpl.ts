@@ -21,36 +21,36 @@ const flagOf = (text: string, flag: string) =>
 
 export class BillingDataSourceImpl implements BillingDataSource {
   async getUserBills(): Promise<readonly BillingEntity[]> {
-    const reply = await getApiClient().get<string>('users/bill-list');
+    const reply = await getApiClient().get('users/bill-list');
     return BillingMapper.getUserBillsResponseToListEntity(getUserBillsResponseFromJson(reply.data));
   }
 
   async getCfdiUse(): Promise<readonly CfdiEntity[]> {
-    const reply = await getApiClient().get<string>('users/bill');
+    const reply = await getApiClient().get('users/bill');
     return cfdiResponseFromJson(reply.data).usoCFDI.map(BillingMapper.cfdiResponseToEntity);
   }
 
   async getBillsCatalog(): Promise<readonly BillingCatalogEntity[]> {
-    const reply = await getApiClient().get<string>('billings/billing-catalogs');
+    const reply = await getApiClient().get('billings/billing-catalogs');
     return billsCatalogResponseFromJson(reply.data).regimenFiscal.map(
       BillingMapper.billingCatalogResponseToEntity,
     );
   }
 
   async createUserBills(body: CreateBillBody): Promise<boolean> {
-    const reply = await getApiClient().post<string>('users/bill/addBill', body);
+    const reply = await getApiClient().post('users/bill/addBill', body);
     return flagOf(reply.data, 'created') ?? false;
   }
 
   // A failure flag whose absence counts as failure.
   async updateUserBills(body: UpdateBillBody): Promise<boolean> {
-    const reply = await getApiClient().patch<string>('users/bill/update-data', body);
+    const reply = await getApiClient().patch('users/bill/update-data', body);
     return flagOf(reply.data, 'error') ?? true;
   }
 
   // A failure flag whose absence counts as success.
   async deleteUserBills(id: string): Promise<boolean> {
-    const reply = await getApiClient().patch<string>(`users/bill/${pathSegment(id)}`);
+    const reply = await getApiClient().patch(`users/bill/${pathSegment(id)}`);
     return flagOf(reply.data, 'error') ?? false;
   }
 }

@@ -8,9 +8,6 @@ import { startStandIn } from '@/test/standIn';
 import type { LoggedRequest } from '../../../../backend/http/requestLog';
 import { BlocksDataSourceImpl } from './blocksDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const INSTANCE_ID = InstanceIds.tarvello;
 
 let standIn: StandIn;

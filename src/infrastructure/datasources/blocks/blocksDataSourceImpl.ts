@@ -15,14 +15,14 @@ export const HOME_BLOCKS_FILTER =
 /** A new standard client per call; nothing is kept between calls. */
 export class BlocksDataSourceImpl implements BlocksDataSource {
   getBlocks = async (): Promise<readonly BlocksEntity[]> => {
-    const reply = await getApiClient().get<string>('blocks', {
+    const reply = await getApiClient().get('blocks', {
       params: { filter: HOME_BLOCKS_FILTER },
     });
     return getBlocksResponseFromJson(reply.data).map(BlocksMapper.getBlocksResponseToEntity);
   };
 
   getLandingBlocks = async (filter: string): Promise<readonly BlocksEntity[]> => {
-    const reply = await getApiClient().get<string>('landings/blocks', {
+    const reply = await getApiClient().get('landings/blocks', {
       params: { filter },
     });
     return getLandingBlocksResponseFromJson(reply.data).blocks.map(

@@ -6,9 +6,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { CategoriesDataSourceImpl } from './categoriesDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let standIn: StandIn;
 const dataSource = new CategoriesDataSourceImpl();
 

@@ -11,7 +11,7 @@ const hiddenKeys = new Set(['tessera', 'teseladas']);
 
 export class CategoriesDataSourceImpl implements CategoriesDataSource {
   getCategories = async (): Promise<readonly CategoriesEntity[]> => {
-    const reply = await getApiClient().get<string>('menu/tree');
+    const reply = await getApiClient().get('menu/tree');
     return getMenuTreeResponseFromJson(reply.data)
       .map(CategoriesMappers.getMenuTreeResponseToEntity)
       .filter((node) => !hiddenKeys.has(node.key));

@@ -9,9 +9,6 @@ import { startStandIn } from '@/test/standIn';
 import { cartLinesOf } from '../../../../backend/data/cartStore';
 import { CheckoutDataSourceImpl } from './checkoutDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let standIn: StandIn;
 
 beforeAll(async () => {

@@ -26,7 +26,7 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
     paymentMethod: SelectedPaymentMethod | null,
     points: number,
   ): Promise<CheckoutInfoEntity> {
-    const reply = await getApiClient().post<string>('orders/checkout', {
+    const reply = await getApiClient().post('orders/checkout', {
       data: { isCredit, coupon, tessera: points, paymentMethod, shippingMethodSelected },
     });
     return CheckoutMapper.checkoutInfoResponseToEntity(checkoutResponseFromJson(reply.data));
@@ -34,7 +34,7 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
 
   // The same quote with nothing chosen lists every payment method.
   async getPaymentMethod(): Promise<readonly PaymentMethodEntity[]> {
-    const reply = await getApiClient().post<string>('orders/checkout', {
+    const reply = await getApiClient().post('orders/checkout', {
       data: { isCredit: false, coupon: '', tessera: 0 },
     });
     return checkoutResponseFromJson(reply.data).paymentMethods.map(
@@ -45,7 +45,7 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
   async getCoverage(zip: string, codes: readonly string[]): Promise<readonly string[]> {
     let text: string;
     try {
-      const reply = await getApiClient().post<string>('orders/coverage', {
+      const reply = await getApiClient().post('orders/coverage', {
         data: { zip, products: codes },
       });
       text = reply.data;
@@ -60,13 +60,13 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
   }
 
   async createOrder(body: Readonly<Record<string, unknown>>): Promise<CreateOrderEntity> {
-    const reply = await getApiClient().post<string>('orders/create', body);
+    const reply = await getApiClient().post('orders/create', body);
     return CheckoutMapper.createOrderResponseToEntity(createOrderResponseFromJson(reply.data));
   }
 
   // The token comes from a payment page's address: one path segment, whatever it holds.
   async getOrder(token: string): Promise<CheckoutOrderEntity> {
-    const reply = await getApiClient().get<string>(`orders/${pathSegment(token)}/entity`);
+    const reply = await getApiClient().get(`orders/${pathSegment(token)}/entity`);
     return CheckoutMapper.orderResponseToEntity(orderResponseFromJson(reply.data));
   }
 }

@@ -5,9 +5,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { CreditOstrelDataSourceImpl } from './creditOstrelDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // A demo shopper and a demo card of the stand-in (backend/README.md).
 const MARIA_TOKEN = '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee';
 const CARD = '50210000000001';

@@ -14,7 +14,7 @@ export class CreditOstrelDataSourceImpl implements CreditOstrelDataSource {
   creditOstrelAssociateAccount = async (
     cardNumber: string,
   ): Promise<CreditOstrelAssociateAccountEntity> => {
-    const reply = await getApiClient().post<string>('credit-ostrel/associate-account', {
+    const reply = await getApiClient().post('credit-ostrel/associate-account', {
       data: { cardNumber },
     });
     return CreditOstrelMapper.creditOstrelAssociateAccountToEntity(
@@ -23,7 +23,7 @@ export class CreditOstrelDataSourceImpl implements CreditOstrelDataSource {
   };
 
   creditOstrelValidateAccount = async (code: string, clientId: string): Promise<BasicEntity> => {
-    const reply = await getApiClient().post<string>('credit-ostrel/validate-credit-account-code', {
+    const reply = await getApiClient().post('credit-ostrel/validate-credit-account-code', {
       data: { code, clientId },
     });
     return BasicMapper.creditOstrelValidateAccountToEntity(

@@ -7,7 +7,7 @@ import { getApiClient } from '@/config/constants/apiClients';
 /** A new standard client per call. */
 export class EmailDataSourceImpl implements EmailDataSource {
   checkEmail = async (email: string): Promise<boolean> => {
-    const reply = await getApiClient().post<string>('users/check-email', { data: { email } });
+    const reply = await getApiClient().post('users/check-email', { data: { email } });
     return checkEmailResponseFromJson(reply.data).exist ?? false;
   };
 }

@@ -13,7 +13,7 @@ export class LoginDataSourceImpl implements LoginDataSource {
 
   async doLogin(email: string, password: string): Promise<Login> {
     // Not wrapped in "data", unlike the other request bodies.
-    const reply = await this.client.post<string>('users/signin', {
+    const reply = await this.client.post('users/signin', {
       email,
       password,
       withFacebook: false,

@@ -7,9 +7,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { MembershipDataSourceImpl } from './membershipDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({ instanceId: InstanceIds.tarvello });

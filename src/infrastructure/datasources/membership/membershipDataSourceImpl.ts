@@ -9,7 +9,7 @@ import { getApiClient } from '@/config/constants/apiClients';
 export class MembershipDataSourceImpl implements MembershipDataSource {
   // The member is known by the sign-in token of the standard headers.
   async getMembershipData(): Promise<MembershipEntity> {
-    const reply = await getApiClient().get<string>('users/tessera');
+    const reply = await getApiClient().get('users/tessera');
     return MembershipMapper.getTesseraResponseToEntity(getTesseraResponseFromJson(reply.data));
   }
 }

@@ -7,9 +7,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { OrderDataSourceImpl } from './orderDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let standIn: StandIn;
 const dataSource = new OrderDataSourceImpl();
 

@@ -8,9 +8,6 @@ import { type StandIn, startStandIn } from '@/test/standIn';
 
 import { PersonalInformationDataSourceImpl } from './personalInformationDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const MARIA_TOKEN = '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee';
 
 let standIn: StandIn;

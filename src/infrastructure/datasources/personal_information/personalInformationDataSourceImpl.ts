@@ -11,7 +11,7 @@ import { getApiClient } from '@/config/constants/apiClients';
 export class PersonalInformationDataSourceImpl implements PersonalInformationDataSource {
   // A 2xx reply can still report a refusal in its body: only "updated" true counts as saved.
   updatePersonalInformation = async (body: PersonalInformationBody): Promise<boolean> => {
-    const reply = await getApiClient().put<string>('users/update-info', body);
+    const reply = await getApiClient().put('users/update-info', body);
     const { updated, error } = updateInfoResponseFromJson(reply.data);
     return updated === true && error !== true;
   };

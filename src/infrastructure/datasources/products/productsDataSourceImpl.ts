@@ -40,12 +40,12 @@ const categoryIdReply = z.object({ categoryId: optInt() });
 const createdReply = z.object({ created: optBool() });
 
 async function getText(path: string, params?: JsonBody): Promise<string> {
-  const reply = await getApiClient().get<string>(path, { params });
+  const reply = await getApiClient().get(path, { params });
   return reply.data;
 }
 
 async function postText(path: string, body: JsonBody): Promise<string> {
-  const reply = await getApiClient().post<string>(path, body);
+  const reply = await getApiClient().post(path, body);
   return reply.data;
 }
 

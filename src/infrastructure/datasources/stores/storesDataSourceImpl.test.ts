@@ -4,9 +4,6 @@ import { startStandIn } from '@/test/standIn';
 
 import { StoresDataSourceImpl } from './storesDataSourceImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let standIn: StandIn;
 
 beforeAll(async () => {
@@ -61,8 +58,6 @@ describe('getStoresByProductAndSize', () => {
       .catch((error: unknown) => error);
 
     expect(failure).toMatchObject({ response: { status: 404 } });
-    expect(String((failure as { config?: { url?: string } }).config?.url)).toBe(
-      `zones/states/${path}`,
-    );
+    expect((await standIn.received()).at(-1)?.path).toBe(`zones/states/${path}`);
   });
 });

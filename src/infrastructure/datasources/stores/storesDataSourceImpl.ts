@@ -11,7 +11,7 @@ import { pathSegment } from '@/platform/http/pathSegment';
 
 export class StoresDataSourceImpl implements StoresDataSource {
   async getStoresData(): Promise<readonly StoreEntity[]> {
-    const reply = await getApiClient().get<string>('stores');
+    const reply = await getApiClient().get('stores');
     return getStoresResponseFromJson(reply.data).map(StoresMapper.getStoresToEntity);
   }
 
@@ -21,7 +21,7 @@ export class StoresDataSourceImpl implements StoresDataSource {
     size: number,
   ): Promise<readonly StoresByProductEntity[]> {
     const path = `zones/states/${pathSegment(code)}/${decimalToText(size)}`;
-    const reply = await getApiClient().get<string>(path);
+    const reply = await getApiClient().get(path);
     return storesByProductAndSizeResponseFromJson(reply.data).map(
       StoresMapper.getStoresByProductAndSizeResponseToEntity,
     );

@@ -9,9 +9,6 @@ import { startStandIn } from '@/test/standIn';
 
 import { AuthRepositoryImpl } from './authRepositoryImpl';
 
-// Under jest-expo axios resolves to its browser build, which reaches no socket.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const INSTANCE_ID = InstanceIds.tarvello;
 const METADATA = `{"ip": "10.0.0.8", "instance": "${INSTANCE_ID}", "uuid": "TEST.BUILD.01" }`;
 // As the start-up check builds it.

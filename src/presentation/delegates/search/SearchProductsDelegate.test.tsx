@@ -3,13 +3,13 @@ import * as Linking from 'expo-linking';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
 
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
 import { makeProduct } from '@/test/factories/product';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { SearchProductsDelegate } from './SearchProductsDelegate';
@@ -84,7 +84,7 @@ describe('SearchProductsDelegate', () => {
 
   it('shows a failed request in its own red snack bar over the page', async () => {
     openPage({
-      getProductsByToken: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
+      getProductsByToken: () => Promise.reject(httpError()),
     });
 
     await pauseAndReply();

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import { searchPageToken } from '@/infrastructure/datasources/products/catalogueToken';
@@ -8,6 +6,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeProduct } from '@/test/factories/product';
+import { httpError } from '@/test/httpError';
 
 import {
   opensSisterApp,
@@ -165,7 +164,7 @@ describe('SearchProducts', () => {
   });
 
   it.each([
-    ['a failed request', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
+    ['a failed request', httpError(), 0],
     [
       'an unreadable reply',
       new DecodingError('SearchProductsCoincidencesResponse', 'data: bad'),
@@ -190,7 +189,7 @@ describe('SearchProducts', () => {
     await pause();
     page.onQueryChange('botas');
 
-    request('bota').reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    request('bota').reject(httpError());
     await settle();
 
     expect(states.some((s) => s.errorMessage !== '')).toBe(false);

@@ -1,5 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import type { Locations } from '@/domain/entities/address/locations';
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
@@ -14,6 +12,7 @@ import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/cra
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   addressFormDialogProvider,
@@ -49,15 +48,6 @@ function setUp(getLocations: AddressRepository['getLocations']) {
   const shownMessage = () => (state().isFormPosted ? state().postalCodeForm?.errorMessage : null);
   return { container, lookup, form, state, shownMessage };
 }
-
-const httpError = (status: number | undefined, body?: string) =>
-  new AxiosError(
-    'Request failed',
-    status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_REQUEST,
-    undefined,
-    undefined,
-    status === undefined ? undefined : ({ status, data: body } as AxiosResponse),
-  );
 
 beforeAll(async () => {
   await Environment.initEnvironment(`INSTANCE_ID=${InstanceIds.tarvello}\n`);

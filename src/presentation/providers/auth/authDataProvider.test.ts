@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
 
 import { UserAuthMapper } from '@/infrastructure/mappers/auth/userAuthMapper';
@@ -13,6 +11,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { authDataProvider } from './authDataProvider';
 import { authRepositoryProvider } from './authRepositoryProvider';
@@ -143,7 +142,7 @@ describe('AuthData.getAuthData', () => {
   });
 
   it.each([
-    ['an HTTP client error', new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST), 0],
+    ['an HTTP client error', httpError(), 0],
     ['a reply that does not decode', '{"id": "12"}', 1],
   ])('after %s stores nothing and keeps the state', async (_, reply, reportCount) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -167,12 +166,7 @@ describe('AuthData.deleteAuthSession', () => {
   it.each([
     ['a reply that says so', async () => true, true, 0],
     ['a reply without "disabled"', async () => false, false, 0],
-    [
-      'a failed request',
-      async () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
-      false,
-      0,
-    ],
+    ['a failed request', async () => Promise.reject(httpError()), false, 0],
     [
       'a reply that does not decode',
       async () => Promise.reject(new DecodingError('DisabledReply', 'not JSON')),

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { InitConfig } from '@/domain/entities/auth/initConfig';
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
 
@@ -8,6 +6,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { Environment } from '@/config/constants/environment';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { httpError } from '@/test/httpError';
 
 import { authRepositoryProvider } from './authRepositoryProvider';
 import { initConfigDataProvider } from './initConfigDataProvider';
@@ -54,11 +53,8 @@ const config = (status: number, androidVersionCode: number): InitConfig => ({
   status,
   androidVersionCode,
 });
-const noConnection = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-const errorStatus = new AxiosError(
-  'Request failed with status code 500',
-  AxiosError.ERR_BAD_RESPONSE,
-);
+const noConnection = httpError();
+const errorStatus = httpError(500);
 
 describe('InitConfigData.getInitConfig', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
@@ -13,12 +11,13 @@ import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { BlocksData, blocksDataGenericError, blocksDataProvider } from './blocksDataProvider';
 import type { BlocksDataState } from './blocksDataState';
 
 const block = (blockTypeId: number): BlocksEntity => ({ blockTypeId, type: '' });
-const noConnection = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const noConnection = httpError();
 
 function setUp(operations: Partial<BlocksDataRepository>) {
   const repository = fakeOf<BlocksDataRepository>(operations);

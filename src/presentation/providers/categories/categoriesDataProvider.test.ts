@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 import type { CategoriesRepository } from '@/domain/repositories/categories/categoriesRepository';
 
@@ -8,6 +6,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   CategoriesData,
@@ -56,7 +55,7 @@ describe('CategoriesData.getCategories', () => {
   });
 
   it.each([
-    ['an HTTP client error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
+    ['an HTTP client error', httpError(), 0],
     ['a reply that does not decode', new DecodingError('GetMenuTreeResponse', 'bad'), 1],
   ])(
     'after %s keeps the earlier tree, ends loading and says so',

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { CreateAccountBody } from '@/domain/datasources/auth/authDataSource';
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
 import type { EmailRepository } from '@/domain/repositories/email/emailRepository';
@@ -14,6 +12,7 @@ import { LocalStorage } from '@/config/services/localStorage';
 import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   createAccountGenericError,
@@ -189,11 +188,7 @@ describe('CreateAccount.createAccount', () => {
       async () => ({ error: true, message: 'El correo ya existe.' }),
       'El correo ya existe.',
     ],
-    [
-      'an HTTP client error',
-      async () => Promise.reject(new AxiosError('Request failed', '500')),
-      createAccountGenericError,
-    ],
+    ['an HTTP client error', async () => Promise.reject(httpError()), createAccountGenericError],
     [
       'a reply that does not decode',
       async () => Promise.reject(new DecodingError('CreateAccountResponse', 'not JSON')),

@@ -1,11 +1,10 @@
-import { AxiosError } from 'axios';
-
 import type { Login } from '@/domain/entities/login/login';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { httpError } from '@/test/httpError';
 
 import {
   loginDelayMs,
@@ -96,12 +95,7 @@ describe('LoginForm.onFormSubmit', () => {
   });
 
   it.each([
-    [
-      'an HTTP client error',
-      new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST),
-      loginRefusedMessage,
-      0,
-    ],
+    ['an HTTP client error', httpError(401), loginRefusedMessage, 0],
     ['an undecodable reply', new DecodingError('users/signin', 'bad'), loginUnexpectedMessage, 1],
     ['any other failure', new TypeError('boom'), loginUnexpectedMessage, 0],
   ])('after %s shows its message once, for 2 seconds', async (_, error, message, reports) => {

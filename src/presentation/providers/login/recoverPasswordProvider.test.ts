@@ -1,6 +1,5 @@
-import { AxiosError } from 'axios';
-
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { httpError } from '@/test/httpError';
 
 import { loginUnexpectedMessage } from './loginFormProvider';
 import { recoverPasswordDelayMs, recoverPasswordProvider } from './recoverPasswordProvider';
@@ -59,11 +58,7 @@ describe('RecoverPassword', () => {
   });
 
   it.each([
-    [
-      'an HTTP client error',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
-      loginUnexpectedMessage,
-    ],
+    ['an HTTP client error', httpError(), loginUnexpectedMessage],
     ['another failure', new Error('Sin conexión segura'), 'Sin conexión segura'],
   ])('after %s shows its message for 2 seconds and works again', async (_, error, message) => {
     mockRecover.mockRejectedValue(error);

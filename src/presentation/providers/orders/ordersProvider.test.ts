@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { Order } from '@/domain/entities/orders/order';
 import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 
@@ -10,6 +8,7 @@ import { ProviderContainer } from '@/platform/state/providerContainer';
 import { type Deferred, deferred } from '@/test/deferred';
 import { makeOrder } from '@/test/factories/order';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { orderRepositoryProvider } from './orderRepositoryProvider';
 import { myOrdersProvider, ordersGenericError } from './ordersProvider';
@@ -47,7 +46,7 @@ describe('MyOrders.getOrders', () => {
   });
 
   it.each([
-    ['an HTTP client error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
+    ['an HTTP client error', httpError(), 0],
     ['a reply that does not decode', new DecodingError('GetOrderResponse', 'not JSON'), 1],
   ])('after %s shows the message for 2 seconds, then the empty list', async (_, error, reports) => {
     const before = crashReports().length;
@@ -70,7 +69,7 @@ describe('MyOrders.getOrders', () => {
 
   it.each([
     ['a reply', (d: Deferred<readonly Order[]>) => d.resolve([makeOrder()])],
-    ['a failure', (d: Deferred<readonly Order[]>) => d.reject(new AxiosError('late'))],
+    ['a failure', (d: Deferred<readonly Order[]>) => d.reject(httpError())],
   ])('changes nothing with %s that comes after the screen closed', async (_, settle) => {
     const reply = deferred<readonly Order[]>();
     const { container, states, stop, notifier } = setUp(reply.promise);

@@ -9,9 +9,6 @@ import { passwordValidateProvider } from './passwordValidateProvider';
 import type { PasswordValidateState } from './passwordValidateState';
 import { SuccessState } from './successState';
 
-// Under jest-expo axios resolves to its browser build; its Node build reaches the stand-in.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // A demo account of the stand-in (backend/README.md).
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { Environment } from '@/config/constants/environment';
@@ -7,6 +5,7 @@ import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
+import { httpError } from '@/test/httpError';
 
 import {
   personalInformationErrorMessage,
@@ -102,7 +101,7 @@ describe('PersonalInformationForm.onFormSubmit', () => {
   });
 
   it.each([
-    ['a failed request', () => mockUpdate.mockRejectedValue(new AxiosError('Network Error'))],
+    ['a failed request', () => mockUpdate.mockRejectedValue(httpError())],
     ['a reply that refuses the update', () => mockUpdate.mockResolvedValue(false)],
     [
       'a reply that does not decode',

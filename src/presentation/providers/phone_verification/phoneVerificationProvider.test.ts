@@ -1,5 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
 import type { CreditOstrelRepository } from '@/domain/repositories/credit_ostrel/creditOstrelRepository';
 
@@ -13,6 +11,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   creditClientIdToCheck,
@@ -58,15 +57,6 @@ function setUp(auth: Partial<AuthRepository> = {}, credit: Partial<CreditOstrelR
       ),
   };
 }
-
-const statusError = (status: number, body: string) =>
-  new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
-    status,
-    statusText: '',
-    data: body,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
 
 beforeAll(() => LocalStorage.initPrefs());
 beforeEach(async () => {
@@ -121,7 +111,7 @@ describe('PhoneVerification countdown', () => {
 
 describe('PhoneVerification sign-up road', () => {
   it.each([
-    ['an error status', statusError(409, '{}'), phoneInUseMessage],
+    ['an error status', httpError(409, '{}'), phoneInUseMessage],
     [
       'a reply that does not decode',
       new DecodingError('AccountCodeResponse', 'x'),
@@ -210,15 +200,11 @@ describe('PhoneVerification store-credit road', () => {
     ['a refusal', async () => ({ error: true, message: 'Código no válido' }), ['Código no válido']],
     [
       'an error reply with a message',
-      async () => Promise.reject(statusError(400, '{"error":true,"message":"Sin cuenta"}')),
+      async () => Promise.reject(httpError(400, '{"error":true,"message":"Sin cuenta"}')),
       ['Sin cuenta'],
     ],
-    ['an error reply without one', async () => Promise.reject(statusError(400, '{}')), []],
-    [
-      'no reply at all',
-      async () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
-      [phoneGenericError],
-    ],
+    ['an error reply without one', async () => Promise.reject(httpError(400, '{}')), []],
+    ['no reply at all', async () => Promise.reject(httpError()), [phoneGenericError]],
   ])('a code check ending in %s stores nothing and stays', async (_, validate, shown) => {
     const { verification, state, messages, type } = setUp(
       {},

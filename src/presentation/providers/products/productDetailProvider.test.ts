@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 import type { ProductReviewsEntity } from '@/domain/entities/products/productReviewsEntity';
 import type { ProductSizes, ProductSizesDetail } from '@/domain/entities/products/productSizes';
@@ -21,6 +19,7 @@ import { makeProductDetail } from '@/test/factories/productDetail';
 import { makeSize } from '@/test/factories/productSizes';
 import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   productDetailGenericError,
@@ -51,8 +50,6 @@ function deferred<T>(): Deferred<T> {
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
 }
-
-const httpError = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 
 type Fakes = {
   readonly products?: Partial<ProductsRepository>;

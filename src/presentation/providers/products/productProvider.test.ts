@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 import type { FilterHistoryEntity } from '@/domain/entities/products/filterHistoryEntity';
 import type { ProductAndFilterEntity } from '@/domain/entities/products/productAndFilterEntity';
@@ -19,6 +17,7 @@ import { copyWith } from '@/platform/state/copyWith';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { type Deferred, deferred } from '@/test/deferred';
 import { makeProduct } from '@/test/factories/product';
+import { httpError } from '@/test/httpError';
 
 import { catalogueErrorMessage, type Product, productProvider } from './productProvider';
 import { productRepositoryProvider } from './productRepositoryProvider';
@@ -51,7 +50,6 @@ function inTurn<T>(...replies: (() => Promise<T>)[]): () => Promise<T> {
   return () => replies[Math.min(call++, replies.length - 1)]!();
 }
 
-const httpError = () => new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE');
 const decodingError = () => new DecodingError('GetProductsResponse', 'data: expected array');
 
 type Query = Readonly<Record<string, unknown>>;
@@ -230,7 +228,7 @@ describe('getProducts', () => {
 
   it.each([
     ['its answer', async () => 31, 31],
-    ['0 after an HTTP client error', () => Promise.reject(httpError()), 0],
+    ['0 after an HTTP client error', () => Promise.reject(httpError(500)), 0],
     ['0 after an unreadable reply', () => Promise.reject(decodingError()), 0],
   ])(
     'turns the breadcrumbs into the category id before the listing: %s',
@@ -311,7 +309,7 @@ describe('getMoreProducts', () => {
     const { product, state, pages } = setUp({
       list: inTurn(
         async () => page(52, 'A'),
-        () => Promise.reject(httpError()),
+        () => Promise.reject(httpError(500)),
         async () => page(5, 'B'),
       ),
     });
@@ -331,7 +329,7 @@ describe('getMoreProducts', () => {
 
   it.each([
     ['arrives', (reply: Deferred<readonly ProductEntity[]>) => reply.resolve(page(52, 'OLD'))],
-    ['fails', (reply: Deferred<readonly ProductEntity[]>) => reply.reject(httpError())],
+    ['fails', (reply: Deferred<readonly ProductEntity[]>) => reply.reject(httpError(500))],
   ])('drops a page of the old query that %s after a new first page has loaded', async (_, end) => {
     const oldPage = deferred<readonly ProductEntity[]>();
     const { product, state } = setUp({
@@ -455,7 +453,7 @@ describe('overlapping loads', () => {
 
   it.each([
     ['a page', () => Promise.resolve(page(52))],
-    ['a failure', () => Promise.reject(httpError())],
+    ['a failure', () => Promise.reject(httpError(500))],
   ])('after a reset, %s of the old notifier changes nothing', async (_, end) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
@@ -520,7 +518,7 @@ describe('failures', () => {
     },
   ];
   const errors = [
-    { kind: 'an HTTP client error', error: httpError, reported: false },
+    { kind: 'an HTTP client error', error: () => httpError(500), reported: false },
     { kind: 'an unreadable reply', error: decodingError, reported: true },
   ];
 
@@ -546,7 +544,7 @@ describe('failures', () => {
     const { product, state } = setUp({
       list: inTurn(
         async () => page(3),
-        () => Promise.reject(httpError()),
+        () => Promise.reject(httpError(500)),
       ),
     });
     await product().getProducts();

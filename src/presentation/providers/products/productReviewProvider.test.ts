@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { JsonBody } from '@/domain/datasources/products/productsDataSource';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
@@ -10,6 +8,7 @@ import { productRepositoryProvider } from '@/presentation/providers/products/pro
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   type ProductReviewImagePicker,
@@ -140,7 +139,7 @@ describe('onFormSubmit', () => {
 
     it.each([
       ['a reply without "created"', async () => false, false],
-      ['an HTTP client error', () => Promise.reject(new AxiosError('Network Error')), false],
+      ['an HTTP client error', () => Promise.reject(httpError()), false],
       ['an undecodable reply', () => Promise.reject(new DecodingError('CreatedReply', 'x')), true],
     ])("after %s shows the form's error for 2 seconds", async (_, setProductReview, reported) => {
       const recordError = jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});

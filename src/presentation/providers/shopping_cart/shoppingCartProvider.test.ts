@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { UserCartEntity } from '@/domain/entities/shopping_cart/userCartEntity';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
@@ -10,6 +8,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import {
   shoppingCartCountProvider,
@@ -41,7 +40,7 @@ const cartOf = (totalProducts: number): UserCartEntity => ({
   products: [line('222501'), line('222502')],
 });
 
-const noConnection = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const noConnection = httpError();
 
 /** A container whose cart repository answers each read with the next of `answers`. */
 function setUp(...answers: (UserCartEntity | Error)[]) {

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 import type { StoresRepository } from '@/domain/repositories/stores/storesRepository';
 
@@ -9,6 +7,7 @@ import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { storeRepositoryProvider } from './storeRepositoryProvider';
 import { type StoreCardWindow, storesDataProvider, storesGenericError } from './storesDataProvider';
@@ -72,7 +71,7 @@ describe('StoresData.searchData', () => {
   });
 
   it.each([
-    ['an HTTP client error', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK), 0],
+    ['an HTTP client error', () => httpError(), 0],
     ['a reply that does not decode', () => new DecodingError('GetStoresResponse', 'bad'), 1],
   ])(
     'after %s shows the message for 2 seconds and the markers of the last load',

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { TrackingOrder } from '@/domain/entities/tracking/trackingOrder';
 import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 
@@ -10,6 +8,7 @@ import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRe
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeTrackingOrder } from '@/test/factories/trackingOrder';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { trackingGenericError, trackingOrdersProvider } from './trackingOrdersProvider';
 import type { TrackingOrderState } from './trackingOrderState';
@@ -40,7 +39,7 @@ describe('TrackingOrders.getTrackingOrder', () => {
   });
 
   it.each([
-    ['an HTTP client error', new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE)],
+    ['an HTTP client error', httpError()],
     ['a reply without a shipping method', new DecodingError('Tracking', 'no shipping method')],
   ])('after %s stops loading and keeps the message', async (_, error) => {
     const { states, notifier } = setUp(() => Promise.reject(error));

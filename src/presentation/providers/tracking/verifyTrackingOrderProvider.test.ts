@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import type { VerifyOrderBody } from '@/domain/datasources/orders/orderDataSource';
 import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 
@@ -9,6 +7,7 @@ import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRe
 
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 
 import { verifyTrackingOrderProvider } from './verifyTrackingOrderProvider';
 import { initialVerifyTrackingOrderState } from './verifyTrackingOrderState';
@@ -53,7 +52,7 @@ describe('VerifyTrackingOrder', () => {
 
   it.each([
     ['a folio the back end rejects', () => Promise.resolve(false)],
-    ['an HTTP client error', () => Promise.reject(new AxiosError('Network Error'))],
+    ['an HTTP client error', () => Promise.reject(httpError())],
     ['a reply that does not decode', () => Promise.reject(new DecodingError('Verify', 'oops'))],
   ])('gives %s as not valid, and ends posting', async (_, answer) => {
     const { form, state } = setUp(answer);

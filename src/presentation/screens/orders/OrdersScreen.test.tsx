@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { Order } from '@/domain/entities/orders/order';
 import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
@@ -14,6 +13,7 @@ import { LocalStorage } from '@/config/services/localStorage';
 import { makeOrder } from '@/test/factories/order';
 import { makeTrackingOrder } from '@/test/factories/trackingOrder';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
@@ -173,7 +173,7 @@ describe('an empty or failed history', () => {
   it('says once that the load failed, and keeps saying it under the empty state', async () => {
     jest.useFakeTimers();
     try {
-      openOrders({ getOrders: () => Promise.reject(new AxiosError('Network Error')) });
+      openOrders({ getOrders: () => Promise.reject(httpError()) });
       await settle();
       expect(snackBarQueue.getSnapshot().entry?.message).toBe(GENERIC);
 
@@ -224,7 +224,7 @@ describe('the folio search', () => {
 
   it.each([
     ['a folio the back end rejects', async () => false],
-    ['a failed check', () => Promise.reject(new AxiosError('Request failed'))],
+    ['a failed check', () => Promise.reject(httpError())],
   ])('closes on %s with its message', async (_, verifyOrder) => {
     await openDialog(verifyOrder);
     await type('999');

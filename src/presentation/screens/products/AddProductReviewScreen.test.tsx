@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { JsonBody } from '@/domain/datasources/products/productsDataSource';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
@@ -23,6 +22,7 @@ import { AppColors } from '@/config/theme/appColors';
 import { recordedEvents } from '@/platform/analytics/recordedEvents';
 import { w } from '@/platform/screen/screenScaler';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const photo = (uri: string): ReviewImage => ({ uri, base64: 'aGVsbG8=', width: 640, height: 480 });
@@ -131,7 +131,7 @@ describe('AddProductReviewScreen', () => {
 
   it.each([
     ['the server does not store it', async () => false],
-    ['the request fails', () => Promise.reject(new AxiosError('Network Error'))],
+    ['the request fails', () => Promise.reject(httpError())],
   ])('stays open with the error snack bar when %s', async (_case, setProductReview) => {
     // The message and the snack bar go away on timers.
     jest.useFakeTimers();

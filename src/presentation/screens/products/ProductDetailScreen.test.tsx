@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 import type { ProductSizes } from '@/domain/entities/products/productSizes';
@@ -27,6 +26,7 @@ import { makeProductDetail } from '@/test/factories/productDetail';
 import { makeSize } from '@/test/factories/productSizes';
 import { makeStore } from '@/test/factories/store';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 // The stock screen's marker icons are drawn natively.
@@ -155,7 +155,7 @@ describe('opening', () => {
   it('keeps its spinner after a failed load and shows the message once', async () => {
     openDetail({
       getProductDetail: async () => {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        throw httpError();
       },
     });
     await settle();

@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 import * as Network from 'expo-network';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { InitConfig } from '@/domain/entities/auth/initConfig';
 import type { AuthRepository } from '@/domain/repositories/auth/authRepository';
@@ -17,6 +16,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { setAnalyticsSink } from '@/platform/analytics/analytics';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { h, w } from '@/platform/screen/screenScaler';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 const INSTANCE = InstanceIds.tarvello;
@@ -138,7 +138,7 @@ describe('SplashScreen', () => {
     ],
     [
       'the maintenance notice when the check fails',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+      httpError(),
       'La app está en mantenimiento. Regresamos en un momento.',
       'Ir a la web',
       SHOP,

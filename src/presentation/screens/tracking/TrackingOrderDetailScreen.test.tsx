@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 
@@ -12,6 +11,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { links } from '@/platform/links/links';
 import { makeTrackingAddressDetail, makeTrackingOrder } from '@/test/factories/trackingOrder';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 jest.mock('@/platform/links/links', () => ({
@@ -78,7 +78,7 @@ describe('TrackingOrderDetailScreen', () => {
   });
 
   it('says once that the read failed, in place of a spinner that never ends', async () => {
-    openTracking(() => Promise.reject(new AxiosError('Network Error')));
+    openTracking(() => Promise.reject(httpError()));
     await act(async () => undefined);
 
     const message = 'Ha ocurrido un error inesperado, intente más tarde.';

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
@@ -13,6 +12,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { RecommendedProducts } from './RecommendedProducts';
@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('RecommendedProducts', () => {
   it.each([
     ['an empty list', async () => []],
-    ['a failed request', async () => Promise.reject(new AxiosError('down'))],
+    ['a failed request', async () => Promise.reject(httpError())],
     ['an unreadable reply', async () => Promise.reject(new DecodingError('bad', 'reply'))],
   ])('takes no room for %s', async (_case, load) => {
     jest.spyOn(CrashReporter, 'recordError').mockImplementation(() => {});
