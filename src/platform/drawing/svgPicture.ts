@@ -21,7 +21,7 @@ import type { SvgArt, SvgPicture } from './types';
 
 type ElementProps = Readonly<Record<string, unknown>>;
 
-// SVG art is bundled as components, so the markup that the offscreen drawing needs is written
+// SVG art is bundled as components, so the markup that the marker drawings need is written
 // back from the element tree the component returns.
 const tags = new Map<unknown, string>([
   [Svg, 'svg'],

@@ -5,7 +5,7 @@ import type { MapMarkerIcon } from '@/platform/map/types';
 /** A bundled SVG file, as the SVG transformer turns it into a component; sized by its props. */
 export type SvgArt = FC<{ readonly width?: number | string; readonly height?: number | string }>;
 
-/** An SVG picture ready for an offscreen surface. */
+/** A bundled SVG picture written back as markup. */
 export type SvgPicture = {
   readonly markup: string;
   /**
