@@ -59,7 +59,7 @@ jest.mock('react-native-screens/lib/commonjs/components/DebugContainer', () => {
 });
 
 // Google Maps has no test renderer: the map is a plain view that is ready at once, and each
-// marker a pressable view.
+// marker a pressable view that keeps its picture (image or child view) and tracking flag.
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useEffect, useImperativeHandle } = require('react');
   const { Pressable, View } = require('react-native');
@@ -74,65 +74,17 @@ jest.mock('react-native-maps', () => {
     return createElement(View, { testID: 'nativeMap', onPress: props.onPress }, props.children);
   });
   const Marker = (props: MockProps) =>
-    createElement(Pressable, { testID: props.testID, onPress: props.onPress });
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
-});
-
-// Skia draws natively; the fake records the drawing calls and encodes a PNG signature.
-jest.mock('@shopify/react-native-skia', () => {
-  const canvas = () => ({
-    save: jest.fn(),
-    restore: jest.fn(),
-    scale: jest.fn(),
-    drawSvg: jest.fn(),
-    drawRRect: jest.fn(),
-  });
-  const paragraph = () => ({
-    layout: jest.fn(),
-    getHeight: jest.fn(() => 16),
-    getMaxIntrinsicWidth: jest.fn(() => 8.4),
-    paint: jest.fn(),
-  });
-  const builder = () => {
-    const self = {
-      pushStyle: jest.fn(() => self),
-      addText: jest.fn(() => self),
-      build: jest.fn(paragraph),
-    };
-    return self;
-  };
-  return {
-    ImageFormat: { JPEG: 3, PNG: 4, WEBP: 6 },
-    TextAlign: { Left: 0, Right: 1, Center: 2 },
-    TextDirection: { RTL: 0, LTR: 1 },
-    Skia: {
-      SVG: { MakeFromString: jest.fn((markup: string) => ({ markup })) },
-      ParagraphBuilder: { Make: jest.fn(builder) },
-      Surface: {
-        MakeOffscreen: jest.fn((width: number, height: number) => {
-          const surfaceCanvas = canvas();
-          return {
-            width,
-            height,
-            getCanvas: () => surfaceCanvas,
-            flush: jest.fn(),
-            makeImageSnapshot: () => ({
-              encodeToBytes: jest.fn(() => new Uint8Array([137, 80, 78, 71])),
-            }),
-          };
-        }),
+    createElement(
+      Pressable,
+      {
+        testID: props.testID,
+        onPress: props.onPress,
+        image: props.image,
+        tracksViewChanges: props.tracksViewChanges,
       },
-      Paint: jest.fn(() => ({ setColor: jest.fn() })),
-      Color: jest.fn((color: string) => color),
-      XYWHRect: jest.fn((x: number, y: number, width: number, height: number) => ({
-        x,
-        y,
-        width,
-        height,
-      })),
-      RRectXY: jest.fn((rect: object, rx: number, ry: number) => ({ rect, rx, ry })),
-    },
-  };
+      props.children,
+    );
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 
 // Location granted, at a fixed point in Culiacán.

@@ -1,8 +1,6 @@
 import { PixelRatio } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Skia } from '@shopify/react-native-skia';
-
 import { drawBadgeIcon } from './drawBadgeIcon';
 import type { BadgeIconLayout, BadgeIconMeasures, SvgArt } from './types';
 
@@ -17,26 +15,15 @@ const placed: BadgeIconLayout = {
   height: 80,
   pictureScale: 1.25,
   badge: { left: 22, top: 0, right: 38, bottom: 16, radius: 300, color: '#F44336' },
-  text: { x: 26.4, y: 0, color: '#FFFFFF' },
+  text: { x: 26.4, y: 2, color: '#FFFFFF' },
 };
 
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(2.625);
 });
 
-function drawnSurface() {
-  const surface = jest.mocked(Skia.Surface.MakeOffscreen).mock.results.at(-1)?.value;
-  return { surface, canvas: surface.getCanvas() };
-}
-
-// The last paragraph built is the one painted on the bitmap.
-function paintedParagraph() {
-  const builder = jest.mocked(Skia.ParagraphBuilder.Make).mock.results.at(-1)?.value;
-  return { builder, paragraph: builder.build.mock.results.at(-1)?.value };
-}
-
 describe('drawBadgeIcon', () => {
-  it('works the layout out from the device ratio, the picture size and the laid-out text', async () => {
+  it('works the layout out from the device ratio, the picture size and a line of the system font', async () => {
     const layout = jest.fn((measures: BadgeIconMeasures) => {
       void measures;
       return placed;
@@ -50,38 +37,27 @@ describe('drawBadgeIcon', () => {
       pixelRatio: 2.625,
       picture: { width: 48, height: 64 },
       text: '12',
-      // The text's height as the fake text layout reports it.
-      textHeight: 16,
+      // 14 px of Roboto: (1900 + 500) / 2048 em.
+      textHeight: 16.40625,
     });
-    expect(Skia.ParagraphBuilder.Make).toHaveBeenCalledWith({ textAlign: 2, textDirection: 0 });
   });
 
-  it('draws the picture, the badge and the text where the layout puts them, and gives PNG bytes', async () => {
-    const bytes = await drawBadgeIcon({
+  it('gives one SVG picture with the art, the badge and the text where the layout puts them', async () => {
+    const icon = await drawBadgeIcon({
       art: pin,
       size: { width: 32, height: 32 },
       text: '7',
       layout: () => placed,
     });
 
-    const { surface, canvas } = drawnSurface();
-    expect([surface.width, surface.height]).toEqual([84, 80]);
-    expect(canvas.scale).toHaveBeenCalledWith(1.25, 1.25);
-    expect(Skia.SVG.MakeFromString).toHaveBeenLastCalledWith(
-      expect.stringContaining('<path d="M0 0h48v64H0z" fill="#0047BB"/>'),
-    );
-    expect(canvas.drawSvg).toHaveBeenCalledWith(expect.anything(), 48, 64);
-    expect(canvas.drawRRect).toHaveBeenCalledWith(
-      { rect: { x: 22, y: 0, width: 16, height: 16 }, rx: 300, ry: 300 },
-      jest.mocked(Skia.Paint).mock.results.at(-1)?.value,
-    );
-    expect(jest.mocked(Skia.Paint).mock.results.at(-1)?.value.setColor).toHaveBeenCalledWith(
-      '#F44336',
-    );
-    const { builder, paragraph } = paintedParagraph();
-    expect(builder.addText).toHaveBeenCalledWith('7');
-    expect(builder.pushStyle).toHaveBeenCalledWith({ color: '#FFFFFF', fontSize: 14 });
-    expect(paragraph.paint).toHaveBeenCalledWith(canvas, 26.4, 0);
-    expect(bytes).toEqual(new Uint8Array([137, 80, 78, 71]));
+    expect(icon).toEqual({
+      svg:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="84" height="80" viewBox="0 0 84 80">' +
+        '<g transform="scale(1.25)"><g><path d="M0 0h48v64H0z" fill="#0047BB"/></g></g>' +
+        '<rect x="22" y="0" width="16" height="16" rx="8" ry="8" fill="#F44336"/>' +
+        // The baseline sits Roboto's ascent, 1900 / 2048 em, below the line box's top.
+        '<text x="26.4" y="14.98828125" font-size="14" fill="#FFFFFF">7</text>' +
+        '</svg>',
+    });
   });
 });

@@ -1,73 +1,40 @@
 import { PixelRatio } from 'react-native';
 
-import {
-  ImageFormat,
-  Skia,
-  type SkParagraph,
-  TextAlign,
-  TextDirection,
-} from '@shopify/react-native-skia';
+import type { MapMarkerIcon } from '@/platform/map/types';
 
+import { badgeIconSvg } from './badgeIconSvg';
 import { svgPicture } from './svgPicture';
 import { BADGE_FONT_SIZE, type BadgeIconRequest } from './types';
 
-// Wide enough for any count; the text is laid out again at its own width before it is painted.
-const UNBOUNDED_WIDTH = 1e6;
+// The layout places the badge by the height of one line of text, as a text layout measures it:
+// the line box of the system font, Roboto, that the map's SVG view draws the text in. Its
+// ascender and descender are 1900 and 500 of 2048 units per em with no line gap (the metrics
+// Android's text layout reads), so a line is 1.171875 em tall with its baseline 0.927734375 em
+// below the top.
+const ASCENT_PER_EM = 1900 / 2048;
+const DESCENT_PER_EM = 500 / 2048;
 
-/** The text laid out centred, right to left, at its own width. */
-function badgeText(text: string, color: string): SkParagraph {
-  const paragraph = Skia.ParagraphBuilder.Make({
-    textAlign: TextAlign.Center,
-    textDirection: TextDirection.RTL,
-  })
-    .pushStyle({ color: Skia.Color(color), fontSize: BADGE_FONT_SIZE })
-    .addText(text)
-    .build();
-  paragraph.layout(UNBOUNDED_WIDTH);
-  paragraph.layout(Math.ceil(paragraph.getMaxIntrinsicWidth()));
-  return paragraph;
-}
-
-/** Draws the icon on a Skia offscreen surface and returns it as PNG bytes. */
+/** The icon as one SVG picture, which the map draws as the marker's view. */
 export async function drawBadgeIcon({
   art,
   size,
   text,
   layout,
-}: BadgeIconRequest): Promise<Uint8Array> {
+}: BadgeIconRequest): Promise<MapMarkerIcon> {
   const picture = svgPicture(art);
-  const svg = Skia.SVG.MakeFromString(picture.markup);
-  if (svg === null) throw new Error('The marker picture is not valid SVG');
-
-  const measured = badgeText(text, '#FFFFFF');
   const placed = layout({
     size,
     pixelRatio: PixelRatio.get(),
     picture: { width: picture.width, height: picture.height },
     text,
-    textHeight: measured.getHeight(),
+    textHeight: BADGE_FONT_SIZE * (ASCENT_PER_EM + DESCENT_PER_EM),
   });
-
-  const surface = Skia.Surface.MakeOffscreen(placed.width, placed.height);
-  if (surface === null) throw new Error('No offscreen surface for the marker icon');
-  const canvas = surface.getCanvas();
-  canvas.save();
-  canvas.scale(placed.pictureScale, placed.pictureScale);
-  canvas.drawSvg(svg, picture.width, picture.height);
-  canvas.restore();
-
-  const { badge } = placed;
-  const paint = Skia.Paint();
-  paint.setColor(Skia.Color(badge.color));
-  const rect = Skia.XYWHRect(
-    badge.left,
-    badge.top,
-    badge.right - badge.left,
-    badge.bottom - badge.top,
-  );
-  canvas.drawRRect(Skia.RRectXY(rect, badge.radius, badge.radius), paint);
-  badgeText(text, placed.text.color).paint(canvas, placed.text.x, placed.text.y);
-
-  surface.flush();
-  return surface.makeImageSnapshot().encodeToBytes(ImageFormat.PNG, 100);
+  return {
+    svg: badgeIconSvg({
+      picture,
+      layout: placed,
+      text,
+      textAscent: BADGE_FONT_SIZE * ASCENT_PER_EM,
+    }),
+  };
 }

@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { dataUrlBytes } from './pngDataUrl';
+import type { MapMarkerIcon } from '@/platform/map/types';
+
 import { svgPicture } from './svgPicture';
 import { BADGE_FONT_SIZE, type BadgeIconRequest } from './types';
 
@@ -27,13 +28,13 @@ function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   return context;
 }
 
-/** Draws the icon on a canvas and returns it as PNG bytes. */
+/** Draws the icon on a canvas and gives it as a PNG data URL. */
 export async function drawBadgeIcon({
   art,
   size,
   text,
   layout,
-}: BadgeIconRequest): Promise<Uint8Array> {
+}: BadgeIconRequest): Promise<MapMarkerIcon> {
   const picture = svgPicture(art);
   const image = await loadPicture(picture.markup);
 
@@ -79,5 +80,5 @@ export async function drawBadgeIcon({
   context.fillStyle = placed.text.color;
   context.fillText(text, placed.text.x, placed.text.y + measured.ascent);
 
-  return dataUrlBytes(canvas.toDataURL('image/png'));
+  return { uri: canvas.toDataURL('image/png') };
 }

@@ -22,6 +22,9 @@ describe('svgPicture', () => {
         '<g opacity="0.5"><path d="M0 0h64v48H0z" fill="#0047BB" stroke-width="2" fill-rule="evenodd"/></g>' +
         '<rect x="4" y="4" width="8" height="8" stroke-dasharray="2 1"/>' +
         '</svg>',
+      group:
+        '<g><g opacity="0.5"><path d="M0 0h64v48H0z" fill="#0047BB" stroke-width="2" fill-rule="evenodd"/></g>' +
+        '<rect x="4" y="4" width="8" height="8" stroke-dasharray="2 1"/></g>',
       width: 64,
       height: 48,
     });
@@ -50,9 +53,52 @@ describe('svgPicture', () => {
   });
 
   it.each([
+    ['a view box the size of the picture', { width: 60, height: 40, viewBox: '0 0 60 40' }, '<g>'],
+    [
+      'a smaller size',
+      { width: 30, height: 20, viewBox: '0 0 60 40' },
+      '<g transform="translate(0 0) scale(0.5)">',
+    ],
+    [
+      'a wider size: centred',
+      { width: 40, height: 20, viewBox: '0 0 10 10' },
+      '<g transform="translate(10 0) scale(2)">',
+    ],
+    [
+      'a moved view box',
+      { width: 10, height: 10, viewBox: '5 -5 10 10' },
+      '<g transform="translate(-5 5) scale(1)">',
+    ],
+    [
+      'a fit to the top right',
+      { width: 40, height: 20, viewBox: '0 0 10 10', preserveAspectRatio: 'xMaxYMin meet' },
+      '<g transform="translate(20 0) scale(2)">',
+    ],
+    [
+      'a stretched view box',
+      { width: 30, height: 10, viewBox: '0 0 10 10', preserveAspectRatio: 'none' },
+      '<g transform="translate(0 0) scale(3 1)">',
+    ],
+    [
+      'paint on the root',
+      { viewBox: '0 0 10 10', fill: 'none', opacity: 0.5 },
+      '<g fill="none" opacity="0.5">',
+    ],
+  ])('draws the picture as a group in its own size, for %s', (_case, props, open) => {
+    const art: SvgArt = () => (
+      <Svg {...props}>
+        <Rect width={1} height={1} />
+      </Svg>
+    );
+
+    expect(svgPicture(art).group).toBe(`${open}<rect width="1" height="1"/></g>`);
+  });
+
+  it.each([
     ['no svg root', () => <G />],
     ['no size at all', () => <Svg />],
     ['an element that is not SVG', () => <Svg viewBox="0 0 1 1">{createElement('div')}</Svg>],
+    ['a cropped view box', () => <Svg viewBox="0 0 1 1" preserveAspectRatio="xMinYMin slice" />],
   ])('refuses art with %s', (_case, art) => {
     expect(() => svgPicture(art)).toThrow(TypeError);
   });

@@ -21,7 +21,7 @@ import type { SvgArt, SvgPicture } from './types';
 
 type ElementProps = Readonly<Record<string, unknown>>;
 
-// SVG art is bundled as components, so the markup that the offscreen drawing needs is written
+// SVG art is bundled as components, so the markup that the marker drawings need is written
 // back from the element tree the component returns.
 const tags = new Map<unknown, string>([
   [Svg, 'svg'],
@@ -57,7 +57,8 @@ const skippedProps = new Set(['children', 'key', 'ref', 'style', 'testID', 'acce
 
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
-function escapeXml(text: string): string {
+/** `text` as XML character data or an attribute value in double quotes. */
+export function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -126,13 +127,82 @@ function length(value: unknown): number | null {
   return Number.isFinite(number) && number > 0 ? number : null;
 }
 
+type ViewBox = {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+};
+
+function viewBox(props: ElementProps): ViewBox | null {
+  if (typeof props.viewBox !== 'string') return null;
+  const [x, y, width, height] = props.viewBox
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return null;
+  const boxWidth = length(width);
+  const boxHeight = length(height);
+  return boxWidth === null || boxHeight === null
+    ? null
+    : { x, y, width: boxWidth, height: boxHeight };
+}
+
 /** The picture's own size: its width and height, else those of its view box. */
 function pictureSize(props: ElementProps): { width: number; height: number } {
-  const box = typeof props.viewBox === 'string' ? props.viewBox.trim().split(/[\s,]+/) : [];
-  const width = length(props.width) ?? length(box[2]);
-  const height = length(props.height) ?? length(box[3]);
+  const box = viewBox(props);
+  const width = length(props.width) ?? box?.width ?? null;
+  const height = length(props.height) ?? box?.height ?? null;
   if (width === null || height === null) throw new TypeError('SVG art needs a size or a view box');
   return { width, height };
+}
+
+const ALIGNMENTS: Readonly<Record<string, number>> = { Min: 0, Mid: 0.5, Max: 1 };
+
+/** Maps the view box onto the picture's size as SVG does for its `preserveAspectRatio`. */
+function viewBoxTransform(props: ElementProps, size: { width: number; height: number }): string {
+  const box = viewBox(props);
+  if (box === null) return '';
+  const fit = String(props.preserveAspectRatio ?? 'xMidYMid meet').trim();
+  let scaleX = size.width / box.width;
+  let scaleY = size.height / box.height;
+  let x = 0;
+  let y = 0;
+  if (fit !== 'none') {
+    const parts = /^x(Min|Mid|Max)Y(Min|Mid|Max)(?:\s+meet)?$/.exec(fit);
+    // Cropping would need a clip of its own; no art here asks for it.
+    if (parts === null) throw new TypeError('SVG art must show its whole view box');
+    scaleX = scaleY = Math.min(scaleX, scaleY);
+    x = (size.width - box.width * scaleX) * (ALIGNMENTS[parts[1] ?? 'Mid'] ?? 0.5);
+    y = (size.height - box.height * scaleY) * (ALIGNMENTS[parts[2] ?? 'Mid'] ?? 0.5);
+  }
+  x -= box.x * scaleX;
+  y -= box.y * scaleY;
+  if (scaleX === 1 && scaleY === 1 && x === 0 && y === 0) return '';
+  const scale = scaleX === scaleY ? `${scaleX}` : `${scaleX} ${scaleY}`;
+  return ` transform="translate(${x} ${y}) scale(${scale})"`;
+}
+
+// Root attributes that size and place the picture; the rest (fill, opacity…) paint its drawing.
+const placingAttributes = new Set([
+  'width',
+  'height',
+  'viewBox',
+  'preserveAspectRatio',
+  'x',
+  'y',
+  'version',
+]);
+
+function group(root: ElementProps, size: { width: number; height: number }): string {
+  const painting = Object.fromEntries(
+    Object.entries(root).filter(
+      ([prop]) => !placingAttributes.has(prop) && !prop.startsWith('xmlns'),
+    ),
+  );
+  const children = markup(root.children as ReactNode, false);
+  const open = `<g${viewBoxTransform(root, size)}${attributes(painting, false)}`;
+  return children === '' ? `${open}/>` : `${open}>${children}</g>`;
 }
 
 /** The SVG markup and size of a bundled art component, which must draw one svg element. */
@@ -141,5 +211,6 @@ export function svgPicture(Art: SvgArt): SvgPicture {
   if (!isValidElement<ElementProps>(root) || tags.get(root.type) !== 'svg') {
     throw new TypeError('SVG art must draw one svg element');
   }
-  return { markup: markup(root, true), ...pictureSize(root.props) };
+  const size = pictureSize(root.props);
+  return { markup: markup(root, true), group: group(root.props, size), ...size };
 }

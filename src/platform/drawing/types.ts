@@ -1,11 +1,18 @@
 import type { FC } from 'react';
 
+import type { MapMarkerIcon } from '@/platform/map/types';
+
 /** A bundled SVG file, as the SVG transformer turns it into a component; sized by its props. */
 export type SvgArt = FC<{ readonly width?: number | string; readonly height?: number | string }>;
 
-/** An SVG picture ready for an offscreen surface. */
+/** A bundled SVG picture written back as markup. */
 export type SvgPicture = {
   readonly markup: string;
+  /**
+   * The same drawing as one `g` element, in the picture's own size: it goes inside other markup,
+   * where a nested `svg` element is not drawn alike everywhere.
+   */
+  readonly group: string;
   /** The picture's own size. */
   readonly width: number;
   readonly height: number;
@@ -58,8 +65,8 @@ export type BadgeIconRequest = {
   readonly layout: (measures: BadgeIconMeasures) => BadgeIconLayout;
 };
 
-/** Draws a picture with a text badge offscreen and encodes it as PNG bytes. */
-export type DrawBadgeIcon = (request: BadgeIconRequest) => Promise<Uint8Array>;
+/** Draws a picture with a text badge as a marker icon. */
+export type DrawBadgeIcon = (request: BadgeIconRequest) => Promise<MapMarkerIcon>;
 
 /** The size the badge text is laid out in, in bitmap pixels: the toolkit's default text size. */
 export const BADGE_FONT_SIZE = 14;

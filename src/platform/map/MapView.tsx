@@ -6,8 +6,9 @@ import NativeMapView, {
   Marker,
   PROVIDER_GOOGLE,
 } from 'react-native-maps';
+import { SvgXml } from 'react-native-svg';
 
-import type { MapCamera, MapInfoWindow, MapViewProps } from './types';
+import type { MapCamera, MapInfoWindow, MapMarker, MapViewProps } from './types';
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -36,6 +37,43 @@ function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: Point
     >
       {window.content}
     </View>
+  );
+}
+
+/**
+ * An image icon is the marker's bitmap. An SVG icon is drawn as the marker's view: the map copies
+ * it into a bitmap on every frame while it tracks view changes, so it tracks them only until the
+ * picture is laid out; turning tracking off copies it once more.
+ */
+function AppMarker({ marker }: { marker: MapMarker }) {
+  const { icon } = marker;
+  const svg = 'svg' in icon ? icon.svg : null;
+  const [laidOut, setLaidOut] = useState<string | null>(null);
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.position}
+      image={'uri' in icon ? { uri: icon.uri } : undefined}
+      anchor={marker.anchor}
+      opacity={marker.opacity}
+      zIndex={marker.zIndex}
+      tracksViewChanges={svg !== null && laidOut !== svg}
+      onPress={marker.onPress}
+      accessibilityLabel={marker.label}
+      testID={marker.testID}
+    >
+      {svg === null ? null : (
+        // A new picture is a new view, laid out (and so copied) again.
+        <View
+          key={svg}
+          collapsable={false}
+          onLayout={() => setLaidOut(svg)}
+          testID={marker.testID === undefined ? undefined : `${marker.testID}.picture`}
+        >
+          <SvgXml xml={svg} width={marker.iconSize.width} height={marker.iconSize.height} />
+        </View>
+      )}
+    </Marker>
   );
 }
 
@@ -94,19 +132,7 @@ export function MapView({
         onRegionChange={place}
       >
         {markers.map((marker) => (
-          <Marker
-            key={marker.id}
-            identifier={marker.id}
-            coordinate={marker.position}
-            image={{ uri: marker.icon }}
-            anchor={marker.anchor}
-            opacity={marker.opacity}
-            zIndex={marker.zIndex}
-            tracksViewChanges={false}
-            onPress={marker.onPress}
-            accessibilityLabel={marker.label}
-            testID={marker.testID}
-          />
+          <AppMarker key={marker.id} marker={marker} />
         ))}
       </NativeMapView>
       {infoWindow !== null && placed?.window === infoWindow ? (

@@ -7,7 +7,7 @@ import L from 'leaflet';
 
 import { DeviceLocation } from '@/platform/location/deviceLocation';
 
-import type { MapInfoWindow, MapLatLng, MapViewProps } from './types';
+import type { MapInfoWindow, MapLatLng, MapMarkerIcon, MapViewProps } from './types';
 
 import 'leaflet/dist/leaflet.css';
 
@@ -19,6 +19,9 @@ const LAND_COLOR = '#E8E4DC';
 const USER_DOT = { radius: 7, color: '#FFFFFF', weight: 2, fillColor: '#4285F4', fillOpacity: 1 };
 
 const latLng = (position: MapLatLng): L.LatLngTuple => [position.latitude, position.longitude];
+
+const iconUrl = (icon: MapMarkerIcon): string =>
+  'uri' in icon ? icon.uri : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(icon.svg)}`;
 
 function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: Point }) {
   return (
@@ -89,7 +92,7 @@ export function MapView({
       const { width, height } = marker.iconSize;
       const layer = L.marker(latLng(marker.position), {
         icon: L.icon({
-          iconUrl: marker.icon,
+          iconUrl: iconUrl(marker.icon),
           iconSize: [width, height],
           iconAnchor: [marker.anchor.x * width, marker.anchor.y * height],
         }),

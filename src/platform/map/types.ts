@@ -12,12 +12,14 @@ export type MapCamera = {
   readonly tilt: number;
 };
 
+/** A marker's picture: the address of an image, such as a PNG data URL, or SVG markup. */
+export type MapMarkerIcon = { readonly uri: string } | { readonly svg: string };
+
 export type MapMarker = {
   /** Unique among the map's markers. */
   readonly id: string;
   readonly position: MapLatLng;
-  /** Address of the icon image, such as a PNG data URL. */
-  readonly icon: string;
+  readonly icon: MapMarkerIcon;
   /** The icon's size in logical pixels. */
   readonly iconSize: { readonly width: number; readonly height: number };
   /** The point of the icon that sits on `position`, as fractions of its size. */

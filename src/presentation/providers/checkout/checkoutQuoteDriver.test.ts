@@ -546,7 +546,7 @@ describe('CheckoutDetail delivery step', () => {
       ],
     });
     await detail().getCheckoutInfo(1);
-    const paint = jest.fn(async (asset: string) => new TextEncoder().encode(asset));
+    const paint = jest.fn(async (asset: string) => ({ uri: asset }));
 
     await detail().createMarkers(paint);
 

@@ -15,6 +15,7 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { IneForm } from '@/infrastructure/inputs/ineForm';
 
 import type { PickedImage } from '@/platform/imagePicker/types';
+import type { MapMarkerIcon } from '@/platform/map/types';
 
 /** A pick-up store on the delivery step's map. */
 export type PickUpMarker = {
@@ -23,8 +24,7 @@ export type PickUpMarker = {
   readonly position: { readonly latitude: number; readonly longitude: number };
   /** The icon hangs from its bottom centre. */
   readonly anchor: { readonly x: 0.5; readonly y: 1 };
-  /** PNG bytes. */
-  readonly icon: Uint8Array;
+  readonly icon: MapMarkerIcon;
   readonly iconSize: { readonly width: number; readonly height: number };
   /** The store's name, which names its marker. */
   readonly name: string;

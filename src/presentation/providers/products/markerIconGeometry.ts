@@ -1,13 +1,14 @@
 import { AppColors } from '@/config/theme/appColors';
+import type { MapMarkerIcon } from '@/platform/map/types';
 
 export type IconSize = { readonly width: number; readonly height: number };
 
-/** Draws a store marker icon: `asset` with `text` on its badge, `size` in logical pixels, as PNG. */
+/** Draws a store marker icon: `asset` with `text` on its badge, `size` in logical pixels. */
 export type MarkerIconPainter = (
   asset: string,
   size: IconSize,
   text: string,
-) => Promise<Uint8Array>;
+) => Promise<MapMarkerIcon>;
 
 const defaultMarkerAsset = 'assets/images/ic_marker_tarvello.svg';
 

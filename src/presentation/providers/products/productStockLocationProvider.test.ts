@@ -4,6 +4,7 @@ import type { ProductStockLocationEntity } from '@/domain/entities/products/prod
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
 import { Utils } from '@/config/constants/utils';
+import type { MapMarkerIcon } from '@/platform/map/types';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeStore } from '@/test/factories/store';
 
@@ -98,7 +99,7 @@ describe('createMarkers', () => {
     notifier.setStockList(list);
     notifier.setSelectedSize('26 MX');
     const paint = jest.fn<ReturnType<MarkerIconPainter>, Parameters<MarkerIconPainter>>(
-      async (asset) => new TextEncoder().encode(asset),
+      async (asset) => ({ uri: asset }),
     );
     const before = states.length;
 
@@ -125,9 +126,9 @@ describe('createMarkers', () => {
   it('never lets a rebuild for an older size land after a newer one', async () => {
     const { notifier, container } = setUp();
     notifier.setStockList(list);
-    const icons = new Map<string, Deferred<Uint8Array>>();
+    const icons = new Map<string, Deferred<MapMarkerIcon>>();
     const paint: MarkerIconPainter = (_, __, text) => {
-      const icon = deferred<Uint8Array>();
+      const icon = deferred<MapMarkerIcon>();
       icons.set(text, icon);
       return icon.promise;
     };
@@ -136,11 +137,11 @@ describe('createMarkers', () => {
     const older = notifier.createMarkers(infoWindow, paint);
     notifier.setSelectedSize('26 MX');
     const newer = notifier.createMarkers(infoWindow, paint);
-    icons.get('12')?.resolve(new Uint8Array([12]));
+    icons.get('12')?.resolve({ svg: '<svg>12</svg>' });
     await Promise.resolve();
-    icons.get('7')?.resolve(new Uint8Array([7]));
+    icons.get('7')?.resolve({ svg: '<svg>7</svg>' });
     await newer;
-    icons.get('3')?.resolve(new Uint8Array([3]));
+    icons.get('3')?.resolve({ svg: '<svg>3</svg>' });
     await older;
 
     const { markers } = container.read(productStockLocationProvider);

@@ -1,6 +1,8 @@
 import type { ProductStockLocationEntity } from '@/domain/entities/products/productStockLocationEntity';
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
+import type { MapMarkerIcon } from '@/platform/map/types';
+
 export type LatLng = { readonly latitude: number; readonly longitude: number };
 
 /** One store on the stock map; the map view draws it. */
@@ -10,8 +12,7 @@ export type StockMarker = {
   readonly position: LatLng;
   /** The icon hangs from its bottom centre. */
   readonly anchor: { readonly x: 0.5; readonly y: 1 };
-  /** PNG bytes. */
-  readonly icon: Uint8Array;
+  readonly icon: MapMarkerIcon;
   /** The SVG the icon was drawn from; the store card shows it too. */
   readonly iconAsset: string;
   readonly draggable: false;

@@ -31,12 +31,12 @@ import { renderWithApp } from '@/test/renderWithApp';
 
 import { PICK_UP_LIMIT_MESSAGE } from './pickUpLimit';
 
-// The map library and the offscreen drawing are the platform's; here they stand aside.
+// The map library stands aside, and the marker icons are drawn from the art, a plain view here.
 jest.mock('./widgets/loadPickUpMap', () => ({
   loadPickUpMap: async () => ({ default: () => null }),
 }));
 jest.mock('@/platform/drawing/drawBadgeIcon', () => ({
-  drawBadgeIcon: async () => new Uint8Array([1]),
+  drawBadgeIcon: async () => ({ svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
 }));
 
 const oneUnit = makeCheckoutInfoEntity();

@@ -29,9 +29,9 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 import { renderWithApp } from '@/test/renderWithApp';
 
-// The stock screen's marker icons are drawn natively.
+// The stock screen's marker icons are drawn from the art, which is a plain view in tests.
 jest.mock('@/platform/drawing/drawBadgeIcon', () => ({
-  drawBadgeIcon: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
+  drawBadgeIcon: jest.fn(async () => ({ svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' })),
 }));
 
 // The product the screen shows: on offer, with credit instalments and two photos.

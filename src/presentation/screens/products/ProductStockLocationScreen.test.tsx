@@ -20,7 +20,7 @@ import { makeStore } from '@/test/factories/store';
 import { renderWithApp } from '@/test/renderWithApp';
 
 jest.mock('@/platform/drawing/drawBadgeIcon', () => ({
-  drawBadgeIcon: jest.fn(async () => new Uint8Array([137, 80, 78, 71])),
+  drawBadgeIcon: jest.fn(async () => ({ svg: '<svg xmlns="http://www.w3.org/2000/svg"/>' })),
 }));
 
 // Fields the cards and the shared text show.

@@ -26,7 +26,6 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { drawBadgeIcon } from '@/platform/drawing/drawBadgeIcon';
-import { pngDataUrl } from '@/platform/drawing/pngDataUrl';
 import { determinatePosition } from '@/platform/location/determinatePosition';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
 import { LazyMapView } from '@/platform/map/LazyMapView';
@@ -248,7 +247,7 @@ export function ProductStockLocationScreen({
     return (state.markers ?? []).map((marker) => ({
       id: marker.id,
       position: marker.position,
-      icon: pngDataUrl(marker.icon),
+      icon: marker.icon,
       iconSize,
       anchor: marker.anchor,
       opacity: marker.alpha,

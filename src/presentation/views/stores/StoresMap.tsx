@@ -13,7 +13,7 @@ import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { svgPicture } from '@/platform/drawing/svgPicture';
 import { LazyMapView } from '@/platform/map/LazyMapView';
-import type { MapCamera, MapInfoWindow, MapMarker } from '@/platform/map/types';
+import type { MapCamera, MapInfoWindow, MapMarker, MapMarkerIcon } from '@/platform/map/types';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useScreenSize } from '@/platform/screen/screenSize';
 
@@ -30,14 +30,14 @@ const CARD_WIDTH_SHARE = 0.75;
 const CARD_OFFSET = 35;
 
 // Drawn by the map from the format's own art, at the marker's size.
-const iconUrls = new Map<string, string>();
-function markerIconUrl(asset: string): string {
-  let url = iconUrls.get(asset);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgPicture(markerPicture(asset)).markup)}`;
-    iconUrls.set(asset, url);
+const icons = new Map<string, MapMarkerIcon>();
+function markerIcon(asset: string): MapMarkerIcon {
+  let icon = icons.get(asset);
+  if (icon === undefined) {
+    icon = { svg: svgPicture(markerPicture(asset)).markup };
+    icons.set(asset, icon);
   }
-  return url;
+  return icon;
 }
 
 function StoreCard({
@@ -90,7 +90,7 @@ export function StoresMap({ markers, infoWindow }: StoresMapProps) {
     return markers.map((marker) => ({
       id: marker.id,
       position: marker.position,
-      icon: markerIconUrl(marker.iconAsset),
+      icon: markerIcon(marker.iconAsset),
       iconSize,
       anchor: { x: 0.5, y: 1 },
       opacity: 1,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PickUpMarker } from '@/presentation/providers/checkout/checkoutState';
 
-import { pngDataUrl } from '@/platform/drawing/pngDataUrl';
 import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapController, MapMarker } from '@/platform/map/types';
 
@@ -24,7 +23,7 @@ export default function PickUpMap({ markers, initialCamera, onMapReady, height }
       markers.map((marker) => ({
         id: marker.id,
         position: marker.position,
-        icon: pngDataUrl(marker.icon),
+        icon: marker.icon,
         iconSize: marker.iconSize,
         anchor: marker.anchor,
         opacity: marker.alpha,
