@@ -497,7 +497,7 @@ async function measureReturns(browser: Browser, build: Build): Promise<number[]>
       await page.waitForTimeout(500);
       await page
         .getByTestId('catalogue.list')
-        .locator('[data-testid$=".image"]:visible')
+        .locator('[data-testid^="product.card."][data-testid$=".open"]:visible')
         .first()
         .click();
       await page.getByTestId('detail.screen').waitFor();

@@ -6,12 +6,9 @@ import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/Shoppin
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 
 import { AssociatePostalCodeDialog } from '@/widgets/dialogs/AssociatePostalCodeDialog';
-import { BillsDialog } from '@/widgets/dialogs/BillsDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PasswordValidateDialog } from '@/widgets/dialogs/PasswordValidateDialog';
 import { TutorialDialog } from '@/widgets/dialogs/TutorialDialog';
-import { UploadBonarelDialog } from '@/widgets/dialogs/UploadBonarelDialog';
-import { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
 
 import type { RouteArgs, RoutePath } from '@/config/router/routeTable';
 
@@ -55,6 +52,9 @@ const PhoneVerificationsScreen = account.screen<RouteArgs<'/phone/verifications'
 const TrackingOrderDetailScreen = account.screen<RouteArgs<'/tracking/order/detail'>>(
   (m) => m.TrackingOrderDetailScreen,
 );
+const VerifyOrderDialog = account.screen<RouteArgs<'/tracking/order/dialog'>>(
+  (m) => m.VerifyOrderDialog,
+);
 const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
 
 const BrandsScreen = catalogue.screen<RouteArgs<'/brands'>>((m) => m.BrandsScreen);
@@ -81,6 +81,11 @@ const ConfirmOrderScreen = checkout.screen<RouteArgs<'/checkout/confirm-order'>>
 );
 const ThankYouPageCheckoutScreen = checkout.screen<RouteArgs<'/thank-you-page/checkout'>>(
   (m) => m.ThankYouPageCheckoutScreen,
+);
+
+const BillsDialog = checkout.screen<RouteArgs<'/bills/dialog'>>((m) => m.BillsDialog);
+const UploadBonarelDialog = checkout.screen<RouteArgs<'/upload/picture/bonarel'>>(
+  (m) => m.UploadBonarelDialog,
 );
 
 const WebViewScreen = lazyScreen<RouteArgs<'/webview'>>(() =>

@@ -1,4 +1,4 @@
-// The account's screens, one chunk loaded when the first of them opens.
+// The account's screens and dialogs, one chunk loaded when the first of them opens.
 export { AddAddressScreen } from '@/presentation/screens/address/AddAddressScreen';
 export { AddressScreen } from '@/presentation/screens/address/AddressScreen';
 export { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
@@ -12,3 +12,4 @@ export { PersonalInformationScreen } from '@/presentation/screens/personal_infor
 export { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
 export { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 export { UsScreen } from '@/presentation/screens/us/UsScreen';
+export { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';

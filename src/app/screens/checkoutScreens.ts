@@ -1,5 +1,7 @@
-// The checkout's screens, one chunk loaded when the first of them opens.
+// The checkout's screens and dialogs, one chunk loaded when the first of them opens.
 export { ConfirmOrderScreen } from '@/presentation/screens/checkout/ConfirmOrderScreen';
 export { PaymentMethodsScreen } from '@/presentation/screens/checkout/PaymentMethodsScreen';
 export { SelectShippingAddressScreen } from '@/presentation/screens/checkout/SelectShippingAddressScreen';
 export { ThankYouPageCheckoutScreen } from '@/presentation/screens/checkout/ThankYouPageCheckoutScreen';
+export { BillsDialog } from '@/widgets/dialogs/BillsDialog';
+export { UploadBonarelDialog } from '@/widgets/dialogs/UploadBonarelDialog';
