@@ -1,6 +1,15 @@
 import { z } from '@/platform/validation/schema';
 
-import { optBool, optInt, type optNumber, optObject, optString } from './jsonFields';
+import {
+  list,
+  optAny,
+  optBool,
+  optDate,
+  optInt,
+  optNumber,
+  optObject,
+  optString,
+} from './jsonFields';
 
 // The records inside a product record, shared by every reply that carries products. Each is
 // built when called, so a reply model that builds its schema lazily builds these lazily too.
@@ -99,3 +108,56 @@ export function sourceRecord<O extends SourceKey, Q extends z.ZodType>(
   );
   return z.object(shape as SourceShape<O, Q>);
 }
+
+// The top-level fields of a product record, in the order the replies write them (the order
+// `toJson` keeps). A reply whose kinds differ spreads its own over them; a key keeps its place.
+
+/** The codes and prices a product record opens with. */
+export const productCodeFields = () => ({
+  code: optString(),
+  name: optString(),
+  categoryCode: optInt(),
+  black: optBool(),
+  brandCode: optInt(),
+  originalBrandCode: optInt(),
+  genderCode: optInt(),
+  styleCode: optInt(),
+  description: optString(),
+  colorCode: optInt(),
+  modelCode: optString(),
+  sublineCode: optInt(),
+  price: optInt(),
+  savingPrice: optNumber(),
+  percentagePrice: optInt(),
+  creditPrice: optInt(),
+  discountPrice: optInt(),
+  partiality: optInt(),
+});
+
+/** The listing fields after them, up to `restricted`, with the reply's own source record. */
+export const productListingFields = <S extends z.ZodType>(source: S) => ({
+  tags: list(z.string()),
+  sizes: list(z.string()),
+  buyDate: optDate(),
+  businesses: list(businessRecord()),
+  newDateTag: optString(),
+  measurements: list(z.string()),
+  photos: list(photoRecord()),
+  attributes: list(z.unknown()),
+  stores: list(z.unknown()),
+  tessera: optObject(tesseraRecord(optString())),
+  stock: optObject(stockRecord()),
+  totalStock: optInt(),
+  totalSeen: optInt(),
+  totalSales: optAny(),
+  codeRetailRocket: optString(),
+  source: optObject(source),
+  id: optString(),
+  active: optBool(),
+  freeShipping: optBool(),
+  url: optString(),
+  partialityPrice: optNumber(),
+  shortDescription: optString(),
+  uniqueProduct: optBool(),
+  restricted: optBool(),
+});

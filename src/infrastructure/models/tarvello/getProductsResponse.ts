@@ -1,26 +1,15 @@
 import { z } from '@/platform/validation/schema';
 
-import {
-  list,
-  optAny,
-  optBool,
-  optDate,
-  optInt,
-  optNumber,
-  optObject,
-  optString,
-} from '../jsonFields';
+import { list, optInt, optObject, optString } from '../jsonFields';
 import * as read from '../jsonReader';
 import {
   brandRecord,
-  businessRecord,
   droppedObject,
-  photoRecord,
+  productCodeFields,
+  productListingFields,
   SOURCE_KEYS,
   sourceRecord,
-  stockRecord,
   storeRecord,
-  tesseraRecord,
 } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
@@ -44,48 +33,9 @@ const schema = lazySchema(() => {
   const gender = z.object({ id: optString(), code: optInt(), description: optString() });
 
   return z.object({
-    code: optString(),
-    name: optString(),
-    categoryCode: optInt(),
-    black: optBool(),
-    brandCode: optInt(),
-    originalBrandCode: optInt(),
-    genderCode: optInt(),
-    styleCode: optInt(),
-    description: optString(),
-    colorCode: optInt(),
-    modelCode: optString(),
-    sublineCode: optInt(),
-    price: optInt(),
-    savingPrice: optNumber(),
-    percentagePrice: optInt(),
-    creditPrice: optInt(),
-    discountPrice: optInt(),
-    partiality: optInt(),
-    tags: list(z.string()),
-    sizes: list(z.string()),
-    buyDate: optDate(),
-    businesses: list(businessRecord()),
-    newDateTag: optString(),
-    measurements: list(z.string()),
-    photos: list(photoRecord()),
-    attributes: list(z.unknown()),
+    ...productCodeFields(),
+    ...productListingFields(sourceRecord(['Descripcion'], droppedObject)),
     stores: list(storeRecord()),
-    tessera: optObject(tesseraRecord(optString())),
-    stock: optObject(stockRecord()),
-    totalStock: optInt(),
-    totalSeen: optInt(),
-    totalSales: optAny(),
-    codeRetailRocket: optString(),
-    source: optObject(sourceRecord(['Descripcion'], droppedObject)),
-    id: optString(),
-    active: optBool(),
-    freeShipping: optBool(),
-    url: optString(),
-    partialityPrice: optNumber(),
-    shortDescription: optString(),
-    uniqueProduct: optBool(),
-    restricted: optBool(),
     detail: optObject(detail),
     brand: optObject(brandRecord()),
     gender: optObject(gender),
@@ -97,8 +47,9 @@ export type GetProductsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetProductsResponse = replyModel(schema);
 
-// The schema above, as a reader: a page of the catalogue is the app's largest reply, and reading
-// it by hand costs a fraction of the schema's checks. The model's tests hold both to one result.
+// The schema above, as a reader: a page of the catalogue is the app's largest and most frequent
+// reply, and reading it by hand is still a little quicker than the schema's walk (about 8 % on a
+// page of 52). The model's tests hold both to one result.
 const listReader = lazySchema(() => {
   const { optional: opt, list, object, string, integer, number, boolean, unknown } = read;
   const optString = opt(string);

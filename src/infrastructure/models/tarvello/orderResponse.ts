@@ -1,25 +1,14 @@
 import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
-import {
-  list,
-  optAny,
-  optBool,
-  optDate,
-  optInt,
-  optNumber,
-  optObject,
-  optString,
-} from '../jsonFields';
+import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
 import {
   brandRecord,
-  businessRecord,
   droppedObject,
-  photoRecord,
+  productCodeFields,
+  productListingFields,
   sourceRecord,
-  stockRecord,
   storeRecord,
-  tesseraRecord,
 } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
@@ -28,48 +17,11 @@ import { lazySchema, type Model, replyModel } from '../replyModel';
 
 const item = () =>
   z.object({
-    code: optString(),
-    name: optString(),
-    categoryCode: optInt(),
-    black: optBool(),
-    brandCode: optInt(),
-    originalBrandCode: optInt(),
-    genderCode: optInt(),
-    styleCode: optInt(),
-    description: optString(),
-    colorCode: optInt(),
-    modelCode: optString(),
-    sublineCode: optInt(),
-    price: optInt(),
-    savingPrice: optNumber(),
-    percentagePrice: optInt(),
-    creditPrice: optInt(),
-    discountPrice: optInt(),
-    partiality: optInt(),
-    tags: list(z.string()),
-    sizes: list(z.string()),
-    buyDate: optDate(),
-    businesses: list(businessRecord()),
+    ...productCodeFields(),
+    ...productListingFields(sourceRecord(['Descripcion', 'Medidas', 'SubMarca'], droppedObject)),
     newDateTag: optDate(),
     measurements: list(z.unknown()),
-    photos: list(photoRecord()),
-    attributes: list(z.unknown()),
     stores: list(storeRecord()),
-    tessera: optObject(tesseraRecord(optString())),
-    stock: optObject(stockRecord()),
-    totalStock: optInt(),
-    totalSeen: optInt(),
-    totalSales: optAny(),
-    codeRetailRocket: optString(),
-    source: optObject(sourceRecord(['Descripcion', 'Medidas', 'SubMarca'], droppedObject)),
-    id: optString(),
-    active: optBool(),
-    freeShipping: optBool(),
-    url: optString(),
-    partialityPrice: optNumber(),
-    shortDescription: optString(),
-    uniqueProduct: optBool(),
-    restricted: optBool(),
     gender: optObject(z.object({ id: optString(), code: optInt(), description: optString() })),
     color: optObject(
       z.object({
