@@ -28,7 +28,10 @@ for (const visit of visits) {
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((violation) => ({
         rule: violation.id,
-        nodes: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+        // The selector alone is a generated class name; the start of the element says more.
+        nodes: violation.nodes
+          .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`)
+          .slice(0, 5),
       }));
     expect(faults).toEqual([]);
   });

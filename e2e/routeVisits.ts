@@ -89,7 +89,7 @@ export async function paymentStep(page: Page, standIn: StandIn): Promise<void> {
 }
 
 async function chooseMethod(page: Page, method: number): Promise<void> {
-  const radio = page.getByTestId(`payment.method.${String(method)}.checkbox`);
+  const radio = page.getByTestId(`payment.method.${String(method)}.tile`);
   await radio.click();
   await expect(radio).toHaveAttribute('aria-checked', 'true');
 }
@@ -137,10 +137,18 @@ async function categoryTab(page: Page, standIn: StandIn): Promise<void> {
 const categoryRow = (page: Page, title: string) =>
   page.getByTestId('categories.list').getByRole('button', { name: title, exact: true });
 
-async function filterPanel(page: Page, standIn: StandIn): Promise<void> {
+/** The filter panel's first filter opened, which shows its hint. */
+async function filterHint(page: Page, standIn: StandIn): Promise<void> {
   await brandListing(page, standIn);
   await page.getByTestId('catalogue.options.filter').click();
   await page.getByTestId('catalogue.filter.price.title').click();
+  await expect(page.getByText('Entendido')).toBeVisible();
+}
+
+async function filterPanel(page: Page, standIn: StandIn): Promise<void> {
+  await filterHint(page, standIn);
+  await page.getByText('Entendido').click();
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
   await expect(page.getByTestId('catalogue.filter.price.slider')).toBeVisible();
 }
 
@@ -169,12 +177,7 @@ export const visits: readonly Visit[] = [
   {
     name: 'filter hint dialog',
     route: '/tutorial/dialog',
-    reach: async (page, standIn) => {
-      await brandListing(page, standIn);
-      await page.getByTestId('catalogue.options.filter').click();
-      await page.getByTestId('catalogue.filter.offer.checkbox').click();
-      await expect(page.getByText('Entendido')).toBeVisible();
-    },
+    reach: filterHint,
   },
   {
     name: 'filter clearing question',
