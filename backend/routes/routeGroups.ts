@@ -1,6 +1,7 @@
 import { registerAddressRoutes } from './addresses';
 import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
+import { registerBonarelCodeImageRoutes, registerBonarelPageRoutes } from './bonarelDocuments';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
@@ -83,12 +84,12 @@ export const routeGroups: readonly RouteGroup[] = [
   {
     prefix: '/images',
     checksStandardHeaders: false,
-    modules: [registerImageRoutes, registerTesseraImageRoutes],
+    modules: [registerImageRoutes, registerBonarelCodeImageRoutes, registerTesseraImageRoutes],
   },
   // Shop pages shown in the web view, on the app's own origin so the iframe can follow them.
   {
     prefix: '/web',
     checksStandardHeaders: false,
-    modules: [registerWebPageRoutes, registerCreditPageRoutes],
+    modules: [registerWebPageRoutes, registerBonarelPageRoutes, registerCreditPageRoutes],
   },
 ];
