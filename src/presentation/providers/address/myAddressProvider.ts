@@ -21,9 +21,13 @@ export class MyAddress extends Notifier<AddressState> {
     this.setState(copyWith(this.state, changes));
   }
 
-  /** Reads the list afresh; the rows go while it runs. A failure ends it empty, with the message. */
+  /** Reads the list afresh; the rows go while it runs. A failure ends it failed, with the message. */
   getAddress = async (): Promise<void> => {
-    this.#update({ getAddressStatus: AddressStatus.loading, getAddressData: [] });
+    this.#update({
+      getAddressStatus: AddressStatus.loading,
+      getAddressData: [],
+      loadFailed: false,
+    });
     try {
       const addresses = await this.ref.read(addressRepositoryProvider).getAddressUser();
       this.#update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
@@ -34,7 +38,11 @@ export class MyAddress extends Notifier<AddressState> {
   };
 
   saveError = (): void => {
-    this.#update({ errorMessage: GENERIC_ERROR_MESSAGE, getAddressStatus: AddressStatus.finished });
+    this.#update({
+      errorMessage: GENERIC_ERROR_MESSAGE,
+      getAddressStatus: AddressStatus.finished,
+      loadFailed: true,
+    });
     this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
   };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/address/addressFormDialogProvider';
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
@@ -15,6 +16,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
@@ -149,7 +151,13 @@ export function AddressScreen({ isCheckoutChangeSelectedAddress }: AddressScreen
               onAdd={() => void openForm(reload)}
               testID="address.add"
             />
-            {state.getAddressData.length > 0 ? (
+            {state.loadFailed ? (
+              <FailedLoadState
+                message={GENERIC_ERROR_MESSAGE}
+                onRetry={myAddress.getAddress}
+                testID="address.failed"
+              />
+            ) : state.getAddressData.length > 0 ? (
               <ScrollView contentContainerStyle={{ gap: h(8) }} testID="address.list">
                 {state.getAddressData.map((address, index) => (
                   <AddressRow key={`${index}.${address.id}`} address={address} />
