@@ -83,9 +83,10 @@ export const routeTable = [
     mapExtra({
       title: required(text),
       action: required(text),
-      onPressed: optional(callback<() => void>()),
+      onPressed: optional(callback<() => void | Promise<unknown>>()),
       text: optional(text),
       secondaryText: optional(text),
+      secondaryResult: optional(text),
     }),
   ),
   dialog(

@@ -33,16 +33,13 @@ export class MyAddress extends Notifier<AddressState> {
       this.#update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
     } catch (error) {
       acceptRequestFailure(error);
+      this.#update({ loadFailed: true });
       this.saveError();
     }
   };
 
   saveError = (): void => {
-    this.#update({
-      errorMessage: GENERIC_ERROR_MESSAGE,
-      getAddressStatus: AddressStatus.finished,
-      loadFailed: true,
-    });
+    this.#update({ errorMessage: GENERIC_ERROR_MESSAGE, getAddressStatus: AddressStatus.finished });
     this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
   };
 
@@ -58,6 +55,9 @@ export class MyAddress extends Notifier<AddressState> {
         .setFavoriteAddress({ data: { addressId } });
     } catch (error) {
       acceptRequestFailure(error);
+      // A refusal leaves the box as it was; a failed request says so.
+      this.#update({ errorMessage: GENERIC_ERROR_MESSAGE });
+      this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
       return false;
     }
     if (updated) LocalStorageImpl.setZipCode(zip);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,13 +54,25 @@ function AddressRow({ address }: { readonly address: Address }) {
   const container = useContainer();
   const myAddress = useNotifier(myAddressProvider);
   const [isFavorite, setFavorite] = useState(address.favorite);
+  // From the first tap until the server answers, further taps send nothing.
+  const [marking, setMarking] = useState(false);
+  const markingRef = useRef(false);
   const mounted = useMountedRef();
   const testID = `address.row.${address.id}`;
 
   // A favourite cannot be unmarked, only replaced.
   const markFavorite = async () => {
-    if (isFavorite) return;
-    if (!(await myAddress.setFavoriteAddress(address.id, address.zip))) return;
+    if (isFavorite || markingRef.current) return;
+    markingRef.current = true;
+    setMarking(true);
+    let updated: boolean;
+    try {
+      updated = await myAddress.setFavoriteAddress(address.id, address.zip);
+    } finally {
+      markingRef.current = false;
+      if (mounted.current) setMarking(false);
+    }
+    if (!updated) return;
     if (mounted.current) setFavorite(true);
     void myAddress.getAddress();
   };
@@ -103,6 +115,8 @@ function AddressRow({ address }: { readonly address: Address }) {
         accessibilityRole="checkbox"
         accessibilityLabel={`Dirección favorita: ${address.alias}`}
         aria-checked={isFavorite}
+        aria-busy={marking}
+        disabled={marking}
         testID={`${testID}.favorite`}
       >
         {/* The row is the one control; the box only draws its state. */}

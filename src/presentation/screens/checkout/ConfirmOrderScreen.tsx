@@ -633,8 +633,11 @@ export function ConfirmOrderScreen() {
         title: '¿Desea facturar su pedido?',
         action: 'Solo podrá generar su factura al momento de la compra.',
         onPressed: () => appRouter.pop('true'),
+        // Only "No" orders without an invoice: a stray tap on the barrier, such as the second
+        // of a double tap on this button, closes the question and orders nothing.
+        secondaryResult: 'false',
       });
-      if (answer === null) {
+      if (answer === 'false') {
         // No invoice: a choice left from an earlier attempt goes too.
         checkout.resetBillData();
         await order();
