@@ -629,12 +629,12 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
-      const answer = await appRouter.push('/confirm/dialog', {
+      // Only its buttons answer it: the second tap of a double tap on this button lands on the
+      // barrier, and the back button closes it without ordering.
+      const answer = await appRouter.push('/confirm/question', {
         title: '¿Desea facturar su pedido?',
         action: 'Solo podrá generar su factura al momento de la compra.',
         onPressed: () => appRouter.pop('true'),
-        // Only "No" orders without an invoice: a stray tap on the barrier, such as the second
-        // of a double tap on this button, closes the question and orders nothing.
         secondaryResult: 'false',
       });
       if (answer === 'false') {
