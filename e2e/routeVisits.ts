@@ -385,7 +385,7 @@ export const visits: readonly Visit[] = [
     },
   },
   { name: 'confirm step', route: '/checkout/confirm-order', reach: confirmStep },
-  { name: 'invoice question', route: '/confirm/dialog', reach: invoiceQuestion },
+  { name: 'invoice question', route: '/confirm/question', reach: invoiceQuestion },
   {
     name: 'invoice dialog',
     route: '/bills/dialog',
