@@ -24,6 +24,12 @@ module.exports = {
       ],
     },
     {
+      // The phone build's configuration: plain Node, run by Expo while it generates the project.
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/plugins'],
+    },
+    {
       displayName: 'backend',
       testEnvironment: 'node',
       roots: ['<rootDir>/backend'],
