@@ -8,11 +8,12 @@ const { Resvg } = require('@resvg/resvg-js');
 
 /** The launcher's canvas, in pixels; the generated project scales it to every density. */
 const ICON_SIZE = 1024;
-// Android shows an adaptive icon's foreground through a mask that may cut into anything outside
-// the middle 66 of its 108 units, so the emblem stays within that circle.
-const EMBLEM_SHARE = 0.56;
+// Launchers show an adaptive icon's foreground through a mask of their choice; only a circle of
+// 66 of its 108 units is sure to show, so the emblem's farthest ink stays inside that circle.
+const ICON_SAFE_DIAMETER = 62 / 108;
 const SPLASH_SIZE = 1024;
-const SPLASH_SHARE = 0.9;
+// Android 12 and later show the launch picture inside a circle too.
+const SPLASH_SAFE_DIAMETER = 0.94;
 
 /** @param {string} svg */
 function withoutTexts(svg) {
@@ -21,7 +22,8 @@ function withoutTexts(svg) {
 }
 
 /**
- * The drawn part of an SVG in its own units: its pixels, rendered large, scanned for ink.
+ * Where an SVG draws, in its own units: the centre of its inked box and the distance from there
+ * to its farthest ink, found by rendering it large and scanning the pixels.
  * @param {string} svg
  * @param {Font} font
  */
@@ -47,12 +49,22 @@ function inkBounds(svg, font) {
     }
   }
   if (right < 0) throw new Error('The logo art draws nothing.');
+  const centreX = (left + right + 1) / 2;
+  const centreY = (top + bottom + 1) / 2;
+  let radius = 0;
+  for (let y = top; y <= bottom; y += 1) {
+    for (let x = left; x <= right; x += 1) {
+      if (pixels[(y * width + x) * 4 + 3] === 0) continue;
+      const dx = Math.max(Math.abs(x - centreX), Math.abs(x + 1 - centreX));
+      const dy = Math.max(Math.abs(y - centreY), Math.abs(y + 1 - centreY));
+      radius = Math.max(radius, Math.hypot(dx, dy));
+    }
+  }
   const unit = width / probe.width;
   return {
-    x: left / unit,
-    y: top / unit,
-    width: (right + 1 - left) / unit,
-    height: (bottom + 1 - top) / unit,
+    centreX: centreX / unit,
+    centreY: centreY / unit,
+    radius: radius / unit,
     svgWidth: probe.width,
     svgHeight: probe.height,
   };
@@ -71,15 +83,16 @@ function fontOptions(font) {
 }
 
 /**
- * The art centred on a square canvas of `size` pixels, its drawn part spanning `share` of it.
+ * The art centred on a square canvas of `size` pixels, all its ink inside the centred circle
+ * whose diameter is `safeDiameter` of the canvas.
  * @param {string} svg
- * @param {{ size: number, share: number, font: Font }} options
+ * @param {{ size: number, safeDiameter: number, font: Font }} options
  */
-function renderCentred(svg, { size, share, font }) {
+function renderCentred(svg, { size, safeDiameter, font }) {
   const box = inkBounds(svg, font);
-  const span = Math.max(box.width, box.height) / share;
-  const left = box.x + box.width / 2 - span / 2;
-  const top = box.y + box.height / 2 - span / 2;
+  const span = (2 * box.radius) / safeDiameter;
+  const left = box.centreX - span / 2;
+  const top = box.centreY - span / 2;
   const inner = svg.replace(
     /<svg\b[^>]*>/,
     `<svg xmlns="http://www.w3.org/2000/svg" x="0" y="0" width="${box.svgWidth}" height="${box.svgHeight}" viewBox="0 0 ${box.svgWidth} ${box.svgHeight}">`,
@@ -88,9 +101,7 @@ function renderCentred(svg, { size, share, font }) {
   return new Resvg(framed, {
     font: fontOptions(font),
     fitTo: { mode: 'width', value: size },
-  })
-    .render()
-    .asPng();
+  }).render();
 }
 
 /**
@@ -107,10 +118,13 @@ function writeBrandArt({ logo, font, outDir }) {
   const emblem = withoutTexts(svg);
   writeFileSync(
     files.iconForeground,
-    renderCentred(emblem, { size: ICON_SIZE, share: EMBLEM_SHARE, font }),
+    renderCentred(emblem, { size: ICON_SIZE, safeDiameter: ICON_SAFE_DIAMETER, font }).asPng(),
   );
-  writeFileSync(files.splash, renderCentred(svg, { size: SPLASH_SIZE, share: SPLASH_SHARE, font }));
+  writeFileSync(
+    files.splash,
+    renderCentred(svg, { size: SPLASH_SIZE, safeDiameter: SPLASH_SAFE_DIAMETER, font }).asPng(),
+  );
   return files;
 }
 
-module.exports = { writeBrandArt, withoutTexts };
+module.exports = { ICON_SAFE_DIAMETER, renderCentred, withoutTexts, writeBrandArt };
