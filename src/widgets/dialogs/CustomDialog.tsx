@@ -1,9 +1,10 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { useFocusTrap } from '@/platform/focus/useFocusTrap';
 import { w } from '@/platform/screen/screenScaler';
 
 import { DialogTitleContext } from './dialogTitle';
@@ -21,6 +22,9 @@ export type CustomDialogProps = {
 export function CustomDialog({ barrierDismissible, onDismiss, children }: CustomDialogProps) {
   const insets = useSafeAreaInsets();
   const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
+  const box = useRef<View>(null);
+  // From a keyboard: focus stays in the box, and Escape closes where a barrier tap would.
+  useFocusTrap(box, { onEscape: barrierDismissible ? onDismiss : undefined });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -43,6 +47,7 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
         ]}
       >
         <View
+          ref={box}
           testID="dialog.box"
           style={styles.box}
           accessibilityViewIsModal

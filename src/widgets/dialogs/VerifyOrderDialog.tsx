@@ -55,6 +55,9 @@ export function VerifyOrderDialog() {
         inputFormatters={DIGITS_ONLY}
         borderRadius={r(4)}
         fontSize={sp(12)}
+        onSubmit={() => {
+          if (!state.isPosting) void form.onFormSubmit();
+        }}
         testID="dialog.verifyOrder.folio"
       />
       <PrimaryButton
