@@ -78,8 +78,12 @@ test('the whole checkout from sign-in to the thank-you page, from the keyboard',
   await pressOn(page.getByTestId('detail.sheet.cart'), 'Enter');
   await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
 
-  await pressOn(page.getByTestId('cart.checkout'), 'Enter');
-  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
+  // The cart reloads as it opens; its button goes on once the lines are in.
+  await expect(page.getByRole('group', { name: 'Cantidad' }).first()).toBeVisible();
+  await expect(async () => {
+    await pressOn(page.getByTestId('cart.checkout'), 'Enter');
+    await expect.poll(() => pathOf(page), { timeout: 2000 }).toBe('/checkout/select-address');
+  }).toPass();
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
   await pressOn(page.getByTestId('checkout.continue'), 'Enter');
   await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');
