@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import {
@@ -16,6 +14,7 @@ import {
 } from '@/presentation/providers/checkout/checkoutState';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomForm } from '@/widgets/shared/CustomForm';
@@ -189,7 +188,7 @@ function PaymentTile({
           hitSlop={8}
           testID={`${id}.checkbox`}
         >
-          <MaterialIcons
+          <AppIcon
             name={selected ? 'check-box' : 'check-box-outline-blank'}
             size={sp(22)}
             color={selected ? AppColors.primaryColor : AppColors.textData}

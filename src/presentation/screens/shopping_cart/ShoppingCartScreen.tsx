@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type {
   CartProductsEntity,
   UserCartEntity,
@@ -15,6 +13,7 @@ import {
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -100,7 +99,7 @@ function ItemCart({ line, cart }: LineProps) {
               {atOne ? (
                 <IcTrash width={sp(18)} height={sp(18)} />
               ) : (
-                <MaterialIcons name="remove" size={sp(18)} color="#000000" />
+                <AppIcon name="remove" size={sp(18)} color="#000000" />
               )}
             </Pressable>
             <CustomText
@@ -118,7 +117,7 @@ function ItemCart({ line, cart }: LineProps) {
               testID={`${id}.plus`}
               style={styles.step}
             >
-              <MaterialIcons
+              <AppIcon
                 name="add"
                 size={sp(18)}
                 color={raise ? '#000000' : AppColors.borderFormColor}
@@ -202,7 +201,7 @@ function ShoppingCartList({ data, busy }: { data: UserCartEntity; busy: boolean 
       <View style={{ height: h(8) }} />
       {hint === null ? null : (
         <View style={styles.hint} testID="cart.hint">
-          <MaterialIcons name="error-outline" size={sp(16)} color={AppColors.freeShippingColors} />
+          <AppIcon name="error-outline" size={sp(16)} color={AppColors.freeShippingColors} />
           <CustomText
             text={hint}
             fontSize={sp(13)}

@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -49,7 +48,7 @@ export function ProductScreenAppBar({
           testID={`${testID}.back`}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <AppIcon name="arrow-back" size={24} color="#000000" />
         </Pressable>
       ) : null}
       <View style={[styles.title, !canPop && { marginLeft: w(16) }]}>
