@@ -4,13 +4,15 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
-import { exportBare, exportWeb } from './exportWeb.mjs';
+import { exportAndroidBundles, exportBare, exportWeb } from './exportWeb.mjs';
 import { reportInstall } from './benchInstall.mjs';
 
 ensureDeps();
 console.log('\n▶ browser builds: the shop (tarvello) and the bare app');
 exportWeb('tarvello', { quiet: true });
 exportBare({ quiet: true });
+console.log('\n▶ phone bundles (Hermes bytecode): the shop (tarvello) and the bare app');
+exportAndroidBundles({ quiet: true });
 const steps = [
   ['scripts/benchCatalogue.ts'],
   ['backend/bench.ts'],
