@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
@@ -231,6 +232,7 @@ function PickUpChooser({
 
 /** Step 1 of the checkout: home delivery to an address, or pick-up in a store. */
 export function SelectShippingAddressScreen() {
+  const { bottom } = useSafeAreaInsets();
   const container = useContainer();
   const state = useWatch(checkoutDetailProvider);
   const controllerRef = useRef<MapController | null>(null);
@@ -279,7 +281,7 @@ export function SelectShippingAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="checkout.delivery">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="checkout.delivery">
       <ProductScreenAppBar
         title="Dirección de entrega"
         backgroundColor="#FFFFFF"
