@@ -33,6 +33,8 @@ export type CustomTextProps = {
   readonly testID?: string;
   /** Id another view names it by, such as a dialog by its title. */
   readonly nativeID?: string;
+  /** Drawn but not read: a control around or beside it already says it. */
+  readonly hidden?: boolean;
 };
 
 // One style object for each look: a list of cards draws the same few looks over and over, and
@@ -64,6 +66,7 @@ export function CustomText({
   lineHeight,
   testID,
   nativeID,
+  hidden = false,
 }: CustomTextProps) {
   const style = textStyle({
     fontFamily: fontFamily ?? brandFontFamily('regular'),
@@ -84,6 +87,7 @@ export function CustomText({
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
+      aria-hidden={hidden || undefined}
     >
       {text}
     </Text>
