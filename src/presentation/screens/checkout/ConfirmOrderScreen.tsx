@@ -56,6 +56,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state
 import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
+import { useVoucherCheck } from './useVoucherCheck';
 import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
 import { TextSpans } from './widgets/TextSpans';
@@ -517,6 +518,7 @@ export function ConfirmOrderScreen() {
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
   const mounted = useMountedRef();
+  useVoucherCheck();
   const [couponText, setCouponText] = useState('');
   const [walletText, setWalletText] = useState('');
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
@@ -629,6 +631,11 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
+      // A voucher is checked instead of asking about an invoice.
+      if (now.paymentMethodSelected === BONAREL_PAYMENT_ID) {
+        await checkout.validateElectronicBonarel();
+        return;
+      }
       const answer = await appRouter.push('/confirm/dialog', {
         title: '¿Desea facturar su pedido?',
         action: 'Solo podrá generar su factura al momento de la compra.',
