@@ -9,6 +9,7 @@ export const BONAREL_STATUSES = ['Activo', 'Pagado', 'Vencido', 'Vigente'] as co
 export type SubClientBonarelState = {
   /** Cleared 2 seconds after it is set. */
   readonly errorMessage: string;
+  /** True from the start too: the screen fetches as it opens, and shows no empty list before. */
   readonly isLoading: boolean;
   /** The last fetch failed: the screen offers another try instead of the list. */
   readonly loadFailed: boolean;
@@ -23,7 +24,7 @@ export type SubClientBonarelState = {
 
 export const initialSubClientBonarelState: SubClientBonarelState = Object.freeze({
   errorMessage: '',
-  isLoading: false,
+  isLoading: true,
   loadFailed: false,
   data: [],
   filteredData: [],
