@@ -1,16 +1,12 @@
 import { type Page } from '@playwright/test';
 
-import users from '../backend/fixtures/users.json';
+import { signedInCart, toDeliveryStep } from './checkoutSteps';
 import { expect, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
 import { pathOf } from './signUpSteps';
 
 // The ways a shopper reaches the voucher screens, shared by their tests and the fault table.
 // Fixture folios: backend/README.md, "Credit vouchers".
-
-const MARIA_TOKEN = users[0]?.token ?? '';
-/** Held by the stores of Culiacán and Mazatlán; sold to every brand's shoppers. */
-const SHOES = { product: '200411', article: '200411250', size: '25' };
 
 /** The sub-client number of the seeded vouchers that a test gives María, as a registration would. */
 export const SUB_CLIENT = 15;
@@ -22,31 +18,15 @@ export function makeMariaSubClient(standIn: StandIn): void {
   maria.subclientId = SUB_CLIENT;
 }
 
-async function addShoesToCart(standIn: StandIn): Promise<void> {
-  const reply = await fetch(`${standIn.origin}/api/carts/add`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      uuid: standIn.instanceId,
-      authorization: MARIA_TOKEN,
-    },
-    body: JSON.stringify({ data: { ...SHOES, quantity: 1, shippingMethod: null, id: null } }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-/** María, shoes in her cart, on the confirm step paying with the voucher typed as given. */
+/** María, one line in her cart, on the confirm step paying with the voucher typed as given. */
 export async function voucherConfirmStep(
   page: Page,
   standIn: StandIn,
   folio: string,
   amount = '1500',
 ): Promise<void> {
-  await addShoesToCart(standIn);
-  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
-  await page.getByTestId('appbar.cart').click();
-  await page.getByTestId('cart.checkout').click();
-  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
+  await signedInCart(page, standIn);
+  await toDeliveryStep(page);
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
   await page.getByTestId('checkout.continue').click();
   await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');

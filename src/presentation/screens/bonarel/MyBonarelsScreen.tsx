@@ -16,7 +16,7 @@ import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgre
 import { CustomBasicSearchForm } from '@/widgets/shared/CustomBasicSearchForm';
 import { CustomDropdown, type CustomDropdownItem } from '@/widgets/shared/CustomDropdown';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
@@ -80,23 +80,6 @@ function EmptyStateListFilterBonarel() {
   );
 }
 
-function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <View style={[styles.centre, { padding: w(24), gap: h(16) }]} testID="myBonarels.failed">
-      <CustomText
-        text={subClientBonarelGenericError}
-        fontSize={sp(14)}
-        color={AppColors.textData}
-        textAlign="center"
-        testID="myBonarels.failed.message"
-      />
-      <PrimaryButton onPress={onRetry} testID="myBonarels.retry" style={{ height: h(40) }}>
-        Reintentar
-      </PrimaryButton>
-    </View>
-  );
-}
-
 /** The signed-in sub-client's vouchers, with a search, a status filter and each card's links. */
 export function MyBonarelsScreen() {
   const state = useWatch(subClientBonarelProviderProvider);
@@ -143,7 +126,15 @@ export function MyBonarelsScreen() {
         </View>
       );
     }
-    if (state.loadFailed) return <LoadFailed onRetry={() => void notifier.getInfoBonarel()} />;
+    if (state.loadFailed) {
+      return (
+        <FailedLoadState
+          message={subClientBonarelGenericError}
+          onRetry={() => notifier.getInfoBonarel()}
+          testID="myBonarels.failed"
+        />
+      );
+    }
     if (state.data.length === 0) return <EmptyStateVales />;
     return (
       <>
