@@ -220,12 +220,16 @@ test.describe('voucher check screen', () => {
 test.describe('my vouchers', () => {
   const cards = (page: Page) =>
     page.locator('[data-testid^="myBonarels.item."][data-testid$=".folio"]');
+  const chooseStatus = async (page: Page, status: string) => {
+    await page.getByTestId('myBonarels.filter.field').click();
+    await page.getByRole('menuitem', { name: status }).click();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+  };
 
-  test('lists every status; search, filter and reset; the codes, the ticket and the consent', async ({
+  test('lists every status with its texts and links; search, each filter and reset', async ({
     page,
     standIn,
     shot,
-    context,
   }) => {
     await jorgeOnAccountTab(page, standIn);
     await myBonarelsOpen(page);
@@ -258,10 +262,8 @@ test.describe('my vouchers', () => {
 
     await page.getByTestId('myBonarels.search').fill('500');
     await expect(cards(page)).toHaveText(['BN500015', 'BN500016', 'BN100016']);
-    await page.getByTestId('myBonarels.filter.field').click();
-    await page.getByRole('menuitem', { name: 'Vigente' }).click();
+    await chooseStatus(page, 'Vigente');
     await expect(cards(page)).toHaveText(['BN100016']);
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
     await shot('my-bonarels-filtered');
     await page.getByTestId('myBonarels.search').fill('zzz');
     await expect(page.getByTestId('myBonarels.noResults')).toBeVisible();
@@ -269,13 +271,24 @@ test.describe('my vouchers', () => {
     await expect(page.getByTestId('myBonarels.search')).toHaveValue('');
     await expect(cards(page)).toHaveCount(7);
     for (const status of ['Activo', 'Pagado', 'Vencido', 'Vigente']) {
-      await page.getByTestId('myBonarels.filter.field').click();
-      await page.getByRole('menuitem', { name: status }).click();
+      await chooseStatus(page, status);
       const shown = page.locator('[data-testid^="myBonarels.item."][data-testid$=".status"]');
       await expect(shown.first()).toHaveText(status);
       expect(new Set(await shown.allTextContents())).toEqual(new Set([status]));
     }
     await page.getByTestId('myBonarels.resetFilters').click();
+    await expect(cards(page)).toHaveCount(7);
+  });
+
+  test('opens the codes, the ticket in the web view and the consent outside', async ({
+    page,
+    standIn,
+    shot,
+    context,
+  }) => {
+    await jorgeOnAccountTab(page, standIn);
+    await myBonarelsOpen(page);
+    const spent = 'myBonarels.item.BN500015';
 
     await page.getByTestId('myBonarels.item.BN100015.details').click();
     await expect(page.getByTestId('dialog.bonarelCodes')).toBeVisible();
