@@ -222,8 +222,8 @@ test.describe('my vouchers', () => {
     page.locator('[data-testid^="myBonarels.item."][data-testid$=".folio"]');
   const chooseStatus = async (page: Page, status: string) => {
     await page.getByTestId('myBonarels.filter.field').click();
-    await page.getByRole('menuitem', { name: status }).click();
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await page.getByRole('option', { name: status }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
   };
 
   test('lists every status with its texts and links; search, each filter and reset', async ({
