@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { addressDirection } from '@/domain/entities/address/address';
 import type {
   CheckoutCartProductEntity,
@@ -28,6 +26,7 @@ import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import {
   BasicSnackBar,
   showErrorSnackBar,
@@ -57,6 +56,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state
 import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
+import { useVoucherCheck } from './useVoucherCheck';
 import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
 import { TextSpans } from './widgets/TextSpans';
@@ -171,7 +171,7 @@ function QuotedLine({
           style={{ alignSelf: 'flex-end' }}
           testID={`${id}.warning`}
         >
-          <MaterialIcons name="warning" size={sp(22)} color={AppColors.basicRed} />
+          <AppIcon name="warning" size={sp(22)} color={AppColors.basicRed} />
         </Pressable>
       ) : null}
       <View style={[styles.lineRow, { gap: w(8) }]}>
@@ -211,7 +211,7 @@ function QuotedLine({
                 {atOne ? (
                   <IcTrash width={sp(16)} height={sp(16)} color={AppColors.primaryColor} />
                 ) : (
-                  <MaterialIcons name="remove" size={sp(16)} color={AppColors.primaryColor} />
+                  <AppIcon name="remove" size={sp(16)} color={AppColors.primaryColor} />
                 )}
               </Pressable>
               <CustomText
@@ -232,7 +232,7 @@ function QuotedLine({
                 style={styles.step}
                 testID={`${id}.plus`}
               >
-                <MaterialIcons
+                <AppIcon
                   name="add"
                   size={sp(16)}
                   color={canRaise ? AppColors.primaryColor : GREY}
@@ -519,6 +519,7 @@ export function ConfirmOrderScreen() {
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
   const mounted = useMountedRef();
+  useVoucherCheck();
   const [couponText, setCouponText] = useState('');
   const [walletText, setWalletText] = useState('');
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
@@ -631,6 +632,11 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
+      // A voucher is checked instead of asking about an invoice.
+      if (now.paymentMethodSelected === BONAREL_PAYMENT_ID) {
+        await checkout.validateElectronicBonarel();
+        return;
+      }
       // Only its buttons answer it: the second tap of a double tap on this button lands on the
       // barrier, and the back button closes it without ordering.
       const answer = await appRouter.push('/confirm/question', {
