@@ -44,6 +44,8 @@ export function CustomBasicSearchForm({
         left={
           <TextInput.Icon
             icon={({ size, color }) => <AppIcon name="search" size={size} color={color} />}
+            // The toolkit draws it as a button: it needs a name.
+            accessibilityLabel="Buscar"
           />
         }
         outlineColor={AppColors.borderFormColor}
