@@ -1,6 +1,7 @@
 import { registerAddressRoutes } from './addresses';
 import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
+import { registerBonarelEnrolmentRoutes } from './bonarelEnrolment';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
@@ -57,6 +58,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerBonarelEnrolmentRoutes,
       registerMenuTreeRoutes,
       registerSignUpRoutes,
       registerCreditOstrelRoutes,
