@@ -114,7 +114,7 @@ describe('sub-client registration', () => {
   ])('refuses %s', async (_name, body, message) => {
     const reply = await call('POST', 'bonarels/subclient', MARIA, body);
     expect(reply.status).toBe(400);
-    expect(reply.json().message).toMatch(message);
+    expect((reply.json() as { message: string }).message).toMatch(message);
   });
 
   it('answers only a signed-in shopper', async () => {
@@ -124,7 +124,7 @@ describe('sub-client registration', () => {
 
 describe('kinships and beneficiaries', () => {
   it("lists the shopper's own beneficiaries and adds a new one", async () => {
-    const kinships = (await call('GET', 'bonarels/kinships', MARIA)).json();
+    const kinships = (await call('GET', 'bonarels/kinships', MARIA)).json() as unknown[];
     expect(kinships[0]).toEqual({ id: 1, name: 'Cónyuge' });
     expect((await call('GET', 'bonarels/beneficiaries', JORGE)).json()).toEqual([]);
 

@@ -235,7 +235,7 @@ function bodyData<S extends z.ZodObject>(
     void sendJsonError(reply, 400, `Bad ${what} body: ${misordered} is out of order`);
     return undefined;
   }
-  return body.data.data;
+  return (body.data as { data: z.infer<S> }).data;
 }
 
 /** The signed-in shopper of the request, or the 401 already sent. */
