@@ -1,6 +1,6 @@
 import type { TestServer } from '../testing/testServer';
 import { startTestServer } from '../testing/testServer';
-import { enrolmentOf, isPngData, subClientOf } from './bonarelEnrolment';
+import { isPngData } from './bonarelEnrolment';
 
 const tarvello = '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01';
 const MARIA = '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee';
@@ -11,6 +11,8 @@ beforeEach(async () => {
   server = await startTestServer({ instanceId: tarvello });
 });
 afterEach(() => server.close());
+
+const voucherOf = (folio: string) => server.app.db.bonarels.find((b) => b.folio === folio);
 
 const call = (method: string, path: string, token: string, data?: unknown) =>
   server.send({
@@ -34,13 +36,13 @@ const subClient = {
   interiorNumber: '',
   location: { value: '0001' },
   municipality: { id: '0001', code: '006', stateCode: '25', municipalityStateCode: '25006' },
-  nBonarel: 'B100200',
+  nBonarel: 'BN200001',
   name: 'María Fernanda',
   secondLastName: 'García',
   state: { id: 25, code: '25', CURPStateCode: 'SL' },
   street: 'Olmo',
-  token: 'tok-B100200',
-  idClienteTitular: '7001',
+  token: 'vtk-200001',
+  idClienteTitular: '5012',
   zip: '80000',
   backIdentificationImage: emptyImage,
   frontIdentificationImage: emptyImage,
@@ -74,19 +76,23 @@ const onFile = (id: number, percentage: number, irrevocable = false) => ({
 const enrolment = (beneficiaries: unknown[], signature = `data:image/png;base64,${PNG}`) => ({
   beneficiaries,
   cClienteTitular: '',
-  folio: 'B100200',
-  idClienteTitular: 7001,
+  folio: 'BN200001',
+  idClienteTitular: 5012,
   signature,
   subclientId: 0,
-  token: 'tok-B100200',
+  token: 'vtk-200001',
 });
 
 describe('sub-client registration', () => {
   it('registers once per voucher token and makes the shopper that sub-client', async () => {
     const first = await call('POST', 'bonarels/subclient', MARIA, subClient);
     expect(first.json()).toEqual({ created: true });
-    const id = subClientOf(server.app.db, 'tok-B100200');
-    expect(server.app.db.users.find((user) => user.id === 1)?.subclientId).toBe(id);
+    const voucher = voucherOf('BN200001');
+    expect(voucher).toMatchObject({ subClientName: 'María Fernanda López García' });
+    expect(voucher?.subClientId).toBeGreaterThan(0);
+    expect(server.app.db.users.find((user) => user.id === 1)?.subclientId).toBe(
+      voucher?.subClientId,
+    );
 
     const again = await call('POST', 'bonarels/subclient', MARIA, subClient);
     expect(again.status).toBe(409);
@@ -107,6 +113,11 @@ describe('sub-client registration', () => {
       /data\.bornEntity\.label is out of order/,
     ],
     [
+      "another voucher's holder",
+      { ...subClient, idClienteTitular: '5030' },
+      /no corresponde al titular/,
+    ],
+    [
       'a settlement of another postal code',
       { ...subClient, zip: '80010' },
       /La colonia no corresponde/,
@@ -115,6 +126,11 @@ describe('sub-client registration', () => {
     const reply = await call('POST', 'bonarels/subclient', MARIA, body);
     expect(reply.status).toBe(400);
     expect((reply.json() as { message: string }).message).toMatch(message);
+  });
+
+  it('knows only the tokens of vouchers', async () => {
+    const reply = await call('POST', 'bonarels/subclient', MARIA, { ...subClient, token: 'vtk-0' });
+    expect(reply.status).toBe(404);
   });
 
   it('answers only a signed-in shopper', async () => {
@@ -170,7 +186,11 @@ describe('kinships and beneficiaries', () => {
 });
 
 describe('enrolment', () => {
-  it('keeps the beneficiaries and shares sent for the voucher token', async () => {
+  beforeEach(async () => {
+    expect((await call('POST', 'bonarels/subclient', MARIA, subClient)).status).toBe(200);
+  });
+
+  it('puts the beneficiaries and shares sent on the voucher of the token', async () => {
     const reply = await call(
       'POST',
       'bonarels/beneficiaries/send',
@@ -178,13 +198,49 @@ describe('enrolment', () => {
       enrolment([onFile(31, 70, true), onFile(32, 30)]),
     );
     expect(reply.json()).toEqual({ send: true });
-    expect(enrolmentOf(server.app.db, 'tok-B100200')).toEqual({
-      folio: 'B100200',
-      beneficiaries: [
-        { id: 31, percentage: 70 },
-        { id: 32, percentage: 30 },
-      ],
+    expect(voucherOf('BN200001')?.beneficiaries).toEqual([
+      {
+        name: 'Ana Sofía López García',
+        kinship: 'Hijo(a)',
+        born: '2001-06-15',
+        irrevocable: 'Si',
+        percentage: 70,
+      },
+      {
+        name: 'Ana Sofía López García',
+        kinship: 'Hijo(a)',
+        born: '2001-06-15',
+        irrevocable: 'No',
+        percentage: 30,
+      },
+    ]);
+    // The voucher check now finds the voucher registered, with its insurance.
+    const check = await call('POST', 'orders/bonarel-validation', MARIA, {
+      amount: '1500',
+      folio: 'BN200001',
+      prices: {
+        tessera: 0,
+        discount: 0,
+        recharge: 0,
+        saved: 0,
+        shippingCost: 0,
+        subtotal: 0,
+        total: 0,
+      },
     });
+    expect(check.json()).toMatchObject({
+      data: {
+        idCliente_SubCliente: voucherOf('BN200001')?.subClientId,
+        beneficiariosDetalle: [{}, {}],
+      },
+    });
+    const again = await call(
+      'POST',
+      'bonarels/beneficiaries/send',
+      MARIA,
+      enrolment([onFile(31, 100)]),
+    );
+    expect(again.status).toBe(409);
   });
 
   it.each([
@@ -200,8 +256,18 @@ describe('enrolment', () => {
   ])('refuses %s', async (_name, body) => {
     const reply = await call('POST', 'bonarels/beneficiaries/send', MARIA, body);
     expect(reply.status).toBe(400);
-    expect(enrolmentOf(server.app.db, 'tok-B100200')).toBeUndefined();
+    expect(voucherOf('BN200001')?.beneficiaries).toEqual([]);
   });
+});
+
+it('refuses an enrolment for a voucher of another sub-client', async () => {
+  const reply = await call('POST', 'bonarels/beneficiaries/send', MARIA, {
+    ...enrolment([onFile(31, 100)]),
+    folio: 'BN100016',
+    token: 'vtk-100016',
+    idClienteTitular: 5030,
+  });
+  expect(reply.status).toBe(403);
 });
 
 describe('isPngData', () => {

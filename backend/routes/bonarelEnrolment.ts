@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { Db } from '../data/fixtureSchemas';
 import type { User } from '../data/userSchema';
 import { sendJsonError } from '../http/sendJsonError';
+import { subClientIdOf } from './bonarels';
 import { settlementsData } from './locations';
 import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
@@ -64,18 +65,8 @@ const SEED_BENEFICIARIES: readonly StoredBeneficiary[] = [
   beneficiary(33, 1, ['Rosa', 'García', 'Núñez'], 4, 1, '1965-11-20'),
 ];
 
-/** One accepted "bonarels/beneficiaries/send": who the voucher's insurance names, and shares. */
-export type Enrolment = {
-  readonly folio: string;
-  readonly beneficiaries: readonly { readonly id: number; readonly percentage: number }[];
-};
-
 type EnrolmentData = {
   readonly beneficiaries: StoredBeneficiary[];
-  /** Voucher token → the sub-client registered with it. */
-  readonly subClients: Map<string, { readonly userId: number; readonly subClientId: number }>;
-  /** Voucher token → its enrolment. */
-  readonly enrolments: Map<string, Enrolment>;
   nextId: number;
 };
 
@@ -85,26 +76,15 @@ const enrolmentData = new WeakMap<Db, EnrolmentData>();
 function dataOf(db: Db): EnrolmentData {
   let data = enrolmentData.get(db);
   if (data === undefined) {
-    data = {
-      beneficiaries: SEED_BENEFICIARIES.map((seed) => ({ ...seed })),
-      subClients: new Map(),
-      enrolments: new Map(),
-      nextId: 100,
-    };
+    data = { beneficiaries: SEED_BENEFICIARIES.map((seed) => ({ ...seed })), nextId: 100 };
     enrolmentData.set(db, data);
   }
   return data;
 }
 
-/** The enrolment sent for a voucher token, for the voucher check; none before it. */
-export function enrolmentOf(db: Db, token: string): Enrolment | undefined {
-  return dataOf(db).enrolments.get(token);
-}
-
-/** The sub-client id registered with a voucher token; none before the registration. */
-export function subClientOf(db: Db, token: string): number | undefined {
-  return dataOf(db).subClients.get(token)?.subClientId;
-}
+/** The voucher whose registration calls carry `token`. */
+const bonarelOfToken = (db: Db, token: string) =>
+  db.bonarels.find((bonarel) => bonarel.token === token);
 
 const text = z.string();
 const imageSlot = z.strictObject({
@@ -266,7 +246,15 @@ export const registerBonarelEnrolmentRoutes: RouteModule = (api, { db }) => {
     if (user === undefined) return reply;
     const fields = bodyData(subClientBody, 'sub-client', request, reply);
     if (fields === undefined) return reply;
-    if (data.subClients.has(fields.token)) {
+    const bonarel = bonarelOfToken(db, fields.token);
+    if (bonarel === undefined) return sendJsonError(reply, 404, 'Vale no encontrado');
+    if (
+      bonarel.folio !== fields.nBonarel.trim() ||
+      String(bonarel.holder.id) !== fields.idClienteTitular
+    ) {
+      return sendJsonError(reply, 400, 'El vale no corresponde al titular');
+    }
+    if (bonarel.subClientId !== 0) {
       return sendJsonError(reply, 409, 'Este vale ya tiene un subcliente registrado');
     }
     const settlements = settlementsData();
@@ -284,7 +272,10 @@ export const registerBonarelEnrolmentRoutes: RouteModule = (api, { db }) => {
       return sendJsonError(reply, 400, 'La colonia no corresponde al código postal');
     }
     const subClientId = data.nextId++;
-    data.subClients.set(fields.token, { userId: user.id, subClientId });
+    bonarel.subClientId = subClientId;
+    bonarel.subClientName = [fields.name, fields.firstLastName, fields.secondLastName]
+      .filter((part) => part.trim() !== '')
+      .join(' ');
     user.subclientId = subClientId;
     return { created: true };
   });
@@ -342,13 +333,26 @@ export const registerBonarelEnrolmentRoutes: RouteModule = (api, { db }) => {
     if (!onFile || ids.size !== fields.beneficiaries.length) {
       return sendJsonError(reply, 400, 'Beneficiario desconocido');
     }
-    if (data.enrolments.has(fields.token)) {
+    const bonarel = bonarelOfToken(db, fields.token);
+    if (bonarel === undefined) return sendJsonError(reply, 404, 'Vale no encontrado');
+    if (
+      bonarel.folio !== fields.folio.trim() ||
+      bonarel.holder.id !== fields.idClienteTitular ||
+      bonarel.subClientId === 0 ||
+      bonarel.subClientId !== subClientIdOf(user)
+    ) {
+      return sendJsonError(reply, 403, 'El vale no pertenece a este subcliente');
+    }
+    if (bonarel.beneficiaries.length > 0) {
       return sendJsonError(reply, 409, 'Este vale ya tiene beneficiarios');
     }
-    data.enrolments.set(fields.token, {
-      folio: fields.folio,
-      beneficiaries: fields.beneficiaries.map(({ id, percentage }) => ({ id, percentage })),
-    });
+    bonarel.beneficiaries = fields.beneficiaries.map((person) => ({
+      name: person.fullName,
+      kinship: person.kinship,
+      born: person.birthday,
+      irrevocable: person.irrevocable ? 'Si' : 'No',
+      percentage: person.percentage,
+    }));
     return { send: true };
   });
 };

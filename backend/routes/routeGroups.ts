@@ -1,6 +1,7 @@
 import { registerAddressRoutes } from './addresses';
 import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
+import { registerBonarelCodeImageRoutes, registerBonarelPageRoutes } from './bonarelDocuments';
 import { registerBonarelEnrolmentRoutes } from './bonarelEnrolment';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
@@ -74,7 +75,15 @@ export const routeGroups: readonly RouteGroup[] = [
   // The wallet API ("API_TARVELLO_CLOUD"): a token request, then Bearer requests.
   { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
   // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS", "AWS_URL_ZOOM").
-  { prefix: '/images', checksStandardHeaders: false, modules: [registerImageRoutes] },
+  {
+    prefix: '/images',
+    checksStandardHeaders: false,
+    modules: [registerImageRoutes, registerBonarelCodeImageRoutes],
+  },
   // Shop pages shown in the web view, on the app's own origin so the iframe can follow them.
-  { prefix: '/web', checksStandardHeaders: false, modules: [registerWebPageRoutes] },
+  {
+    prefix: '/web',
+    checksStandardHeaders: false,
+    modules: [registerWebPageRoutes, registerBonarelPageRoutes],
+  },
 ];

@@ -1,3 +1,6 @@
+import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonarelBeneficiarieEntity';
+import type { BonarelKinshipEntity } from '@/domain/entities/bonarel/bonarelKinshipEntity';
+
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 
@@ -14,11 +17,7 @@ import {
 } from './beneficiariesBonarelState';
 import { enrolmentBody, newBeneficiaryBody } from './beneficiaryBodies';
 import { movedShares, toggleBeneficiary } from './beneficiarySelection';
-import {
-  type BonarelBeneficiarieEntity,
-  type BonarelKinshipEntity,
-  bonarelRepositoryProvider,
-} from './pendingVoucherService';
+import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { voucherContextOf } from './subClientBody';
 import { GENERIC_VOUCHER_ERROR, voucherFailureMessage } from './voucherFailure';
 

@@ -1,6 +1,7 @@
-import { BasicForm } from '@/infrastructure/inputs/basicForm';
+import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonarelBeneficiarieEntity';
+import type { BonarelKinshipEntity } from '@/domain/entities/bonarel/bonarelKinshipEntity';
 
-import type { BonarelBeneficiarieEntity, BonarelKinshipEntity } from './pendingVoucherService';
+import { BasicForm } from '@/infrastructure/inputs/basicForm';
 
 /** The voucher's insurance beneficiaries: the lists, the choice with its shares, the new-person form. */
 export type BeneficiariesBonarelState = {

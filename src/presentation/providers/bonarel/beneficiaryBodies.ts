@@ -1,5 +1,6 @@
+import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonarelBeneficiarieEntity';
+
 import type { BeneficiariesBonarelState } from './beneficiariesBonarelState';
-import type { BonarelBeneficiarieEntity } from './pendingVoucherService';
 import type { VoucherContext } from './subClientBody';
 
 /** The body of "bonarels/beneficiary": the new person as typed, the kinship twice. */

@@ -1,5 +1,6 @@
+import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonarelBeneficiarieEntity';
+
 import type { BeneficiariesBonarelState } from './beneficiariesBonarelState';
-import type { BonarelBeneficiarieEntity } from './pendingVoucherService';
 
 /** The most people one voucher's insurance names. */
 export const MOST_BENEFICIARIES = 2;

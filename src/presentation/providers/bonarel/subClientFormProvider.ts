@@ -19,7 +19,7 @@ import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { bonarelRepositoryProvider } from './pendingVoucherService';
+import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { subClientBody, voucherContextOf } from './subClientBody';
 import { initialSubClientFormState, type SubClientFormState } from './subClientFormState';
 import { GENERIC_VOUCHER_ERROR, voucherFailureMessage } from './voucherFailure';
