@@ -10,11 +10,11 @@ import { makeBeneficiary } from '@/test/factories/bonarelBeneficiary';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
+import { beneficiariesBonarelProvider } from './beneficiariesBonarelProvider';
 import {
   type BeneficiariesBonarelState,
   initialBeneficiariesBonarelState,
 } from './beneficiariesBonarelState';
-import { beneficiariesBonarelProvider } from './beneficiariesBonarelProvider';
 import { enrolmentBody } from './beneficiaryBodies';
 import { movedShares, toggleBeneficiary } from './beneficiarySelection';
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
