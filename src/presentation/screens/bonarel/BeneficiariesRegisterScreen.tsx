@@ -107,7 +107,7 @@ export function BeneficiariesRegisterScreen() {
               ))
             )}
           </ScrollView>
-          <View style={[styles.bar, { height: h(44) }]}>
+          <View style={[styles.bar, { height: h(44), paddingHorizontal: w(8) }]}>
             <SecondaryButton
               onPress={() => void appRouter.pushNamed('create-beneficiaries-dialog')}
               accessibilityLabel="Agregar beneficiario"
@@ -126,7 +126,12 @@ export function BeneficiariesRegisterScreen() {
           </View>
           <View style={{ height: h(8) }} />
           {state.beneficiariesSelecteds.length > 0 && (
-            <View style={[styles.bar, { height: h(44) + bottom, paddingBottom: bottom }]}>
+            <View
+              style={[
+                styles.bar,
+                { height: h(44) + bottom, paddingBottom: bottom, paddingHorizontal: w(8) },
+              ]}
+            >
               <PrimaryButton
                 onPress={() => void send()}
                 busy={state.isSending}
