@@ -267,6 +267,7 @@ describe('BeneficiariesBonarel requests', () => {
     expect(repository.getBeneficiaries).not.toHaveBeenCalled();
     expect(state()).toMatchObject({
       isLoading: false,
+      loadFailed: true,
       kinships: [],
       beneficiaries: [],
       errorMessage: 'Sin catálogo',

@@ -53,13 +53,14 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
 
   /** The kinships, then the beneficiaries on file; the second waits for the first. */
   getInitialData = async (): Promise<void> => {
-    this.#update({ isLoading: true, isBeneficiarieCreated: false });
+    this.#update({ isLoading: true, loadFailed: false, isBeneficiarieCreated: false });
     try {
       const repository = this.ref.read(bonarelRepositoryProvider);
       const kinships = await repository.getKinships();
       const beneficiaries = await repository.getBeneficiaries();
       this.#update({ isLoading: false, kinships, beneficiaries });
     } catch (error) {
+      this.#update({ loadFailed: true });
       this.#fail(error);
     }
   };

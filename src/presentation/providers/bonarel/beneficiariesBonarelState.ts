@@ -7,6 +7,8 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 export type BeneficiariesBonarelState = {
   /** The kinships and the beneficiaries are loading. */
   readonly isLoading: boolean;
+  /** The last load failed: the screen offers a retry instead of lists that only look empty. */
+  readonly loadFailed: boolean;
   /** The new-beneficiary request is running. */
   readonly isPosting: boolean;
   /** The new-beneficiary form was submitted; its messages show from then on. */
@@ -52,6 +54,7 @@ export type BeneficiariesBonarelState = {
 
 export const initialBeneficiariesBonarelState: BeneficiariesBonarelState = Object.freeze({
   isLoading: false,
+  loadFailed: false,
   isPosting: false,
   isFormPosted: false,
   errorMessage: '',

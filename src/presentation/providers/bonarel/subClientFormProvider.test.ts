@@ -188,6 +188,7 @@ describe('SubClientForm initial data', () => {
     await form.getInitialData();
     expect(state()).toMatchObject({
       isLoading: false,
+      loadFailed: true,
       identifications: [],
       states: [],
       errorMessage: GENERIC_VOUCHER_ERROR,

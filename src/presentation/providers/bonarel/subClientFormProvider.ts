@@ -65,7 +65,7 @@ export class SubClientForm extends Notifier<SubClientFormState> {
 
   /** The identification types, then the states; a failure leaves both lists empty. */
   getInitialData = async (): Promise<void> => {
-    this.#update({ isLoading: true });
+    this.#update({ isLoading: true, loadFailed: false });
     let identifications: readonly IdentificationTypesEntity[];
     let states: readonly StatesEntity[];
     try {
@@ -73,6 +73,7 @@ export class SubClientForm extends Notifier<SubClientFormState> {
       states = await this.ref.read(addressRepositoryProvider).getStates();
     } catch (error) {
       acceptRequestFailure(error);
+      this.#update({ loadFailed: true });
       this.saveError(GENERIC_VOUCHER_ERROR);
       return;
     }

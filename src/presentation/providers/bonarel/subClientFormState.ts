@@ -12,6 +12,8 @@ import { PostalCodeForm } from '@/infrastructure/inputs/postalCodeForm';
 export type SubClientFormState = {
   /** The identification types and the states are loading. */
   readonly isLoading: boolean;
+  /** The last load failed: the screen offers a retry instead of lists that only look empty. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
   /** A registration request is under way. */
@@ -57,6 +59,7 @@ export type SubClientFormState = {
 
 export const initialSubClientFormState: SubClientFormState = Object.freeze({
   isLoading: false,
+  loadFailed: false,
   errorMessage: '',
   isPosting: false,
   isFormPosted: false,

@@ -29,6 +29,8 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { VoucherLoadFailed } from './VoucherLoadFailed';
+
 const ONE_SHARE = { min: 10, max: 100, step: 10 };
 const TWO_SHARES = { min: 10, max: 90, step: 10 };
 
@@ -69,6 +71,11 @@ export function BeneficiariesRegisterScreen() {
         <View style={styles.loading} testID="beneficiaries.loading">
           <CustomBasicProgressIndicator />
         </View>
+      ) : state.loadFailed ? (
+        <VoucherLoadFailed
+          onRetry={() => void notifier.getInitialData()}
+          testID="beneficiaries.failed"
+        />
       ) : (
         <>
           <ScrollView style={styles.grow} contentContainerStyle={{ padding: w(8) }}>

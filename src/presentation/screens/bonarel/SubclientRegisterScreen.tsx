@@ -31,6 +31,8 @@ import { dateText, storedDate, yearsBack } from '@/platform/datePicker/localDate
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
+import { VoucherLoadFailed } from './VoucherLoadFailed';
+
 const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
 const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
 const GENDERS = [
@@ -75,6 +77,8 @@ export function SubclientRegisterScreen() {
         <View style={styles.loading} testID="subclient.loading">
           <CustomBasicProgressIndicator />
         </View>
+      ) : state.loadFailed ? (
+        <VoucherLoadFailed onRetry={() => void form.getInitialData()} testID="subclient.failed" />
       ) : (
         <SubClientFields locations={locations} />
       )}

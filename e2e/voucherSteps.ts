@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+
+import users from '../backend/fixtures/users.json';
+import { expect, type LoggedRequest, openShop, type StandIn } from './fixtures';
+import { DEMO_ACCOUNTS } from './session';
+import { pathOf } from './signUpSteps';
+
+type Account = (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS];
+
+/** A voucher of backend/fixtures/bonarels.json and the shopper who pays with it. */
+export type VoucherRoad = { readonly account: Account; readonly folio: string };
+
+/** María's first voucher: its customer is no sub-client yet. */
+export const UNREGISTERED: VoucherRoad = { account: DEMO_ACCOUNTS.maria, folio: 'BN200001' };
+/** Jorge is the sub-client of this voucher, which has no beneficiaries yet. */
+export const WITHOUT_BENEFICIARIES: VoucherRoad = {
+  account: DEMO_ACCOUNTS.jorge,
+  folio: 'BN100016',
+};
+
+const SHOES = { product: '200411', article: '200411250', size: '25', quantity: 1 };
+
+export async function requests(
+  standIn: StandIn,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
+  return (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+export const bodiesOf = async (standIn: StandIn, method: string, path: string) =>
+  (await requests(standIn, method, path)).map((entry) => JSON.parse(entry.body) as unknown);
+
+/** Fills the cart, pays with the voucher and stops on the confirm step, ready to confirm. */
+export async function voucherOnConfirmStep(
+  page: Page,
+  standIn: StandIn,
+  { account, folio }: VoucherRoad,
+): Promise<void> {
+  const token = users.find((user) => user.email === account.email)?.token ?? '';
+  const added = await fetch(`${standIn.origin}/api/carts/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', uuid: standIn.instanceId, authorization: token },
+    body: JSON.stringify({ data: { ...SHOES, shippingMethod: null, id: null } }),
+  });
+  expect(added.ok).toBe(true);
+  await openShop(page, standIn);
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await page.getByTestId('dashboard.wallet').click();
+  await page.getByTestId('login.email').locator('input').fill(account.email);
+  await page.getByTestId('login.password').locator('input').fill(account.password);
+  await page.getByTestId('login.submit').click();
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await page.getByTestId('appbar.cart').click();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+  await page.getByTestId('checkout.continue').click();
+  await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');
+  await expect(page.getByTestId('payment.loading')).toHaveCount(0);
+  await page.getByTestId('payment.method.2.checkbox').click();
+  await page.getByTestId('payment.voucher.folio.input').fill(folio);
+  await page.getByTestId('payment.voucher.amount.input').fill('1500');
+  await page.getByTestId('payment.voucher.ine.input').fill('0123');
+  await page.getByTestId('payment.continue').click();
+  await expect.poll(() => pathOf(page)).toBe('/checkout/confirm-order');
+  await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+}
+
+/** Chooses an item of a kit drop-down by its label. */
+export async function chooseIn(page: Page, testID: string, label: string): Promise<void> {
+  await page.getByTestId(`${testID}.field`).click();
+  const item = page.getByRole('menuitem', { name: label, exact: true });
+  await expect(item).toBeVisible();
+  // The menu slides in; a tap before it settles misses.
+  await page.waitForTimeout(300);
+  await item.click();
+  await expect(page.getByTestId(`${testID}.value`)).toHaveText(label);
+}
+
+/** Closes the reminder that every opening of the registration shows. */
+export async function dismissReminder(page: Page): Promise<void> {
+  await expect(page.getByText('Recordatorio')).toBeVisible();
+  await page.getByRole('button', { name: 'Entendido' }).click();
+  await expect(page.getByTestId('subclient.name')).toBeVisible();
+}
+
+/** Fills the registration form for María as her voucher's customer. */
+export async function fillSubClient(page: Page): Promise<void> {
+  const type = (id: string, text: string) => page.getByTestId(`subclient.${id}.input`).fill(text);
+  await type('name', 'María Fernanda');
+  await type('firstLastName', 'López');
+  await type('secondLastName', 'García');
+  await type('curp', 'logm900412mslprr09');
+  await type('phone', '6679876543');
+  await chooseIn(page, 'subclient.identification', 'Credencial para votar (INE)');
+  await type('folio', '1234567890123');
+  await chooseIn(page, 'subclient.bornState', 'Sinaloa');
+  await type('street', 'Olmo');
+  await type('exteriorNumber', '12');
+  await type('zip', '80000');
+  await expect(page.getByTestId('subclient.settlement.value')).toHaveText('Culiacán Centro');
+}
+
+/** Draws two strokes on the pad; gives the pad-relative box of the points drawn. */
+export async function sign(page: Page) {
+  const pad = page.getByTestId('dialog.authorization.pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = await pad.boundingBox();
+  if (box === null) throw new Error('no signature pad');
+  const strokes = [
+    [
+      [30, 40],
+      [90, 150],
+      [160, 60],
+    ],
+    [
+      [180, 120],
+      [240, 90],
+    ],
+  ] as const;
+  for (const stroke of strokes) {
+    const [[x, y], ...rest] = stroke;
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+    for (const [px, py] of rest) await page.mouse.move(box.x + px, box.y + py, { steps: 6 });
+    await page.mouse.up();
+  }
+  return { left: 30, top: 40, right: 240, bottom: 150 };
+}
+
+/** The width and height a PNG's header gives. */
+export function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64');
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
