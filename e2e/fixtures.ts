@@ -1,7 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { readEnvFile } from '../backend/data/envFile';
+import { readEnvFile, walletCredentialsOf } from '../backend/data/envFile';
 import type { Db } from '../backend/data/fixtureSchemas';
 import { startTestServer } from '../backend/testing/testServer';
 
@@ -29,6 +29,8 @@ export type StandIn = {
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   override(override: Override): Promise<void>;
+  /** Lifts every override: the stand-in answers as itself again. */
+  clearOverrides(): Promise<void>;
 };
 
 export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
@@ -37,8 +39,13 @@ type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
 
 /** A fresh stand-in, seeded from its fixtures, serving one brand's browser build. */
 export async function startStandIn(brand: string): Promise<StandIn & { close(): Promise<void> }> {
-  const instanceId = readEnvFile(`env/demo/${brand}.env`).INSTANCE_ID ?? '';
-  const server = await startTestServer({ instanceId, staticDir: `dist/${brand}` });
+  const env = readEnvFile(`env/demo/${brand}.env`);
+  const instanceId = env.INSTANCE_ID ?? '';
+  const server = await startTestServer({
+    instanceId,
+    staticDir: `dist/${brand}`,
+    walletCredentials: walletCredentialsOf(env),
+  });
   const call = async (method: string, path: string, json?: unknown) => {
     const reply = await server.send({ method, path, json });
     if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status}`);
@@ -51,6 +58,7 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
     log: async () => (await call('GET', '/__log')).json() as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__log')),
     override: async (override) => void (await call('POST', '/__override', override)),
+    clearOverrides: async () => void (await call('DELETE', '/__override')),
     close: server.close,
   };
 }

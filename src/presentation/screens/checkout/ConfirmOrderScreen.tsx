@@ -629,12 +629,15 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
-      const answer = await appRouter.push('/confirm/dialog', {
+      // Only its buttons answer it: the second tap of a double tap on this button lands on the
+      // barrier, and the back button closes it without ordering.
+      const answer = await appRouter.push('/confirm/question', {
         title: '¿Desea facturar su pedido?',
         action: 'Solo podrá generar su factura al momento de la compra.',
         onPressed: () => appRouter.pop('true'),
+        secondaryResult: 'false',
       });
-      if (answer === null) {
+      if (answer === 'false') {
         // No invoice: a choice left from an earlier attempt goes too.
         checkout.resetBillData();
         await order();

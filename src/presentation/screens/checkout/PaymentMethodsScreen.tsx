@@ -9,6 +9,7 @@ import {
   BONAREL_PAYMENT_ID,
   type CheckoutDetail,
   checkoutDetailProvider,
+  checkoutGenericError,
 } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import {
   BonarelValidation,
@@ -20,6 +21,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
@@ -281,18 +283,24 @@ export function PaymentMethodsScreen() {
         accessibilityRole="radiogroup"
         testID="payment.methods"
       >
-        {state.secondStepLoading
-          ? null
-          : shownPaymentMethods(state).map((method) => (
-              <PaymentTile
-                key={method.id}
-                method={method}
-                state={state}
-                checkout={checkout}
-                onTap={onTap}
-                voucherForm={voucherForm}
-              />
-            ))}
+        {state.secondStepLoading ? null : state.paymentMethodsFailed ? (
+          <FailedLoadState
+            message={checkoutGenericError}
+            onRetry={checkout.getPaymentMethods}
+            testID="payment.failed"
+          />
+        ) : (
+          shownPaymentMethods(state).map((method) => (
+            <PaymentTile
+              key={method.id}
+              method={method}
+              state={state}
+              checkout={checkout}
+              onTap={onTap}
+              voucherForm={voucherForm}
+            />
+          ))
+        )}
       </ScrollView>
       <View style={{ padding: w(8) }}>
         <PrimaryButton onPress={onContinue} busy={state.isPosting} testID="payment.continue">

@@ -6,7 +6,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  checkoutGenericError,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 import {
   markerIconLayout,
@@ -21,6 +24,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
@@ -294,6 +298,12 @@ export function SelectShippingAddressScreen() {
             />
             {state.isClickAndCollect ? null : address !== undefined ? (
               <AddressCard address={address} container={container} />
+            ) : state.addressesFailed ? (
+              <FailedLoadState
+                message={checkoutGenericError}
+                onRetry={checkout.getFavoriteAddress}
+                testID="checkout.address.failed"
+              />
             ) : state.emptyStateAddress ? (
               <EmptyStateAddress />
             ) : null}

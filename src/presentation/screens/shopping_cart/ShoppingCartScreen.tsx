@@ -11,12 +11,14 @@ import type {
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import {
   type ShoppingCart,
+  shoppingCartGenericError,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
@@ -295,6 +297,14 @@ export function ShoppingCartScreen() {
       <View style={styles.center} testID="cart.loading">
         <ActivityIndicator color={AppColors.primaryColor} />
       </View>
+    );
+  } else if (state.loadFailed) {
+    body = (
+      <FailedLoadState
+        message={shoppingCartGenericError}
+        onRetry={() => cart.getCartData()}
+        testID="cart.failed"
+      />
     );
   } else if (data !== null && data.products.length > 0) {
     body = <ShoppingCartList data={data} busy={state.indexLoading} />;
