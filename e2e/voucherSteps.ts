@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import users from '../backend/fixtures/users.json';
-import { expect, type LoggedRequest, openShop, type StandIn } from './fixtures';
-import { DEMO_ACCOUNTS } from './session';
+import { putInCart, toDeliveryStep } from './checkoutSteps';
+import { expect, type LoggedRequest, type StandIn } from './fixtures';
+import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
 import { pathOf } from './signUpSteps';
 
 type Account = (typeof DEMO_ACCOUNTS)[keyof typeof DEMO_ACCOUNTS];
@@ -17,8 +17,6 @@ export const WITHOUT_BENEFICIARIES: VoucherRoad = {
   account: DEMO_ACCOUNTS.jorge,
   folio: 'BN100016',
 };
-
-const SHOES = { product: '200411', article: '200411250', size: '25', quantity: 1 };
 
 export async function requests(
   standIn: StandIn,
@@ -37,22 +35,10 @@ export async function voucherOnConfirmStep(
   standIn: StandIn,
   { account, folio }: VoucherRoad,
 ): Promise<void> {
-  const token = users.find((user) => user.email === account.email)?.token ?? '';
-  const added = await fetch(`${standIn.origin}/api/carts/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', uuid: standIn.instanceId, authorization: token },
-    body: JSON.stringify({ data: { ...SHOES, shippingMethod: null, id: null } }),
-  });
-  expect(added.ok).toBe(true);
-  await openShop(page, standIn);
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
-  await page.getByTestId('dashboard.wallet').click();
-  await page.getByTestId('login.email').locator('input').fill(account.email);
-  await page.getByTestId('login.password').locator('input').fill(account.password);
-  await page.getByTestId('login.submit').click();
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await putInCart(standIn, standIn.db.users.find((user) => user.email === account.email)?.token);
+  await signInFromAccountTab(page, standIn, account);
   await page.getByTestId('appbar.cart').click();
-  await page.getByTestId('cart.checkout').click();
+  await toDeliveryStep(page);
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
   await page.getByTestId('checkout.continue').click();
   await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');

@@ -9,12 +9,14 @@ import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonare
 import { beneficiariesBonarelProvider } from '@/presentation/providers/bonarel/beneficiariesBonarelProvider';
 import type { BeneficiariesBonarelState } from '@/presentation/providers/bonarel/beneficiariesBonarelState';
 import { MOST_BENEFICIARIES } from '@/presentation/providers/bonarel/beneficiarySelection';
+import { GENERIC_VOUCHER_ERROR } from '@/presentation/providers/bonarel/voucherFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { Slider } from '@/widgets/shared/Slider';
@@ -28,8 +30,6 @@ import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
-
-import { VoucherLoadFailed } from './VoucherLoadFailed';
 
 const ONE_SHARE = { min: 10, max: 100, step: 10 };
 const TWO_SHARES = { min: 10, max: 90, step: 10 };
@@ -72,8 +72,9 @@ export function BeneficiariesRegisterScreen() {
           <CustomBasicProgressIndicator />
         </View>
       ) : state.loadFailed ? (
-        <VoucherLoadFailed
-          onRetry={() => void notifier.getInitialData()}
+        <FailedLoadState
+          message={GENERIC_VOUCHER_ERROR}
+          onRetry={notifier.getInitialData}
           testID="beneficiaries.failed"
         />
       ) : (

@@ -9,6 +9,7 @@ import type { IdentificationTypesEntity } from '@/domain/entities/auth/identific
 import type { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { subClientFormProvider } from '@/presentation/providers/bonarel/subClientFormProvider';
+import { GENERIC_VOUCHER_ERROR } from '@/presentation/providers/bonarel/voucherFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -17,6 +18,7 @@ import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgre
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { GenderDetail } from '@/widgets/shared/GenderDetail';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
@@ -30,8 +32,6 @@ import { fontFamily } from '@/config/theme/fonts';
 import { dateText, storedDate, yearsBack } from '@/platform/datePicker/localDate';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
-
-import { VoucherLoadFailed } from './VoucherLoadFailed';
 
 const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
 const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
@@ -78,7 +78,11 @@ export function SubclientRegisterScreen() {
           <CustomBasicProgressIndicator />
         </View>
       ) : state.loadFailed ? (
-        <VoucherLoadFailed onRetry={() => void form.getInitialData()} testID="subclient.failed" />
+        <FailedLoadState
+          message={GENERIC_VOUCHER_ERROR}
+          onRetry={form.getInitialData}
+          testID="subclient.failed"
+        />
       ) : (
         <SubClientFields locations={locations} />
       )}
