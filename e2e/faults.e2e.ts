@@ -39,7 +39,7 @@ import {
   UNREGISTERED,
   voucherOnConfirmStep,
   WITHOUT_BENEFICIARIES,
-} from './voucherSteps';
+} from './voucherRegistrationSteps';
 
 // Every flow's requests answered with a server error and with a reply that is not JSON: each
 // must end in its defined state, never a spinner that runs for ever.

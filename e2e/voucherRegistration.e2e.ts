@@ -13,7 +13,7 @@ import {
   UNREGISTERED,
   voucherOnConfirmStep,
   WITHOUT_BENEFICIARIES,
-} from './voucherSteps';
+} from './voucherRegistrationSteps';
 
 const REQUIRED = 'El campo es requerido';
 
