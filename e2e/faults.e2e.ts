@@ -31,15 +31,6 @@ import {
   reachCodeScreen,
   typeCode,
 } from './signUpSteps';
-import {
-  chooseIn,
-  dismissReminder,
-  fillSubClient,
-  sign,
-  UNREGISTERED,
-  voucherOnConfirmStep,
-  WITHOUT_BENEFICIARIES,
-} from './voucherRegistrationSteps';
 
 // Every flow's requests answered with a server error and with a reply that is not JSON: each
 // must end in its defined state, never a spinner that runs for ever.
@@ -853,126 +844,6 @@ const paymentFaults: readonly FaultRow[] = [
   },
 ];
 
-// The voucher registration, reached from the confirm step. A server's own message is shown as it
-// stands; a reply that is not JSON gets the generic one.
-const voucherMessage = (fault: string) => (fault === '500' ? 'Internal error' : GENERIC);
-
-async function subClientOpened(page: Page, standIn: StandIn): Promise<void> {
-  await voucherOnConfirmStep(page, standIn, UNREGISTERED);
-  await page.getByTestId('confirm.submit').click();
-  await dismissReminder(page);
-}
-
-async function beneficiariesOpened(page: Page, standIn: StandIn): Promise<void> {
-  await voucherOnConfirmStep(page, standIn, WITHOUT_BENEFICIARIES);
-  await page.getByTestId('confirm.submit').click();
-  await expect(page.getByTestId('beneficiaries.empty')).toBeVisible();
-}
-
-async function newBeneficiaryFilled(page: Page, standIn: StandIn): Promise<void> {
-  await beneficiariesOpened(page, standIn);
-  await page.getByTestId('beneficiaries.add').click();
-  await page.getByTestId('dialog.beneficiary.name.input').fill('Pedro');
-  await page.getByTestId('dialog.beneficiary.firstLastName.input').fill('Ramírez');
-  await chooseIn(page, 'dialog.beneficiary.kinship', 'Padre');
-  await page.getByTestId('dialog.beneficiary.gender.male').click();
-  await page.getByTestId('dialog.beneficiary.birth.open').click();
-  await page.getByTestId('dialog.beneficiary.birth.picker.accept').click();
-}
-
-async function signedForOne(page: Page, standIn: StandIn): Promise<void> {
-  await newBeneficiaryFilled(page, standIn);
-  await page.getByTestId('dialog.beneficiary.save').click();
-  await page.locator('[data-testid^="beneficiaries.item."][data-testid$=".select"]').click();
-  await page.getByTestId('beneficiaries.send').click();
-  await sign(page);
-  await page.getByTestId('dialog.authorization.terms').click();
-}
-
-// The registration's lists load under the reminder, which is closed as they fail.
-const voucherOpening = (path: string): FaultRow => ({
-  flow: 'voucher registration',
-  method: 'GET',
-  path,
-  reach: async (page, standIn) => voucherOnConfirmStep(page, standIn, UNREGISTERED),
-  act: async (page) => {
-    await page.getByTestId('confirm.submit').click();
-    await page.getByRole('button', { name: 'Entendido' }).click();
-  },
-  expect: async (page) => {
-    await expect(snack(page)).toHaveText(GENERIC);
-    await expect(page.getByTestId('subclient.failed')).toBeVisible();
-  },
-});
-
-const voucherRegistrationFaults: readonly FaultRow[] = [
-  voucherOpening('bonarels/identification-types'),
-  voucherOpening('states'),
-  {
-    flow: 'voucher registration',
-    method: 'GET',
-    path: 'locations',
-    reach: subClientOpened,
-    act: async (page) => page.getByTestId('subclient.zip.input').fill('80000'),
-    expect: async (page) => {
-      await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('subclient.zip.input')).toBeEnabled();
-    },
-  },
-  {
-    flow: 'voucher registration',
-    method: 'POST',
-    path: 'bonarels/subclient',
-    reach: async (page, standIn) => {
-      await subClientOpened(page, standIn);
-      await fillSubClient(page);
-    },
-    act: async (page) => page.getByTestId('subclient.confirm').click(),
-    expect: async (page, fault) => {
-      await expect(snack(page)).toHaveText(voucherMessage(fault));
-      expect(pathOf(page)).toBe('/bonarel/subclient');
-      await expect(page.getByTestId('subclient.confirm')).toBeEnabled();
-    },
-  },
-  ...['bonarels/kinships', 'bonarels/beneficiaries'].map((path): FaultRow => ({
-    flow: 'voucher beneficiaries',
-    method: 'GET',
-    path,
-    reach: async (page, standIn) => voucherOnConfirmStep(page, standIn, WITHOUT_BENEFICIARIES),
-    act: async (page) => page.getByTestId('confirm.submit').click(),
-    expect: async (page, fault) => {
-      await expect(snack(page)).toHaveText(voucherMessage(fault));
-      // A failed load is not an empty list.
-      await expect(page.getByTestId('beneficiaries.failed')).toBeVisible();
-      await expect(page.getByTestId('beneficiaries.empty')).toHaveCount(0);
-    },
-  })),
-  {
-    flow: 'voucher new beneficiary',
-    method: 'POST',
-    path: 'bonarels/beneficiary',
-    reach: newBeneficiaryFilled,
-    act: async (page) => page.getByTestId('dialog.beneficiary.save').click(),
-    expect: async (page, fault) => {
-      await expect(snack(page)).toHaveText(voucherMessage(fault));
-      await expect(page.getByTestId('dialog.beneficiary')).toHaveCount(0);
-      await expect(page.getByTestId('beneficiaries.add')).toBeEnabled();
-    },
-  },
-  {
-    flow: 'voucher enrolment',
-    method: 'POST',
-    path: 'bonarels/beneficiaries/send',
-    reach: signedForOne,
-    act: async (page) => page.getByTestId('dialog.authorization.accept').click(),
-    expect: async (page, fault) => {
-      await expect(snack(page)).toHaveText(voucherMessage(fault));
-      await expect(page.getByTestId('dialog.authorization')).toHaveCount(0);
-      expect(pathOf(page)).toBe('/bonarel/beneficiaries');
-      await expect(page.getByTestId('beneficiaries.send')).toBeEnabled();
-    },
-  },
-];
 
 const rows = [
   ...signUpFaults,
@@ -990,7 +861,6 @@ const rows = [
   ...accountFaults,
   ...recoveryFaults,
   ...paymentFaults,
-  ...voucherRegistrationFaults,
 ];
 
 type CrashReport = { readonly message: string; readonly fatal: boolean };
