@@ -844,7 +844,6 @@ const paymentFaults: readonly FaultRow[] = [
   },
 ];
 
-
 const rows = [
   ...signUpFaults,
   ...personalInformationFaults,
