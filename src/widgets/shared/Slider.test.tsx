@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Slider } from '@/widgets/shared/Slider';
@@ -46,21 +48,27 @@ describe('Slider', () => {
   });
 
   it('steps by the keyboard and jumps to the ends', async () => {
+    // Keys reach views in the browser build only.
+    jest.replaceProperty(Platform, 'OS', 'web');
     const onChange = await renderSlider(50);
     const thumb = screen.getByTestId('share.thumb');
     for (const key of ['ArrowRight', 'ArrowLeft', 'Home', 'End', 'Tab']) {
-      fireEvent(thumb, 'keyDown', { key, preventDefault: () => undefined });
+      fireEvent(thumb, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
     }
     expect(onChange.mock.calls).toEqual([[60], [40], [10], [90]]);
     expect(thumb.props.accessibilityValue).toEqual({ min: 10, max: 90, now: 50 });
   });
 
   it('takes no drag, key or accessibility step while disabled', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const onChange = await renderSlider(100, true);
     const area = screen.getByTestId('share');
     expect(area.props.onStartShouldSetResponder()).toBe(false);
     const thumb = screen.getByTestId('share.thumb');
-    fireEvent(thumb, 'keyDown', { key: 'ArrowLeft', preventDefault: () => undefined });
+    fireEvent(thumb, 'keyDown', {
+      nativeEvent: { key: 'ArrowLeft' },
+      preventDefault: () => undefined,
+    });
     expect(thumb.props.accessibilityActions).toEqual([]);
     expect(thumb.props.accessibilityState).toEqual({ disabled: true });
     expect(onChange).not.toHaveBeenCalled();

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Platform,
   StyleSheet,
   View,
-  type ViewProps,
 } from 'react-native';
 
 import {
@@ -45,10 +45,7 @@ const TOUCH_HEIGHT = 40;
 
 type Drag = { readonly startX: number; readonly startPageX: number; value: number };
 
-// The browser build passes key events through; the phone has no hardware keys to handle.
-type KeyProps = ViewProps & {
-  readonly onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
-};
+type KeyEvent = { readonly nativeEvent: { readonly key: string }; preventDefault(): void };
 
 /** A one-handle slider without a tooltip, with the price slider's drag and key rules. */
 export function Slider({
@@ -88,16 +85,14 @@ export function Slider({
     drag.current = null;
   };
 
-  const keyProps: KeyProps = {
-    onKeyDown: (event) => {
-      if (disabled) return;
-      const step = keyStep(event.key);
-      if (step === null) return;
-      event.preventDefault();
-      const next =
-        step === 'min' ? scale.min : step === 'max' ? scale.max : stepValue(value, step, scale);
-      report(next, value);
-    },
+  const onKeyDown = (event: KeyEvent) => {
+    if (disabled) return;
+    const step = keyStep(event.nativeEvent.key);
+    if (step === null) return;
+    event.preventDefault();
+    const next =
+      step === 'min' ? scale.min : step === 'max' ? scale.max : stepValue(value, step, scale);
+    report(next, value);
   };
 
   const color = disabled ? AppColors.disabledProductColor : (activeColor ?? AppColors.primaryColor);
@@ -147,7 +142,7 @@ export function Slider({
         onAccessibilityAction={({ nativeEvent }) =>
           report(stepValue(value, nativeEvent.actionName === 'increment' ? 1 : -1, scale), value)
         }
-        {...keyProps}
+        {...(Platform.OS === 'web' ? { onKeyDown } : {})}
         testID={`${testID}.thumb`}
         style={[
           styles.thumb,
