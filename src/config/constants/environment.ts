@@ -136,6 +136,7 @@ export class Environment {
   /** The purchase-ticket page of a spent voucher, ending with a slash; the ticket number follows. */
   static get bonarelTicketUrl(): string {
     return read('BONAREL_TICKET_URL');
+  }
   /** The voucher's terms and conditions, shown in the web view from the signature. */
   static get bonarelTermsUrl(): string {
     return read('BONAREL_TERMS_URL');
