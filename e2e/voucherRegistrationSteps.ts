@@ -8,7 +8,8 @@ import { makeMariaSubClient, voucherConfirmStep } from './voucherSteps';
 export async function registrationOpened(page: Page, standIn: StandIn): Promise<void> {
   await voucherConfirmStep(page, standIn, 'BN200001');
   await page.getByTestId('confirm.submit').click();
-  await expect.poll(() => pathOf(page)).toBe('/bonarel/subclient');
+  // The reminder opens over it at once.
+  await expect(page.getByTestId('subclient.screen')).toBeAttached();
 }
 
 /** María, the sub-client of a voucher without beneficiaries: the beneficiaries open at once. */

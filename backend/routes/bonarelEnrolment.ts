@@ -337,7 +337,8 @@ export const registerBonarelEnrolmentRoutes: RouteModule = (api, { db }) => {
     if (bonarel === undefined) return sendJsonError(reply, 404, 'Vale no encontrado');
     if (
       bonarel.folio !== fields.folio.trim() ||
-      bonarel.holder.id !== fields.idClienteTitular ||
+      // The holder's id is known to the app only after a registration; 0 otherwise.
+      (fields.idClienteTitular !== 0 && bonarel.holder.id !== fields.idClienteTitular) ||
       bonarel.subClientId === 0 ||
       bonarel.subClientId !== subClientIdOf(user)
     ) {

@@ -155,7 +155,8 @@ function SubClientFields({ locations }: { readonly locations: readonly Locations
         <CustomDropdown<IdentificationTypesEntity>
           items={state.identifications.map((type) => ({ value: type, label: type.description }))}
           value={state.identificationSelected}
-          hintText=""
+          // Also its spoken name, so it is never empty.
+          hintText="Tipo de identificación"
           onChanged={form.onIdentificationChange}
           errorText={message(state.identificationForm)}
           testID="subclient.identification"
@@ -171,7 +172,7 @@ function SubClientFields({ locations }: { readonly locations: readonly Locations
         <CustomDropdown<StatesEntity>
           items={state.states.map((entry) => ({ value: entry, label: entry.name }))}
           value={state.stateSelected}
-          hintText=""
+          hintText="Estado de nacimiento"
           onChanged={form.onBornCityChange}
           errorText={message(state.stateForm)}
           testID="subclient.bornState"
