@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useRef } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useFocusTrap } from '@/platform/focus/useFocusTrap';
 import { w } from '@/platform/screen/screenScaler';
 
+import { DialogBarrierContext } from './dialogBarrier';
 import { DialogTitleContext } from './dialogTitle';
 
 export type CustomDialogProps = {
@@ -22,18 +23,20 @@ export type CustomDialogProps = {
 export function CustomDialog({ barrierDismissible, onDismiss, children }: CustomDialogProps) {
   const insets = useSafeAreaInsets();
   const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
+  const [held, setHeld] = useState(false);
+  const closes = barrierDismissible && !held;
   const box = useRef<View>(null);
   // From a keyboard: focus stays in the box, and Escape closes where a barrier tap would.
-  useFocusTrap(box, { onEscape: barrierDismissible ? onDismiss : undefined });
+  useFocusTrap(box, { onEscape: closes ? onDismiss : undefined });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={barrierDismissible ? onDismiss : undefined}
-        accessible={barrierDismissible}
-        accessibilityRole={barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={barrierDismissible ? 'Descartar' : undefined}
+        onPress={closes ? onDismiss : undefined}
+        accessible={closes}
+        accessibilityRole={closes ? 'button' : undefined}
+        accessibilityLabel={closes ? 'Descartar' : undefined}
       />
       <View
         style={[
@@ -56,7 +59,9 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
           aria-labelledby={titleId}
         >
           <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
-            <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
+            <DialogBarrierContext.Provider value={setHeld}>
+              <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
+            </DialogBarrierContext.Provider>
           </ScrollView>
         </View>
       </View>
