@@ -56,6 +56,20 @@ const VerifyOrderDialog = account.screen<RouteArgs<'/tracking/order/dialog'>>(
   (m) => m.VerifyOrderDialog,
 );
 const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
+const CreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel'>>((m) => m.CreditOstrelScreen);
+const AirTimeCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/airtime'>>(
+  (m) => m.AirTimeCreditOstrelScreen,
+);
+const TransactionsCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/transactions'>>(
+  (m) => m.TransactionsCreditOstrelScreen,
+);
+const ThankYouPageCreditScreen = account.screen<RouteArgs<'/credit/ostrel/thankyoupage'>>(
+  (m) => m.ThankYouPageCreditScreen,
+);
+const AssociateCreditOstrelDialog = account.screen<RouteArgs<'/credit/ostrel/associate/dialog'>>(
+  (m) => m.AssociateCreditOstrelDialog,
+);
+const MembershipScreen = account.screen<RouteArgs<'/membership'>>((m) => m.MembershipScreen);
 
 const BrandsScreen = catalogue.screen<RouteArgs<'/brands'>>((m) => m.BrandsScreen);
 const CategoriesScreen = catalogue.screen<RouteArgs<'/categories'>>((m) => m.CategoriesScreen);
@@ -113,19 +127,19 @@ export const routeScreens: RouteScreens = {
   '/validate/bonarel': PendingScreen,
   '/billing': BillingScreen,
   '/billing/add': AddBillingScreen,
-  '/credit/ostrel': PendingScreen,
-  '/credit/ostrel/airtime': PendingScreen,
-  '/credit/ostrel/transactions': PendingScreen,
-  '/credit/ostrel/thankyoupage': PendingScreen,
+  '/credit/ostrel': CreditOstrelScreen,
+  '/credit/ostrel/airtime': AirTimeCreditOstrelScreen,
+  '/credit/ostrel/transactions': TransactionsCreditOstrelScreen,
+  '/credit/ostrel/thankyoupage': ThankYouPageCreditScreen,
   '/phone/verifications': PhoneVerificationsScreen,
-  '/credit/ostrel/associate/dialog': PendingScreen,
+  '/credit/ostrel/associate/dialog': AssociateCreditOstrelDialog,
   '/shopping/cart': ShoppingCartScreen,
   '/product': ProductDetailScreen,
   '/categories': CategoriesScreen,
   '/brands': BrandsScreen,
   '/tracking/order/dialog': VerifyOrderDialog,
   '/tracking/order/detail': TrackingOrderDetailScreen,
-  '/membership': PendingScreen,
+  '/membership': MembershipScreen,
   '/create/account': CreateAccountScreen,
   '/product/zoom': ProductImageZoomScreen,
   '/product/add/review': AddProductReviewScreen,
