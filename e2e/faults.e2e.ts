@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import {
+  confirmOrder,
+  confirmStep,
+  guestCart,
+  openDashboard,
+  signedInCart,
+  toDeliveryStep,
+} from './checkoutSteps';
 import { applyRecharge, fillAirtime, openAirtime, openLinkedCredit } from './creditSteps';
 import { expect, openShop, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
@@ -50,7 +58,16 @@ type FaultRow = {
   readonly expect: (page: Page, fault: string) => Promise<void>;
   /** The faults that apply, when not every one does. */
   readonly faults?: readonly string[];
+  /**
+   * A load's failed state, by test id: it must hold no empty-state text, and once the fault is
+   * lifted its "Reintentar" must end in `loaded`.
+   */
+  readonly failed?: { readonly testID: string; readonly loaded: (page: Page) => Promise<void> };
 };
+
+// What a list says when it truly holds nothing; a failed load never says it.
+const EMPTY_TEXTS =
+  /No hay direcciones guardadas|No hay datos fiscales guardados|No tienes compras|¡No hay resultados!|Tu carrito está vacío/;
 
 const snack = (page: Page) => page.getByTestId('snackbar.message');
 
@@ -170,8 +187,13 @@ const ordersFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       // Never passed off as an empty history, also once the snack bar is gone.
-      await expect(page.getByTestId('orders.empty.error')).toHaveText(GENERIC);
+      await expect(snack(page)).toHaveCount(0);
+      await expect(page.getByTestId('orders.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('orders.search')).toBeVisible();
+    },
+    failed: {
+      testID: 'orders.failed',
+      loaded: (page) => expect(page.getByTestId('orders.list')).toBeVisible(),
     },
   },
   {
@@ -194,16 +216,15 @@ const ordersFaults: readonly FaultRow[] = [
     act: checkFolio,
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+      await expect(page.getByTestId('tracking.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('tracking.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'tracking.failed',
+      loaded: (page) => expect(page.getByTestId('tracking.folio')).toBeVisible(),
     },
   },
 ];
-
-async function openDashboard(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn);
-  await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-}
 
 const homeFaults: readonly FaultRow[] = [
   {
@@ -216,7 +237,11 @@ const homeFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('home.loading')).toHaveCount(0);
-      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(page.getByTestId('home.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'home.failed',
+      loaded: (page) => expect(page.getByTestId('home.block.0')).toBeAttached(),
     },
   },
   {
@@ -258,8 +283,12 @@ const categoryFaults: readonly FaultRow[] = [
     // A failed load is never passed off as an empty menu.
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('categories.list')).toBeVisible();
+      await expect(page.getByTestId('categories.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('categories.loading')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'categories.failed',
+      loaded: (page) => expect(page.getByTestId('categories.list')).toBeVisible(),
     },
   },
 ];
@@ -274,7 +303,11 @@ const storeFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('stores.loading')).toHaveCount(0);
-      await expect(page.getByTestId('stores.map')).toBeVisible();
+      await expect(page.getByTestId('stores.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'stores.failed',
+      loaded: (page) => expect(page.getByTestId('stores.map')).toBeVisible(),
     },
   },
 ];
@@ -334,8 +367,12 @@ const addressFaults: readonly FaultRow[] = [
     act: (page) => page.getByTestId('account.menu.address').click(),
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('address.empty')).toBeVisible();
+      await expect(page.getByTestId('address.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('address.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'address.failed',
+      loaded: (page) => expect(page.getByTestId('address.list')).toBeVisible(),
     },
   },
   {
@@ -394,8 +431,12 @@ const addressFaults: readonly FaultRow[] = [
     act: (page) => page.getByTestId('account.menu.billing').click(),
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('billing.empty')).toBeVisible();
+      await expect(page.getByTestId('billing.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('billing.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'billing.failed',
+      loaded: (page) => expect(page.getByTestId('billing.list')).toBeVisible(),
     },
   },
   {
@@ -404,10 +445,14 @@ const addressFaults: readonly FaultRow[] = [
     path: 'billings/billing-catalogs',
     reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
     act: (page) => page.getByTestId('billing.add').click(),
-    // Silent: the regime drop-down stays disabled.
+    // The form says so beside the regime, and can ask again.
     expect: async (page) => {
-      await expect(page.getByTestId('addBilling.regime.field')).toBeDisabled();
-      await expect(snack(page)).toHaveCount(0);
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('addBilling.regime.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'addBilling.regime.failed',
+      loaded: (page) => expect(page.getByTestId('addBilling.regime.field')).toBeEnabled(),
     },
   },
   {
@@ -437,55 +482,6 @@ const addressFaults: readonly FaultRow[] = [
 
 // Cart and checkout.
 
-// As the browser build sends it for a guest, whose cart the stand-in keeps by it.
-const guestMetadata = (standIn: StandIn) =>
-  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
-
-/** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
-async function putInCart(standIn: StandIn, token?: string): Promise<void> {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    uuid: standIn.instanceId,
-    ...(token === undefined ? { metadata: guestMetadata(standIn) } : { authorization: token }),
-  };
-  const reply = await fetch(`${standIn.origin}/api/carts/add`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      data: {
-        product: '201104',
-        article: '201104270',
-        size: '27',
-        quantity: 1,
-        shippingMethod: null,
-        id: null,
-      },
-    }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-/** A guest with `units` units of one line, on the cart screen. */
-const guestCart = (units: number) => async (page: Page, standIn: StandIn) => {
-  for (let unit = 0; unit < units; unit += 1) await putInCart(standIn);
-  await openDashboard(page, standIn);
-  await page.getByTestId('appbar.cart').click();
-  await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
-};
-
-/** The demo shopper with one unit in the cart, signed in, on the cart screen. */
-async function signedInCart(page: Page, standIn: StandIn): Promise<void> {
-  await putInCart(standIn, standIn.db.users[0]?.token ?? '');
-  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
-  await page.getByTestId('appbar.cart').click();
-  await expect(page.getByTestId('cart.checkout')).toBeEnabled();
-}
-
-const toDeliveryStep = async (page: Page) => {
-  await page.getByTestId('cart.checkout').click();
-  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
-};
-
 /** The delivery step is usable again: no overlay, the generic message shown. */
 async function deliveryStepFreed(page: Page): Promise<void> {
   await expect(snack(page)).toHaveText(GENERIC);
@@ -495,6 +491,26 @@ async function deliveryStepFreed(page: Page): Promise<void> {
 
 const cartCheckoutFaults: readonly FaultRow[] = [
   {
+    flow: 'payment step methods',
+    method: 'POST',
+    path: 'orders/checkout',
+    reach: async (page, standIn) => {
+      await signedInCart(page, standIn);
+      await toDeliveryStep(page);
+      await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+    },
+    act: (page) => page.getByTestId('checkout.continue').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('payment.loading')).toHaveCount(0);
+      await expect(page.getByTestId('payment.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'payment.failed',
+      loaded: (page) => expect(page.getByTestId('payment.method.1.checkbox')).toBeVisible(),
+    },
+  },
+  {
     flow: 'cart read',
     method: 'GET',
     path: 'users/cart',
@@ -503,7 +519,11 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('cart.loading')).toHaveCount(0);
-      await expect(page.getByTestId('cart.empty')).toBeVisible();
+      await expect(page.getByTestId('cart.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'cart.failed',
+      loaded: (page) => expect(page.getByTestId('cart.empty')).toBeVisible(),
     },
   },
   {
@@ -552,6 +572,11 @@ const cartCheckoutFaults: readonly FaultRow[] = [
       await deliveryStepFreed(page);
       // A failed load is no "no addresses".
       await expect(page.getByTestId('address.empty')).toHaveCount(0);
+      await expect(page.getByTestId('checkout.address.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'checkout.address.failed',
+      loaded: (page) => expect(page.getByTestId('checkout.address.name')).toBeVisible(),
     },
   },
   {
@@ -618,7 +643,14 @@ const catalogueFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(CATALOGUE_GENERIC);
       await expect(page.getByTestId('catalogue.loading')).toHaveCount(0);
-      await expect(page.getByTestId('catalogue.empty')).toHaveCount(0);
+      await expect(page.getByTestId('catalogue.failed.message')).toHaveText(CATALOGUE_GENERIC);
+    },
+    failed: {
+      testID: 'catalogue.failed',
+      loaded: (page) =>
+        expect(
+          page.getByTestId('catalogue.list').locator('[data-testid$=".image"]').first(),
+        ).toBeVisible(),
     },
   },
   {
@@ -655,10 +687,16 @@ const detailFaults: readonly FaultRow[] = [
     path: 'products/findOne',
     reach: nothingFirst,
     act: (page, standIn) => openShop(page, standIn, `/?data=${DETAIL_CODE}`),
-    // The detail keeps its spinner and says why; back leads out.
+    // The detail says why in place of its spinner; back leads out.
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('detail.failed.message')).toHaveText(GENERIC);
       expect(pathOf(page)).toBe('/product');
+    },
+    failed: {
+      testID: 'detail.failed',
+      loaded: (page) =>
+        expect(page.getByTestId('detail.code')).toHaveText(`Código: ${DETAIL_CODE}`),
     },
   },
   {
@@ -766,24 +804,6 @@ const recoveryFaults: readonly FaultRow[] = [
 
 // Payment, order creation and the thank-you page.
 
-/** The demo shopper on the confirm step with a card payment. */
-async function confirmStep(page: Page, standIn: StandIn): Promise<void> {
-  await signedInCart(page, standIn);
-  await toDeliveryStep(page);
-  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
-  await page.getByTestId('checkout.continue').click();
-  await page.getByTestId('payment.method.1.checkbox').click();
-  await page.getByTestId('payment.continue').click();
-  await expect(page.getByTestId('confirm.summary')).toBeVisible();
-  await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
-}
-
-/** Confirms the order, answering "No" to the invoice. */
-async function confirmOrder(page: Page): Promise<void> {
-  await page.getByTestId('confirm.submit').click();
-  await page.getByTestId('dialog.confirm.secondary').click();
-}
-
 const paymentFaults: readonly FaultRow[] = [
   {
     flow: 'order creation',
@@ -819,6 +839,7 @@ const paymentFaults: readonly FaultRow[] = [
       await expect(page.getByTestId('thankYou.loading')).toHaveCount(0);
       // A failed load shows no order, and the way home stays.
       await expect(page.getByTestId('thankYou.order')).toHaveCount(0);
+      await expect(page.getByTestId('thankYou.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('thankYou.close')).toBeVisible();
     },
   },
@@ -975,6 +996,9 @@ for (const row of rows) {
       await row.act(page, standIn);
 
       await row.expect(page, fault);
+      if (row.failed !== undefined) {
+        await expect(page.getByText(EMPTY_TEXTS)).toHaveCount(0);
+      }
       // An undecodable reply is the server's fault: reported, not fatal, once for each reply
       // read (both home views read the landing, a query block reads again when drawn again).
       const sent = async () => (await sentOf(standIn, row)) - sentBefore;
@@ -985,6 +1009,12 @@ for (const row of rows) {
           .toBe(true);
       }
       const reports = await crashReports(page, true);
+      if (row.failed !== undefined) {
+        await standIn.clearOverrides();
+        await page.getByTestId(`${row.failed.testID}.retry`).click();
+        await row.failed.loaded(page);
+        await expect(page.getByTestId(row.failed.testID)).toHaveCount(0);
+      }
       expect(reports).toEqual(
         fault === 'not-JSON'
           ? reports.map(() =>
@@ -1009,7 +1039,7 @@ test('order tracking: a reply without a shipment ends like one that does not dec
   await page.getByTestId('dialog.verifyOrder.folio').locator('input').fill('2046102');
   await page.getByTestId('dialog.verifyOrder.submit').click();
 
-  await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+  await expect(page.getByTestId('tracking.failed.message')).toHaveText(GENERIC);
   const reports = await page.evaluate(
     () =>
       (globalThis as { __crashReports?: { message: string }[] }).__crashReports?.splice(0) ?? [],

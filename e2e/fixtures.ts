@@ -29,6 +29,8 @@ export type StandIn = {
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   override(override: Override): Promise<void>;
+  /** Lifts every override: the stand-in answers as itself again. */
+  clearOverrides(): Promise<void>;
 };
 
 export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
@@ -56,6 +58,7 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
     log: async () => (await call('GET', '/__log')).json() as LoggedRequest[],
     clearLog: async () => void (await call('DELETE', '/__log')),
     override: async (override) => void (await call('POST', '/__override', override)),
+    clearOverrides: async () => void (await call('DELETE', '/__override')),
     close: server.close,
   };
 }

@@ -11,7 +11,10 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
-import { productProvider } from '@/presentation/providers/products/productProvider';
+import {
+  catalogueErrorMessage,
+  productProvider,
+} from '@/presentation/providers/products/productProvider';
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
@@ -25,6 +28,7 @@ import { _Options } from '@/presentation/views/widgets/Options';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { productCardLabel, ProductItem } from '@/widgets/shared/ProductItem';
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
 
@@ -211,14 +215,25 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
     <FlashList
       ref={list}
       testID="catalogue.list"
-      data={listProducts ?? []}
+      // A failed page is not passed off as the products of the query before it.
+      data={isListFailed ? EMPTY : (listProducts ?? EMPTY)}
       renderItem={renderItem}
       keyExtractor={cellKey}
       numColumns={isList ? 1 : 2}
       extraData={viewType}
       ListHeaderComponent={header}
       // Only a first page that arrived with nothing is an empty result; a failed one is not.
-      ListEmptyComponent={listProducts === null || isListFailed ? null : <_EmptyState />}
+      ListEmptyComponent={
+        isListFailed ? (
+          <FailedLoadState
+            message={catalogueErrorMessage}
+            onRetry={() => container.notifier(productProvider).getProducts()}
+            testID="catalogue.failed"
+          />
+        ) : listProducts === null ? null : (
+          <_EmptyState />
+        )
+      }
       ListFooterComponent={isLoadingMoreProducts ? <LoadingMore /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -227,6 +242,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   );
 });
 
+const EMPTY: readonly ProductEntity[] = [];
 const cellKey = (item: ProductEntity, index: number) => `${index}:${item.itemSKU}`;
 
 function LoadingMore() {

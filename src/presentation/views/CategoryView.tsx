@@ -6,7 +6,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
-import { categoriesDataProvider } from '@/presentation/providers/categories/categoriesDataProvider';
+import {
+  categoriesDataProvider,
+  categoriesGenericError,
+} from '@/presentation/providers/categories/categoriesDataProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
@@ -14,6 +17,7 @@ import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import IcBuenFinBanner from '@/assets/images/ic_buen_fin_banner.svg';
 import { Utils } from '@/config/constants/utils';
@@ -131,7 +135,7 @@ function CategoryRow({ node, position }: { node: CategoriesEntity; position: num
 /** Tab 1: the top level of the shop's menu, loaded again on every entry into the tab. */
 export function CategoryView() {
   const container = useContainer();
-  const { data, isLoading } = useWatch(categoriesDataProvider);
+  const { data, isLoading, loadFailed } = useWatch(categoriesDataProvider);
   const onShow = useTabOnShow();
 
   useListen(bottomNavigationIndexProvider, (_, next) => {
@@ -153,6 +157,16 @@ export function CategoryView() {
       <View style={styles.centre} testID="categories.loading">
         <CustomBasicProgressIndicator />
       </View>
+    );
+  }
+  // An older tree stays on show; with none, the tab says the load failed.
+  if (loadFailed && data.length === 0) {
+    return (
+      <FailedLoadState
+        message={categoriesGenericError}
+        onRetry={() => container.notifier(categoriesDataProvider).getCategories()}
+        testID="categories.failed"
+      />
     );
   }
   return (

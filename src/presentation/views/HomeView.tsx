@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
-import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
+import {
+  blocksDataGenericError,
+  blocksDataProvider,
+} from '@/presentation/providers/blocks/blocksDataProvider';
 import {
   bottomNavigationIndexProvider,
   PRODUCT_LIST_TAB,
@@ -17,6 +20,7 @@ import { RecommendedProducts } from '@/presentation/screens/products/widgets/Rec
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { Freeze } from '@/platform/render/Freeze';
@@ -77,6 +81,7 @@ function Spinner() {
  */
 export function HomeView() {
   const { state, index, blocks } = useLandingBlocks('home');
+  const container = useContainer();
   const cartCount = useWatch(shoppingCartCountProvider);
   const cart = useWatch(shoppingCartProvider);
   const signedIn = LocalStorageImpl.getActive();
@@ -91,7 +96,15 @@ export function HomeView() {
     // Out of sight, the page's carousels would keep drawing every card they hold.
     <Freeze freeze={!onShow}>
       <ScrollView testID="home" showsVerticalScrollIndicator={false}>
-        {blocks}
+        {state.loadFailed && !inCatalogue ? (
+          <FailedLoadState
+            message={blocksDataGenericError}
+            onRetry={() => container.notifier(blocksDataProvider).getBlocksData(false)}
+            testID="home.failed"
+          />
+        ) : (
+          blocks
+        )}
         {cartCount >= 1 && !cart.isLoading && !inCatalogue ? <CartReminderCard /> : null}
         {signedIn && !inCatalogue ? (
           <>

@@ -20,9 +20,9 @@ export class BillingData extends Notifier<BillingState> {
     this.setState(copyWith(this.state, changes));
   }
 
-  /** Reads the list; a failure ends it empty, with the message. */
+  /** Reads the list; a failure ends it failed, with the message. */
   getBills = async (): Promise<void> => {
-    this.#update({ isLoading: true });
+    this.#update({ isLoading: true, loadFailed: false });
     try {
       const data = await this.ref.read(billingRepositoryProvider).getUserBills();
       this.#update({ isLoading: false, data });
@@ -33,7 +33,12 @@ export class BillingData extends Notifier<BillingState> {
   };
 
   saveError = (): void => {
-    this.#update({ errorMessage: billingGenericError, isLoading: false, data: [] });
+    this.#update({
+      errorMessage: billingGenericError,
+      isLoading: false,
+      data: [],
+      loadFailed: true,
+    });
     this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
   };
 }

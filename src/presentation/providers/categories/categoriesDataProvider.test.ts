@@ -43,6 +43,7 @@ describe('CategoriesData.getCategories', () => {
     expect(container.read(categoriesDataProvider)).toEqual({
       data: [],
       isLoading: true,
+      loadFailed: false,
       errorMessage: '',
     });
     await loading;
@@ -50,6 +51,7 @@ describe('CategoriesData.getCategories', () => {
     expect(container.read(categoriesDataProvider)).toEqual({
       data: menu,
       isLoading: false,
+      loadFailed: false,
       errorMessage: '',
     });
   });
@@ -70,6 +72,7 @@ describe('CategoriesData.getCategories', () => {
       expect(container.read(categoriesDataProvider)).toEqual({
         data: menu,
         isLoading: false,
+        loadFailed: true,
         errorMessage: categoriesGenericError,
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);

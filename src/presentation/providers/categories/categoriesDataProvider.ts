@@ -38,13 +38,13 @@ export class CategoriesData extends Notifier<CategoriesState> {
 
   /** Loads the tree again; an unreadable reply is also reported, and ends the load the same way. */
   async getCategories(): Promise<void> {
-    this.#update({ isLoading: true });
+    this.#update({ isLoading: true, loadFailed: false });
     try {
       const data = await this.#repository.getCategories();
       this.#update({ isLoading: false, data });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isLoading: false, errorMessage: categoriesGenericError });
+      this.#update({ isLoading: false, loadFailed: true, errorMessage: categoriesGenericError });
       this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
     }
   }

@@ -25,10 +25,10 @@ export class MyOrders extends Notifier<OrdersState> {
 
   /**
    * Loads the whole history. A failed request, or a reply that does not decode (also reported),
-   * shows the generic message and leaves the list empty.
+   * shows the generic message and marks the load failed.
    */
   async getOrders(): Promise<void> {
-    this.#update({ status: 'loading', getOrdersData: [] });
+    this.#update({ status: 'loading', getOrdersData: [], loadFailed: false });
     let orders: readonly Order[];
     try {
       orders = await this.ref.read(orderRepositoryProvider).getOrders();
@@ -40,9 +40,9 @@ export class MyOrders extends Notifier<OrdersState> {
     this.#update({ status: 'finished', getOrdersData: orders });
   }
 
-  /** Shows the generic message for 2 seconds, then the (empty) list again. */
+  /** Shows the generic message for 2 seconds. */
   saveError(): void {
-    this.#update({ status: 'hasError', errorMessage: ordersGenericError });
+    this.#update({ status: 'hasError', errorMessage: ordersGenericError, loadFailed: true });
     this.later(errorMessageMs, () => {
       this.#update({ status: 'finished', errorMessage: '' });
     });

@@ -5,7 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 
 import { billingDataProvider } from '@/presentation/providers/billing/billingDataProvider';
-import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
+import {
+  billingFormProvider,
+  billingGenericError,
+} from '@/presentation/providers/billing/billingFormProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 
@@ -14,6 +17,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { EmptyStateBill } from '@/widgets/shared/EmptyStateBill';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
@@ -102,7 +106,13 @@ export function BillingScreen() {
             wideButton
             testID="billing.add"
           />
-          {state.data === null ? null : state.data.length > 0 ? (
+          {state.loadFailed ? (
+            <FailedLoadState
+              message={billingGenericError}
+              onRetry={billing.getBills}
+              testID="billing.failed"
+            />
+          ) : state.data === null ? null : state.data.length > 0 ? (
             <ScrollView contentContainerStyle={{ gap: h(8) }} testID="billing.list">
               {state.data.map((entity, index) => (
                 <BillRow key={`${index}.${entity.id}`} entity={entity} />

@@ -1,12 +1,16 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  checkoutGenericError,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 import {
   markerIconLayout,
@@ -21,6 +25,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
@@ -228,6 +233,7 @@ function PickUpChooser({
 
 /** Step 1 of the checkout: home delivery to an address, or pick-up in a store. */
 export function SelectShippingAddressScreen() {
+  const { bottom } = useSafeAreaInsets();
   const container = useContainer();
   const state = useWatch(checkoutDetailProvider);
   const controllerRef = useRef<MapController | null>(null);
@@ -276,7 +282,7 @@ export function SelectShippingAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="checkout.delivery">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="checkout.delivery">
       <ProductScreenAppBar
         title="Dirección de entrega"
         backgroundColor="#FFFFFF"
@@ -294,6 +300,12 @@ export function SelectShippingAddressScreen() {
             />
             {state.isClickAndCollect ? null : address !== undefined ? (
               <AddressCard address={address} container={container} />
+            ) : state.addressesFailed ? (
+              <FailedLoadState
+                message={checkoutGenericError}
+                onRetry={checkout.getFavoriteAddress}
+                testID="checkout.address.failed"
+              />
             ) : state.emptyStateAddress ? (
               <EmptyStateAddress />
             ) : null}

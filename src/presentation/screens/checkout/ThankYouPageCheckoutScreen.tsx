@@ -7,13 +7,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addressDirection } from '@/domain/entities/address/address';
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  checkoutGenericError,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -141,6 +145,14 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
       <View style={styles.center} testID="thankYou.loading">
         <CustomBasicProgressIndicator />
       </View>
+    );
+  } else if (state.orderLoadFailed && state.orderData === null) {
+    body = (
+      <FailedLoadState
+        message={checkoutGenericError}
+        onRetry={() => checkout.getOrder(token)}
+        testID="thankYou.failed"
+      />
     );
   } else if (state.orderData !== null) {
     body = (

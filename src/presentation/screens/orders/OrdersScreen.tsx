@@ -18,6 +18,7 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
@@ -111,7 +112,7 @@ function OrderListBuilder({ orders }: { readonly orders: readonly Order[] }) {
   );
 }
 
-function EmptyState({ failed }: { readonly failed: boolean }) {
+function EmptyState() {
   const container = useContainer();
   const { width } = useScreenSize();
   const goShopping = () => {
@@ -135,15 +136,6 @@ function EmptyState({ failed }: { readonly failed: boolean }) {
         color={AppColors.textData}
         textAlign="center"
       />
-      {failed ? (
-        <CustomText
-          text={ordersGenericError}
-          fontSize={sp(14)}
-          color={AppColors.errorColor}
-          textAlign="center"
-          testID="orders.empty.error"
-        />
-      ) : null}
       <SecondaryTextButton
         text="Ir a comprar"
         onPress={goShopping}
@@ -162,8 +154,6 @@ export function OrdersScreen() {
   const [shown, setShown] = useState<readonly Order[] | null>(null);
   const [filters, setFilters] = useState<OrderFilters>(ALL_ORDERS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // A failed load is never passed off as an empty history, even once its snack bar is gone.
-  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     void orders.getOrders();
@@ -172,9 +162,7 @@ export function OrdersScreen() {
 
   useListen(myOrdersProvider, (previous, next) => {
     setShown(null);
-    if (next.status === 'loading') setFailed(false);
     if (previous.status !== 'hasError' && next.status === 'hasError') {
-      setFailed(true);
       showErrorSnackBar(next.errorMessage);
     }
   });
@@ -211,8 +199,15 @@ export function OrdersScreen() {
           <View style={styles.centre}>
             <CustomBasicProgressIndicator testID="orders.progress" />
           </View>
+        ) : state.loadFailed ? (
+          // Never passed off as an empty history, also once the snack bar is gone.
+          <FailedLoadState
+            message={ordersGenericError}
+            onRetry={() => orders.getOrders()}
+            testID="orders.failed"
+          />
         ) : list.length === 0 ? (
-          <EmptyState failed={failed} />
+          <EmptyState />
         ) : (
           <OrderListBuilder orders={list} />
         )}

@@ -2,11 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
+import {
+  productDetailGenericError,
+  productDetailProvider,
+} from '@/presentation/providers/products/productDetailProvider';
 import { productDetailFirstImage } from '@/presentation/providers/products/productDetailState';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import { appRouter } from '@/config/router/appRouter';
 import type { RouteArgs } from '@/config/router/routeTable';
@@ -80,7 +84,13 @@ export function ProductDetailScreen({ itemSKU }: ProductDetailScreenProps) {
         backgroundColor="#FFFFFF"
         testID="detail.appBar"
       />
-      {state.isLoading || product === null ? (
+      {state.loadFailed ? (
+        <FailedLoadState
+          message={productDetailGenericError}
+          onRetry={() => notifier.getProductDetailData(itemSKU)}
+          testID="detail.failed"
+        />
+      ) : state.isLoading || product === null ? (
         <View style={styles.centre}>
           <CustomBasicProgressIndicator testID="detail.loading" />
         </View>

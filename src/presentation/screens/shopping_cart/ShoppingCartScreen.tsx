@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -11,12 +12,14 @@ import type {
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import {
   type ShoppingCart,
+  shoppingCartGenericError,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
@@ -269,6 +272,7 @@ function EmptyState() {
 
 /** The shopper's server cart: lines, totals and the way to checkout. */
 export function ShoppingCartScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(shoppingCartProvider);
   const cart = useNotifier(shoppingCartProvider);
 
@@ -296,6 +300,14 @@ export function ShoppingCartScreen() {
         <ActivityIndicator color={AppColors.primaryColor} />
       </View>
     );
+  } else if (state.loadFailed) {
+    body = (
+      <FailedLoadState
+        message={shoppingCartGenericError}
+        onRetry={() => cart.getCartData()}
+        testID="cart.failed"
+      />
+    );
   } else if (data !== null && data.products.length > 0) {
     body = <ShoppingCartList data={data} busy={state.indexLoading} />;
   } else {
@@ -307,7 +319,7 @@ export function ShoppingCartScreen() {
   }
 
   return (
-    <View style={styles.page} testID="cart.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="cart.screen">
       <ProductScreenAppBar title="Mi carrito" backgroundColor="#FFFFFF" testID="cart.appBar" />
       {body}
     </View>
