@@ -881,7 +881,7 @@ const creditFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await creditFailed(page);
       await expect(page.getByTestId('credit.progress')).toHaveCount(0);
-      await expect(page.getByTestId('credit.retry')).toBeVisible();
+      await expect(page.getByTestId('credit.failed.retry')).toBeVisible();
       await expect(page.getByTestId('credit.current')).toHaveText('');
     },
   },
@@ -945,7 +945,7 @@ const creditFaults: readonly FaultRow[] = [
     expect: async (page, fault) => {
       await expect(snack(page)).toHaveText(fault === '500' ? 'Internal error' : GENERIC);
       await expect(page.getByTestId('movements.progress')).toHaveCount(0);
-      await expect(page.getByTestId('movements.retry')).toBeVisible();
+      await expect(page.getByTestId('movements.failed.retry')).toBeVisible();
     },
   },
   walletFaults('users/tessera'),

@@ -17,8 +17,8 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomListItem } from '@/widgets/shared/CustomListItem';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
-import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
@@ -188,18 +188,12 @@ function MainContent({ data, failed }: { data: CreditOstrelEntity | null; failed
         />
       </View>
       {failed ? (
-        <View style={{ gap: h(8) }} testID="credit.failed">
-          <CustomText
-            text={creditOstrelGenericError}
-            fontSize={sp(13)}
-            color={AppColors.errorColor}
-          />
-          <SecondaryTextButton
-            text="Reintentar"
-            onPress={() => void credit.getCreditOstrelInfo()}
-            testID="credit.retry"
-          />
-        </View>
+        <FailedLoadState
+          message={creditOstrelGenericError}
+          onRetry={() => credit.getCreditOstrelInfo()}
+          inline
+          testID="credit.failed"
+        />
       ) : null}
       <View style={[styles.row, { gap: w(16) }]}>
         <Amount

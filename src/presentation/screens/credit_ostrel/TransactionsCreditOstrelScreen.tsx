@@ -14,7 +14,7 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
-import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import IcCircleArrowDown from '@/assets/images/ic_circle_arrow_down.svg';
 import IcCircleArrowUp from '@/assets/images/ic_circle_arrow_up.svg';
@@ -161,33 +161,19 @@ export function ItemTransactions({
   );
 }
 
-function EmptyStateNoTransactions({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+function EmptyStateNoTransactions() {
   const { width } = useScreenSize();
   return (
     <View style={[styles.empty, { padding: w(24), gap: h(12) }]} testID="movements.empty">
-      {failed ? (
-        <>
-          <CustomText
-            text={creditOstrelGenericError}
-            fontSize={sp(14)}
-            textAlign="center"
-            color={AppColors.errorColor}
-          />
-          <SecondaryTextButton text="Reintentar" onPress={onRetry} testID="movements.retry" />
-        </>
-      ) : (
-        <>
-          <View accessible accessibilityRole="image" accessibilityLabel="Sin movimientos">
-            <IcIllustrationNotFound width={width * 0.5} height={width * 0.44} />
-          </View>
-          <CustomText
-            text="No hemos encontrado movimientos recientes, intenta más tarde."
-            fontSize={sp(14)}
-            textAlign="center"
-            testID="movements.empty.text"
-          />
-        </>
-      )}
+      <View accessible accessibilityRole="image" accessibilityLabel="Sin movimientos">
+        <IcIllustrationNotFound width={width * 0.5} height={width * 0.44} />
+      </View>
+      <CustomText
+        text="No hemos encontrado movimientos recientes, intenta más tarde."
+        fontSize={sp(14)}
+        textAlign="center"
+        testID="movements.empty.text"
+      />
     </View>
   );
 }
@@ -244,7 +230,13 @@ export function TransactionsCreditOstrelScreen() {
             onChoose={(value) => movements.onTimeTypeChange(value)}
             testID="movements.time"
           />
-          {list.length > 0 ? (
+          {state.failed ? (
+            <FailedLoadState
+              message={creditOstrelGenericError}
+              onRetry={() => movements.getAccountMovements()}
+              testID="movements.failed"
+            />
+          ) : list.length > 0 ? (
             <FlatList
               data={list}
               keyExtractor={(item, index) => `${item.reference}.${index}`}
@@ -253,10 +245,7 @@ export function TransactionsCreditOstrelScreen() {
               testID="movements.list"
             />
           ) : (
-            <EmptyStateNoTransactions
-              failed={state.failed}
-              onRetry={() => void movements.getAccountMovements()}
-            />
+            <EmptyStateNoTransactions />
           )}
         </View>
       )}
