@@ -70,6 +70,13 @@ const AssociateCreditOstrelDialog = account.screen<RouteArgs<'/credit/ostrel/ass
   (m) => m.AssociateCreditOstrelDialog,
 );
 const MembershipScreen = account.screen<RouteArgs<'/membership'>>((m) => m.MembershipScreen);
+const ValidateBonarelScreen = account.screen<RouteArgs<'/validate/bonarel'>>(
+  (m) => m.ValidateBonarelScreen,
+);
+const MyBonarelsScreen = account.screen<RouteArgs<'/my-bonarels'>>((m) => m.MyBonarelsScreen);
+const BonarelBarcodeQrDialog = account.screen<RouteArgs<'/bonarel/barcode-qr/dialog'>>(
+  (m) => m.BonarelBarcodeQrDialog,
+);
 
 const BrandsScreen = catalogue.screen<RouteArgs<'/brands'>>((m) => m.BrandsScreen);
 const CategoriesScreen = catalogue.screen<RouteArgs<'/categories'>>((m) => m.CategoriesScreen);
@@ -125,7 +132,7 @@ export const routeScreens: RouteScreens = {
   '/orders/detail': OrderDetailScreen,
   '/us': UsScreen,
   '/webview': WebViewScreen,
-  '/validate/bonarel': PendingScreen,
+  '/validate/bonarel': ValidateBonarelScreen,
   '/billing': BillingScreen,
   '/billing/add': AddBillingScreen,
   '/credit/ostrel': CreditOstrelScreen,
@@ -153,10 +160,10 @@ export const routeScreens: RouteScreens = {
   '/upload/picture/bonarel': UploadBonarelDialog,
   '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
-  '/bonarel/barcode-qr/dialog': PendingScreen,
+  '/bonarel/barcode-qr/dialog': BonarelBarcodeQrDialog,
   '/create/beneficiaries/dialog': PendingScreen,
   '/bonarel/authorization/dialog': PendingScreen,
-  '/my-bonarels': PendingScreen,
+  '/my-bonarels': MyBonarelsScreen,
   '/bonarel/subclient': PendingScreen,
   '/bonarel/beneficiaries': PendingScreen,
 };

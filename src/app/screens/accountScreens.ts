@@ -7,6 +7,8 @@ export { AirTimeCreditOstrelScreen } from '@/presentation/screens/credit_ostrel/
 export { CreditOstrelScreen } from '@/presentation/screens/credit_ostrel/CreditOstrelScreen';
 export { ThankYouPageCreditScreen } from '@/presentation/screens/credit_ostrel/ThankYouPageCreditScreen';
 export { TransactionsCreditOstrelScreen } from '@/presentation/screens/credit_ostrel/TransactionsCreditOstrelScreen';
+export { MyBonarelsScreen } from '@/presentation/screens/bonarel/MyBonarelsScreen';
+export { ValidateBonarelScreen } from '@/presentation/screens/bonarel/ValidateBonarelScreen';
 export { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 export { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 export { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
@@ -18,4 +20,5 @@ export { PhoneVerificationsScreen } from '@/presentation/screens/phone_verificat
 export { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 export { UsScreen } from '@/presentation/screens/us/UsScreen';
 export { AssociateCreditOstrelDialog } from '@/widgets/dialogs/AssociateCreditOstrelDialog';
+export { BonarelBarcodeQrDialog } from '@/widgets/dialogs/BonarelBarcodeQrDialog';
 export { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';
