@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { CreditOstrelEntity } from '@/domain/entities/credit_ostrel/creditOstrelEntity';
 
 import {
@@ -13,6 +11,7 @@ import {
 } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomListItem } from '@/widgets/shared/CustomListItem';
@@ -118,7 +117,7 @@ function ActionRow({ label, icon, busy, disabled, onPress, testID }: ActionRowPr
           busy ? (
             <CustomBasicProgressIndicator size={sp(16)} testID={`${testID}.progress`} />
           ) : (
-            <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
+            <AppIcon name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
           )
         }
       />
@@ -179,7 +178,7 @@ function MainContent({ data, failed }: { data: CreditOstrelEntity | null; failed
       testID="credit.linked"
     >
       <View style={[styles.row, { gap: w(8) }]}>
-        <MaterialIcons name="person" size={sp(22)} color={AppColors.textData} />
+        <AppIcon name="account-circle-outline" size={sp(22)} color={AppColors.textData} />
         <CustomText
           text={LocalStorageImpl.getFullName()}
           fontSize={sp(15)}
