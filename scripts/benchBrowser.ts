@@ -717,6 +717,8 @@ function reportHermes(builds: readonly Build[]): void {
   printTable('Android bundle (Hermes bytecode of `expo export --platform android`):', builds, [
     ['Hermes bytecode', one(bytes), kib],
   ]);
+  // Without the phone exports (a bench run of its parts alone) there is no figure to judge.
+  if (Number.isNaN(bytes(builds.find((b) => b.bare)!))) return;
   recordGoal(
     'Android Hermes bundle ≤ 1.4× the bare app’s',
     builds.filter((b) => b.bare || b.label === 'shop'),
