@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
-import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 
