@@ -42,9 +42,9 @@ export function CustomBasicSearchForm({
         value={value}
         onChangeText={onChanged}
         left={
+          // A tap on the mark focuses the field; the drawn icon says nothing, so the mark is named.
           <TextInput.Icon
             icon={({ size, color }) => <AppIcon name="search" size={size} color={color} />}
-            // The toolkit draws it as a button: it needs a name.
             accessibilityLabel="Buscar"
           />
         }
