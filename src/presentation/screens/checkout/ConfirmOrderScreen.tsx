@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -513,6 +514,7 @@ function Summary({
 
 /** Step 3 of checkout: the whole order, coupon and wallet, and its confirmation. */
 export function ConfirmOrderScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(checkoutDetailProvider);
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
@@ -655,7 +657,7 @@ export function ConfirmOrderScreen() {
   const info = state.checkoutInfo;
   const legal = Environment.companyLegalName;
   return (
-    <View style={styles.page} testID="confirm.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="confirm.screen">
       <ProductScreenAppBar
         title="Confirmar pedido"
         backgroundColor="#FFFFFF"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -205,6 +206,7 @@ function PaymentTile({
 
 /** Step 2 of checkout: one way to pay, and for the credit voucher its folio, amount and INE digits. */
 export function PaymentMethodsScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(checkoutDetailProvider);
   const checkout = useNotifier(checkoutDetailProvider);
   const mounted = useMountedRef();
@@ -269,7 +271,7 @@ export function PaymentMethodsScreen() {
   );
 
   return (
-    <View style={styles.page} testID="payment.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="payment.screen">
       <ProductScreenAppBar
         title="Método de pago"
         backgroundColor="#FFFFFF"

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -232,6 +233,7 @@ function PickUpChooser({
 
 /** Step 1 of the checkout: home delivery to an address, or pick-up in a store. */
 export function SelectShippingAddressScreen() {
+  const { bottom } = useSafeAreaInsets();
   const container = useContainer();
   const state = useWatch(checkoutDetailProvider);
   const controllerRef = useRef<MapController | null>(null);
@@ -280,7 +282,7 @@ export function SelectShippingAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="checkout.delivery">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="checkout.delivery">
       <ProductScreenAppBar
         title="Dirección de entrega"
         backgroundColor="#FFFFFF"

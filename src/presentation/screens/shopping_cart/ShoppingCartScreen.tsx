@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -271,6 +272,7 @@ function EmptyState() {
 
 /** The shopper's server cart: lines, totals and the way to checkout. */
 export function ShoppingCartScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(shoppingCartProvider);
   const cart = useNotifier(shoppingCartProvider);
 
@@ -317,7 +319,7 @@ export function ShoppingCartScreen() {
   }
 
   return (
-    <View style={styles.page} testID="cart.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="cart.screen">
       <ProductScreenAppBar title="Mi carrito" backgroundColor="#FFFFFF" testID="cart.appBar" />
       {body}
     </View>
