@@ -3,10 +3,10 @@ import { CustomPostalCodeForm } from '@/infrastructure/inputs/customPostalCodeFo
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
+import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { isHttpClientError } from '@/platform/http/httpClient';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
@@ -18,23 +18,6 @@ import {
 
 export const GENERIC_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const NO_SETTLEMENT_MESSAGE = 'Favor de ingresar un código postal válido.';
-
-/** The server's own "message" of an error reply, when it has a non-empty one. */
-function failureMessage(error: unknown): string {
-  if (!isHttpClientError(error)) return GENERIC_ERROR_MESSAGE;
-  const body: unknown = error.response?.data;
-  if (typeof body !== 'string') return GENERIC_ERROR_MESSAGE;
-  try {
-    const json: unknown = JSON.parse(body);
-    if (typeof json === 'object' && json !== null && !Array.isArray(json) && 'message' in json) {
-      const { message } = json;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  } catch {
-    // A body that is not JSON gets the generic message.
-  }
-  return GENERIC_ERROR_MESSAGE;
-}
 
 /** The postal-code dialog's form: one code, looked up among the settlements before it is stored. */
 export class AddressFormDialog extends Notifier<AddressFormDialogState> {
@@ -81,7 +64,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
       this.#update({ isPosting: false, success: true });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(failureMessage(error));
+      this.saveError(errorReplyMessage(error, GENERIC_ERROR_MESSAGE));
     }
   }
 

@@ -57,6 +57,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state
 import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
+import { useVoucherCheck } from './useVoucherCheck';
 import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
 import { TextSpans } from './widgets/TextSpans';
@@ -519,6 +520,7 @@ export function ConfirmOrderScreen() {
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
   const mounted = useMountedRef();
+  useVoucherCheck();
   const [couponText, setCouponText] = useState('');
   const [walletText, setWalletText] = useState('');
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
@@ -631,6 +633,11 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
+      // A voucher is checked instead of asking about an invoice.
+      if (now.paymentMethodSelected === BONAREL_PAYMENT_ID) {
+        await checkout.validateElectronicBonarel();
+        return;
+      }
       // Only its buttons answer it: the second tap of a double tap on this button lands on the
       // barrier, and the back button closes it without ordering.
       const answer = await appRouter.push('/confirm/question', {
