@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
@@ -14,6 +13,7 @@ import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboar
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -70,7 +70,7 @@ function openRow(container: ProviderContainer, node: CategoriesEntity, isBuenFin
 }
 
 const Arrow = ({ color = '#000000' }: { color?: string }) => (
-  <MaterialIcons name="arrow-forward-ios" size={sp(14)} color={color} />
+  <AppIcon name="arrow-forward-ios" size={sp(14)} color={color} />
 );
 
 function CategoryRow({ node, position }: { node: CategoriesEntity; position: number }) {

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -75,7 +74,7 @@ export function VerifyOrderDialog() {
 export function SearchLabel() {
   return (
     <View style={[styles.row, { gap: w(8) }]}>
-      <MaterialIcons name="search" size={sp(18)} color="#FFFFFF" />
+      <AppIcon name="search" size={sp(18)} color="#FFFFFF" />
       <CustomText
         text="Rastrear pedido"
         fontFamily={fontFamily('medium')}

@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import {
@@ -15,6 +13,7 @@ import {
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -202,7 +201,7 @@ function SearchResults({
   if (hasResults && products.length === 0) {
     return (
       <View style={[styles.fill, styles.centred, styles.white]} testID="search.empty">
-        <MaterialIcons name="error-outline" size={sp(48)} color={AppColors.basicRed} />
+        <AppIcon name="error-outline" size={sp(48)} color={AppColors.basicRed} />
         <View style={{ width: width * 0.7, marginTop: h(8) }}>
           <CustomText
             text="No encontramos resultados, intenta nuevamente."

@@ -2,8 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { addressDirection } from '@/domain/entities/address/address';
 import type {
   CheckoutCartProductEntity,
@@ -28,6 +26,7 @@ import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import {
   BasicSnackBar,
   showErrorSnackBar,
@@ -172,7 +171,7 @@ function QuotedLine({
           style={{ alignSelf: 'flex-end' }}
           testID={`${id}.warning`}
         >
-          <MaterialIcons name="warning" size={sp(22)} color={AppColors.basicRed} />
+          <AppIcon name="warning" size={sp(22)} color={AppColors.basicRed} />
         </Pressable>
       ) : null}
       <View style={[styles.lineRow, { gap: w(8) }]}>
@@ -212,7 +211,7 @@ function QuotedLine({
                 {atOne ? (
                   <IcTrash width={sp(16)} height={sp(16)} color={AppColors.primaryColor} />
                 ) : (
-                  <MaterialIcons name="remove" size={sp(16)} color={AppColors.primaryColor} />
+                  <AppIcon name="remove" size={sp(16)} color={AppColors.primaryColor} />
                 )}
               </Pressable>
               <CustomText
@@ -233,7 +232,7 @@ function QuotedLine({
                 style={styles.step}
                 testID={`${id}.plus`}
               >
-                <MaterialIcons
+                <AppIcon
                   name="add"
                   size={sp(16)}
                   color={canRaise ? AppColors.primaryColor : GREY}

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { addressDirection } from '@/domain/entities/address/address';
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 
@@ -14,6 +12,7 @@ import {
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -58,13 +57,13 @@ function FinishedOrder({ order }: { order: CheckoutOrderEntity }) {
   );
   return (
     <ScrollView contentContainerStyle={{ gap: h(16) }} testID="thankYou.order">
-      <View style={{ alignItems: 'center' }}>
-        <MaterialIcons
-          name="check-circle-outline"
-          size={w(70)}
-          color={AppColors.basicGreen}
-          accessibilityLabel="Pedido confirmado"
-        />
+      <View
+        style={{ alignItems: 'center' }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Pedido confirmado"
+      >
+        <AppIcon name="check-circle-outline" size={w(70)} color={AppColors.basicGreen} />
       </View>
       <CustomText text="¡Gracias!" fontFamily={medium()} fontSize={sp(24)} textAlign="center" />
       <CustomText
@@ -176,7 +175,7 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
           hitSlop={8}
           testID="thankYou.close"
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <AppIcon name="close" size={24} color="#000000" />
         </Pressable>
         <CustomText text="Confirmar pedido" fontSize={sp(16)} />
       </View>

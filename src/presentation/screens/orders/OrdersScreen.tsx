@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { type Order, orderFolio } from '@/domain/entities/orders/order';
 
 import {
@@ -15,6 +13,7 @@ import {
 } from '@/presentation/providers/orders/ordersProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -95,7 +94,7 @@ function ItemOrders({ order }: { readonly order: Order }) {
           />
         </View>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
+      <AppIcon name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
     </Pressable>
   );
 }
@@ -189,7 +188,7 @@ export function OrdersScreen() {
             style={[styles.row, { gap: w(4), marginRight: w(16), paddingVertical: h(8) }]}
             testID="orders.filter"
           >
-            <MaterialIcons name="tune" size={sp(18)} color={AppColors.primaryColor} />
+            <AppIcon name="tune" size={sp(18)} color={AppColors.primaryColor} />
             <CustomText text="Filtrar" fontSize={sp(12)} color={AppColors.primaryColor} />
           </Pressable>
         }
