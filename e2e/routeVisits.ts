@@ -6,6 +6,11 @@ import { expect, openShop, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import { brandListing, detailOpen, searchOpen, signInFilled, sizeChosen } from './shopSteps';
 import { pathOf, reachCodeScreen } from './signUpSteps';
+import {
+  beneficiariesOpened,
+  dismissReminder,
+  registrationOpened,
+} from './voucherRegistrationSteps';
 import { jorgeOnAccountTab, myBonarelsOpen } from './voucherSteps';
 
 // How a shopper reaches each screen, dialog and sheet: one row per place, the route it stands on
@@ -410,6 +415,42 @@ export const visits: readonly Visit[] = [
       await page.getByTestId('payment.voucher.ine.input').fill('0123');
       await page.getByTestId('payment.continue').click();
       await expect(page.getByTestId('dialog.bonarel')).toBeVisible();
+    },
+  },
+  {
+    name: 'sub-client registration',
+    route: '/bonarel/subclient',
+    reach: async (page, standIn) => {
+      await registrationOpened(page, standIn);
+      await dismissReminder(page);
+    },
+  },
+  {
+    name: 'beneficiaries',
+    route: '/bonarel/beneficiaries',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.item.31.select').click();
+      await expect(page.getByTestId('beneficiaries.item.31.percentage')).toBeVisible();
+    },
+  },
+  {
+    name: 'new-beneficiary dialog',
+    route: '/create/beneficiaries/dialog',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.add').click();
+      await expect(page.getByTestId('dialog.beneficiary')).toBeVisible();
+    },
+  },
+  {
+    name: 'authorisation dialog',
+    route: '/bonarel/authorization/dialog',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.item.31.select').click();
+      await page.getByTestId('beneficiaries.send').click();
+      await expect(page.getByTestId('dialog.authorization')).toBeVisible();
     },
   },
   { name: 'confirm step', route: '/checkout/confirm-order', reach: confirmStep },

@@ -95,6 +95,20 @@ const UploadBonarelDialog = checkout.screen<RouteArgs<'/upload/picture/bonarel'>
   (m) => m.UploadBonarelDialog,
 );
 
+// The voucher registration is reached from the confirm step, so it comes with the checkout.
+const SubclientRegisterScreen = checkout.screen<RouteArgs<'/bonarel/subclient'>>(
+  (m) => m.SubclientRegisterScreen,
+);
+const BeneficiariesRegisterScreen = checkout.screen<RouteArgs<'/bonarel/beneficiaries'>>(
+  (m) => m.BeneficiariesRegisterScreen,
+);
+const CreateBeneficiarieDialog = checkout.screen<RouteArgs<'/create/beneficiaries/dialog'>>(
+  (m) => m.CreateBeneficiarieDialog,
+);
+const BonarelAuthorizationDialog = checkout.screen<RouteArgs<'/bonarel/authorization/dialog'>>(
+  (m) => m.BonarelAuthorizationDialog,
+);
+
 const WebViewScreen = lazyScreen<RouteArgs<'/webview'>>(() =>
   import('@/presentation/screens/webview/WebViewScreen').then((m) => m.WebViewScreen),
 );
@@ -147,9 +161,9 @@ export const routeScreens: RouteScreens = {
   '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': BonarelBarcodeQrDialog,
-  '/create/beneficiaries/dialog': PendingScreen,
-  '/bonarel/authorization/dialog': PendingScreen,
+  '/create/beneficiaries/dialog': CreateBeneficiarieDialog,
+  '/bonarel/authorization/dialog': BonarelAuthorizationDialog,
   '/my-bonarels': MyBonarelsScreen,
-  '/bonarel/subclient': PendingScreen,
-  '/bonarel/beneficiaries': PendingScreen,
+  '/bonarel/subclient': SubclientRegisterScreen,
+  '/bonarel/beneficiaries': BeneficiariesRegisterScreen,
 };

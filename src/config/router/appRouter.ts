@@ -78,6 +78,18 @@ export class AppRouter {
   }
 
   /**
+   * Replaces the top route with one that finishes its task: whoever opened the replaced route
+   * gets what the new one pops with, not the null of the replacement.
+   */
+  handOver<P extends RoutePath>(path: P, ...extra: ExtraParameter<P>): void {
+    const routes = this.currentState()?.routes ?? [];
+    const id = instanceOf(routes[routes.length - 1] ?? {}) ?? '';
+    const entry = this.instances.get(id);
+    if (entry) this.instances.set(id, { extra: entry.extra, result: entry.result });
+    void this.replace(path, ...extra).then((result) => entry?.complete?.(result));
+  }
+
+  /**
    * Replaces the whole stack with the route. A route of that path already on the stack, asked
    * for without an extra, is the one kept: it is not built again, nor does it load again.
    */
