@@ -53,8 +53,6 @@ import {
 // must end in its defined state, never a spinner that runs for ever.
 
 const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
-const PHONE_IN_USE =
-  'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
 
 type Fault = { readonly status: number; readonly body: string };
 const FAULTS: readonly (readonly [string, Fault])[] = [
@@ -119,15 +117,10 @@ const signUpFaults: readonly FaultRow[] = [
     path: 'users/send-cellphone-validation',
     reach: filledForm,
     act: submitForm,
-    // An error status means the number is taken; an odd reply leaves the re-send link.
-    expect: async (page, fault) => {
-      if (fault === '500') {
-        await expect(snack(page)).toHaveText(PHONE_IN_USE);
-        await expect.poll(() => pathOf(page)).toBe('/create/account');
-      } else {
-        await expect(snack(page)).toHaveText(GENERIC);
-        await expect(page.getByTestId('phone.resend')).toBeVisible();
-      }
+    // A server fault is no number in use: it says so and leaves the re-send link.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('phone.resend')).toBeVisible();
     },
   },
   {
@@ -182,8 +175,6 @@ const personalInformationFaults: readonly FaultRow[] = [
   },
 ];
 
-const INVALID_FOLIO = 'El folio de la compra no es válido.';
-
 /** The order check's dialog over the history, with a folio typed. */
 async function typedFolio(page: Page, standIn: StandIn): Promise<void> {
   await openOrders(page, standIn);
@@ -218,8 +209,9 @@ const ordersFaults: readonly FaultRow[] = [
     path: 'orders/verify-order',
     reach: typedFolio,
     act: checkFolio,
+    // A server fault says so: it is no verdict on the folio.
     expect: async (page) => {
-      await expect(snack(page)).toHaveText(INVALID_FOLIO);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('dialog.verifyOrder')).toHaveCount(0);
       expect(pathOf(page)).toBe('/orders');
     },
