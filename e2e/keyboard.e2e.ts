@@ -30,6 +30,17 @@ async function pressOn(locator: Locator, key: string): Promise<void> {
   await locator.press(key);
 }
 
+/**
+ * Presses a key on a command until the shopper is at `to`: a step whose quote is still running
+ * takes the key as it would take a tap, and goes on once it is in.
+ */
+async function goOn(page: Page, locator: Locator, key: string, to: string): Promise<void> {
+  await expect(async () => {
+    if (pathOf(page) !== to) await pressOn(locator, key);
+    await expect.poll(() => pathOf(page), { timeout: 4000 }).toBe(to);
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Tabs forward until the control of this test id has the focus (at most `limit` presses). */
 async function tabTo(page: Page, testID: string, limit = 12): Promise<void> {
   for (let count = 0; count < limit; count += 1) {
@@ -80,13 +91,9 @@ test('the whole checkout from sign-in to the thank-you page, from the keyboard',
 
   // The cart reloads as it opens; its button goes on once the lines are in.
   await expect(page.getByRole('group', { name: 'Cantidad' }).first()).toBeVisible();
-  await expect(async () => {
-    await pressOn(page.getByTestId('cart.checkout'), 'Enter');
-    await expect.poll(() => pathOf(page), { timeout: 2000 }).toBe('/checkout/select-address');
-  }).toPass();
+  await goOn(page, page.getByTestId('cart.checkout'), 'Enter', '/checkout/select-address');
   await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
-  await pressOn(page.getByTestId('checkout.continue'), 'Enter');
-  await expect.poll(() => pathOf(page)).toBe('/checkout/payment-methods');
+  await goOn(page, page.getByTestId('checkout.continue'), 'Enter', '/checkout/payment-methods');
   await expect(page.getByTestId('payment.loading')).toHaveCount(0);
 
   // Payment: Space chooses, the arrows move the choice, the group keeps one Tab stop.
@@ -98,8 +105,7 @@ test('the whole checkout from sign-in to the thank-you page, from the keyboard',
   await page.keyboard.press('ArrowUp');
   await expect(card).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('payment.methods').locator('[tabindex="0"]')).toHaveCount(1);
-  await pressOn(page.getByTestId('payment.continue'), 'Enter');
-  await expect.poll(() => pathOf(page)).toBe('/checkout/confirm-order');
+  await goOn(page, page.getByTestId('payment.continue'), 'Enter', '/checkout/confirm-order');
   await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
 
   // The coupon applies on Enter.
@@ -155,19 +161,4 @@ test('Escape closes the address-deletion question and gives the focus back', asy
   await expect.poll(() => pathOf(page)).toBe('/address');
   await expect.poll(() => focused(page)).toBe(removeId);
   expect((await standIn.log()).filter((entry) => entry.method === 'DELETE')).toEqual([]);
-});
-
-test('the first Tab of the dashboard offers a jump to the bottom bar', async ({
-  page,
-  standIn,
-}) => {
-  await openShop(page, standIn);
-  await expect.poll(() => pathOf(page)).toBe('/dashboard');
-  await expect(page.getByTestId('dashboard.view.0')).toBeVisible();
-  await page.locator('body').focus();
-
-  await page.keyboard.press('Tab');
-  await expect(page.getByTestId('dashboard.skip')).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('dashboard.tab.0')).toBeFocused();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,6 @@ import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresView } from '@/presentation/views/StoresView';
-
-import { SkipLink } from '@/widgets/shared/SkipLink';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useCoveredByScreen } from '@/config/router/useCoveredByScreen';
@@ -109,8 +107,6 @@ export function DashboardScreen() {
 
   useEffect(() => startFirstFrameWork(container), [container]);
 
-  const selectedTab = useRef<View>(null);
-
   const onItemPress = (item: number): void => {
     if (item === WALLET_ITEM) {
       void walletAction(container);
@@ -130,11 +126,6 @@ export function DashboardScreen() {
       style={styles.page}
     >
       <StatusBar style="light" />
-      <SkipLink
-        label="Ir a la barra de navegación"
-        onPress={() => selectedTab.current?.focus()}
-        testID="dashboard.skip"
-      />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
       <DashboardAppBar onSearchShown={setSearching} />
       <View style={styles.tabs}>
@@ -154,7 +145,6 @@ export function DashboardScreen() {
         selectedItem={selectedItemOf(index)}
         onItemPress={onItemPress}
         onWalletPress={() => void walletAction(container)}
-        selectedRef={selectedTab}
       />
     </Pressable>
   );
