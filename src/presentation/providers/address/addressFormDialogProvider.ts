@@ -3,11 +3,13 @@ import { CustomPostalCodeForm } from '@/infrastructure/inputs/customPostalCodeFo
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { isHttpClientError } from '@/platform/http/httpClient';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -16,7 +18,6 @@ import {
   initialAddressFormDialogState,
 } from './addressFormDialogState';
 
-export const GENERIC_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const NO_SETTLEMENT_MESSAGE = 'Favor de ingresar un código postal válido.';
 
 /** The server's own "message" of an error reply, when it has a non-empty one. */
@@ -42,18 +43,14 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
     return initialAddressFormDialogState;
   }
 
-  #update(changes: Changes<AddressFormDialogState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onPostalCodeChange(value: string, { error = '' }: { readonly error?: string } = {}): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(value, error);
-    this.#update({ postalCodeForm, isValid: postalCodeForm.isValid });
+    this.update({ postalCodeForm, isValid: postalCodeForm.isValid });
   }
 
   /** The message becomes the field's own error, shown under it until the next edit. */
   saveError(message: string): void {
-    this.#update({ isPosting: false });
+    this.update({ isPosting: false });
     this.onPostalCodeChange(this.state.postalCodeForm?.value ?? '', { error: message });
   }
 
@@ -63,7 +60,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
     if (!isValid || postalCodeForm === undefined) return;
     // The validator counts the trimmed code, so the trimmed code is what is sent and stored.
     const zip = postalCodeForm.value.trim();
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       const locations = await this.ref
         .read(addressRepositoryProvider)
@@ -78,7 +75,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
       this.ref.notifier(getZipLocationProvider).setZipCode(zip);
       LocalStorageImpl.setMunicipality(first.city);
       LocalStorageImpl.setZipCode(zip);
-      this.#update({ isPosting: false, success: true });
+      this.update({ isPosting: false, success: true });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError(failureMessage(error));
@@ -87,7 +84,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
 
   private touchEveryField(): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(this.state.postalCodeForm?.value ?? '');
-    this.#update({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid });
+    this.update({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid });
   }
 }
 

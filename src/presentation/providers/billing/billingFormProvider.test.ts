@@ -2,6 +2,8 @@ import type { BillingRepository } from '@/domain/repositories/billing/billingRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -12,7 +14,7 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import { billingDataProvider } from './billingDataProvider';
-import { billingFormProvider, billingGenericError } from './billingFormProvider';
+import { billingFormProvider } from './billingFormProvider';
 import { billingRepositoryProvider } from './billingRepositoryProvider';
 
 const REQUIRED = 'El campo es requerido';
@@ -178,7 +180,7 @@ describe('BillingForm submits', () => {
         expect(state()).toMatchObject({
           isPosting: false,
           billingSuccess: false,
-          errorMessage: billingGenericError,
+          errorMessage: GENERIC_ERROR_MESSAGE,
         });
         jest.advanceTimersByTime(2000);
         expect(state().errorMessage).toBe('');
@@ -223,7 +225,7 @@ describe('BillingData.getBills', () => {
     expect(container.read(billingDataProvider)).toEqual({
       isLoading: false,
       data: [],
-      errorMessage: billingGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
   });
 });

@@ -6,6 +6,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -13,7 +14,7 @@ import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { BlocksData, blocksDataGenericError, blocksDataProvider } from './blocksDataProvider';
+import { BlocksData, blocksDataProvider } from './blocksDataProvider';
 import type { BlocksDataState } from './blocksDataState';
 
 const block = (blockTypeId: number): BlocksEntity => ({ blockTypeId, type: '' });
@@ -135,7 +136,7 @@ describe('BlocksData.getBlocksData', () => {
 
       expect(container.read(blocksDataProvider)).toEqual({
         isLoading: false,
-        errorMessage: blocksDataGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
         data: [block(1)],
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);

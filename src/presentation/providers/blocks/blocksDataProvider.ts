@@ -9,17 +9,15 @@ import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/block
 
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type BlocksDataState, initialBlocksDataState } from './blocksDataState';
-
-export const blocksDataGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /**
  * The "landings/blocks" filter of the catalogue's brand, else of its listing URL; none for no
@@ -47,10 +45,6 @@ export class BlocksData extends Notifier<BlocksDataState> {
     return initialBlocksDataState;
   }
 
-  #update(changes: Changes<BlocksDataState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /**
    * Loads the home blocks, or with `isLanding` the catalogue's landing. A landing load keeps the
    * blocks on show until its reply replaces them. A failed request, or a reply that does not
@@ -63,14 +57,14 @@ export class BlocksData extends Notifier<BlocksDataState> {
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.#update({ isLoading: false });
+      this.update({ isLoading: false });
       return;
     }
-    this.#update({ data: blocks, isLoading: false });
+    this.update({ data: blocks, isLoading: false });
   }
 
   async #homeBlocks(): Promise<readonly BlocksEntity[]> {
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     return this.#repository.getBlocks();
   }
 
@@ -109,10 +103,7 @@ export class BlocksData extends Notifier<BlocksDataState> {
 
   /** Shows the generic message for 2 seconds; the reset clears whatever message is there then. */
   saveError(): void {
-    this.#update({ errorMessage: blocksDataGenericError });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
   }
 }
 

@@ -3,16 +3,14 @@ import type { CategoriesRepository } from '@/domain/repositories/categories/cate
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import {
-  CategoriesData,
-  categoriesDataProvider,
-  categoriesGenericError,
-} from './categoriesDataProvider';
+import { CategoriesData, categoriesDataProvider } from './categoriesDataProvider';
 
 const menu = [{ node: 1, title: 'Hombre' } as CategoriesEntity];
 
@@ -70,7 +68,7 @@ describe('CategoriesData.getCategories', () => {
       expect(container.read(categoriesDataProvider)).toEqual({
         data: menu,
         isLoading: false,
-        errorMessage: categoriesGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
       jest.advanceTimersByTime(2000);

@@ -3,17 +3,15 @@ import type { CategoriesRepository } from '@/domain/repositories/categories/cate
 import { CategoriesDataSourceImpl } from '@/infrastructure/datasources/categories/categoriesDataSourceImpl';
 import { CategoriesRepositoryImpl } from '@/infrastructure/repositories/categories/categoriesRepositoryImpl';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type CategoriesState, initialCategoriesState } from './categoriesState';
-
-export const categoriesGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /**
  * The menu tree's top level; a failed load keeps the previous list and says so, so an empty tab
@@ -32,20 +30,18 @@ export class CategoriesData extends Notifier<CategoriesState> {
     return initialCategoriesState;
   }
 
-  #update(changes: Changes<CategoriesState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Loads the tree again; an unreadable reply is also reported, and ends the load the same way. */
   async getCategories(): Promise<void> {
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     try {
       const data = await this.#repository.getCategories();
-      this.#update({ isLoading: false, data });
+      this.update({ isLoading: false, data });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isLoading: false, errorMessage: categoriesGenericError });
-      this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+      this.showMessage(
+        { isLoading: false, errorMessage: GENERIC_ERROR_MESSAGE },
+        { errorMessage: '' },
+      );
     }
   }
 }

@@ -18,14 +18,16 @@ import {
   type MarkerIconPainter,
   markerIconSize,
 } from '@/presentation/providers/products/markerIconGeometry';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { getScreenSize } from '@/platform/screen/screenSize';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -40,8 +42,6 @@ import {
 } from './checkoutState';
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 
-export const checkoutGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
 /** The credit voucher: it makes the quote a credit quote. */
 export const BONAREL_PAYMENT_ID = 2;
 /** KueskiPay takes no order under its minimum. */
@@ -51,7 +51,6 @@ export const KUESKIPAY_MINIMUM_MESSAGE =
   'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.';
 const HOME_DELIVERY = 1;
 const PICK_UP = 3;
-const messageMs = 2000;
 
 /** The cart change a quote may make first. */
 export const CartAction = { delete: 1, decrease: 2, add: 3 } as const;
@@ -108,22 +107,20 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     return initialCheckoutState;
   }
 
-  #update(changes: Changes<CheckoutState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Shows `message` for 2 seconds and ends every loading flag, so no step stays blocked. */
   saveError = (message: string): void => {
     // Cleared first, so a failure while an earlier message still shows is told too.
-    this.#update({ errorMessage: '' });
-    this.#update({
-      errorMessage: message,
-      firstStepLoading: false,
-      secondStepLoading: false,
-      thirdStepLoading: false,
-      isPosting: false,
-    });
-    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      {
+        errorMessage: message,
+        firstStepLoading: false,
+        secondStepLoading: false,
+        thirdStepLoading: false,
+        isPosting: false,
+      },
+      { errorMessage: '' },
+      { retell: true },
+    );
   };
 
   /**
@@ -136,7 +133,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     step: number,
     { actionToDo, isCheckingCoupon = false, item }: QuoteOptions = {},
   ): Promise<void> => {
-    this.#update({ thirdStepLoading: true, step });
+    this.update({ thirdStepLoading: true, step });
     try {
       if (item !== undefined) {
         const cart = this.ref.notifier(shoppingCartProvider);
@@ -173,12 +170,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
       const { cart } = quote;
       if (cart.products.length === 0) {
-        this.#update({ thirdStepLoading: false, emptyShoppingCart: true });
+        this.update({ thirdStepLoading: false, emptyShoppingCart: true });
         return;
       }
       // Every step screen leaves the checkout on this flag.
       if (cart.totalProducts !== 1 && this.state.isClickAndCollect) {
-        this.#update({ errorClickAndCollectUnavailable: true });
+        this.update({ errorClickAndCollectUnavailable: true });
         return;
       }
       const [single] = cart.products;
@@ -197,12 +194,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
           cart.products.map((line) => line.code),
         );
         if (this.disposed) return;
-        this.#update({ invalidToShipProducts: refused });
+        this.update({ invalidToShipProducts: refused });
       }
-      this.#update({ thirdStepLoading: false, checkoutInfo: quote, availablePoints: balance });
+      this.update({ thirdStepLoading: false, checkoutInfo: quote, availablePoints: balance });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -212,25 +209,25 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const states = await this.ref
         .read(storeRepositoryProvider)
         .getStoresByProductAndSize(code, size);
-      this.#update({
+      this.update({
         stateList: states,
         storesListMap: states.flatMap((state) => state.zones.flatMap((zone) => zone.stores)),
       });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
-  onCouponChange = (text: string): void => this.#update({ couponForm: BasicForm.dirty(text) });
+  onCouponChange = (text: string): void => this.update({ couponForm: BasicForm.dirty(text) });
 
-  changeCouponValidation = (value: Coupon): void => this.#update({ couponValidation: value });
+  changeCouponValidation = (value: Coupon): void => this.update({ couponValidation: value });
 
   onElectronicWalletChange = (text: string): void =>
-    this.#update({ electronicWalletForm: BasicForm.dirty(text) });
+    this.update({ electronicWalletForm: BasicForm.dirty(text) });
 
   changePointsToRedeemValidation = (value: PointsToRedeemValidation): void =>
-    this.#update(
+    this.update(
       value === PointsToRedeemValidation.validating
         ? { pointsToRedeemValidation: value, pointsToRedeem: 0 }
         : { pointsToRedeemValidation: value },
@@ -254,14 +251,13 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       return;
     }
     this.changePointsToRedeemValidation(PointsToRedeemValidation.isValid);
-    this.#update({ pointsToRedeem: amount });
+    this.update({ pointsToRedeem: amount });
     void this.getCheckoutInfo(3);
   };
 
-  resetCreditValidation = (): void =>
-    this.#update({ isBonarelValid: BonarelValidation.validating });
+  resetCreditValidation = (): void => this.update({ isBonarelValid: BonarelValidation.validating });
 
-  changeStep = (): void => this.#update({ step: 2 });
+  changeStep = (): void => this.update({ step: 2 });
 
   isInvalidProduct = (code: string): boolean => this.state.invalidToShipProducts.includes(code);
 
@@ -273,7 +269,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * the favourite, or else the first address, made the favourite on the server.
    */
   getFavoriteAddress = async (): Promise<void> => {
-    this.#update({ firstStepLoading: true, emptyStateAddress: false });
+    this.update({ firstStepLoading: true, emptyStateAddress: false });
     try {
       const repository = this.ref.read(addressRepositoryProvider);
       const addresses = await repository.getAddressUser();
@@ -283,21 +279,21 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       if (this.disposed) return;
       const favorite = addresses.find((address) => address.favorite);
       if (favorite !== undefined) {
-        this.#update({ favoriteAddress: [favorite], firstStepLoading: false });
+        this.update({ favoriteAddress: [favorite], firstStepLoading: false });
         return;
       }
       const [first] = addresses;
       if (first === undefined) {
-        this.#update({ firstStepLoading: false, emptyStateAddress: true });
+        this.update({ firstStepLoading: false, emptyStateAddress: true });
         return;
       }
-      this.#update({ favoriteAddress: [first], firstStepLoading: false });
+      this.update({ favoriteAddress: [first], firstStepLoading: false });
       const updated = await repository.setFavoriteAddress({ data: { addressId: first.id } });
       // Requests carry only a postal code the server took as the favourite's.
       if (updated && !this.disposed) LocalStorageImpl.setZipCode(first.zip);
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -305,7 +301,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   stateSelectedChange = (code: string): void => {
     const state = this.state.stateList.find((entry) => entry.code === code);
     if (state === undefined) return;
-    this.#update({
+    this.update({
       stateSelected: [state],
       cityList: [...state.zones],
       citySelected: [],
@@ -317,21 +313,21 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   citySelectedChange = (code: string): void => {
     const city = this.state.cityList.find((entry) => entry.code === code);
     if (city === undefined) return;
-    this.#update({ citySelected: [city], storesList: [...city.stores], storeSelected: [] });
+    this.update({ citySelected: [city], storesList: [...city.stores], storeSelected: [] });
   };
 
   storeSelectedChange = (code: string): void => {
     const store = this.state.storesList.find((entry) => entry.storeId === code);
-    if (store !== undefined) this.#update({ storeSelected: [store] });
+    if (store !== undefined) this.update({ storeSelected: [store] });
   };
 
   /** Pick-up (true) or home delivery (false); the next quote follows the choice. */
   changeDeliveryMethod = (clickAndCollect: boolean): void => {
     if (!clickAndCollect) this.clearStoreSelected();
-    this.#update({ isClickAndCollect: clickAndCollect });
+    this.update({ isClickAndCollect: clickAndCollect });
   };
 
-  clearStoreSelected = (): void => this.#update({ storeSelected: [] });
+  clearStoreSelected = (): void => this.update({ storeSelected: [] });
 
   /** One marker per pick-up store, drawn one after the other and stored at once. */
   createMarkers = async (paintIcon: MarkerIconPainter): Promise<void> => {
@@ -351,7 +347,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         zIndex: 0,
       });
     }
-    this.#update({ markers });
+    this.update({ markers });
   };
 
   /** Offers the shopper's fiscal data sets and the CFDI uses; a failure offers none. The choices stay. */
@@ -361,22 +357,22 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     try {
       const billingDataList = await repository.getUserBills();
       const cfdiUseList = await repository.getCfdiUse();
-      this.#update({ billingDataList, cfdiUseList });
+      this.update({ billingDataList, cfdiUseList });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ billingDataList: [], cfdiUseList: [] });
+      this.update({ billingDataList: [], cfdiUseList: [] });
     }
   };
 
   isBillDataSelected = (set: BillingEntity): boolean => this.state.billingDataSelected[0] === set;
 
-  onBillDataChange = (set: BillingEntity): void => this.#update({ billingDataSelected: [set] });
+  onBillDataChange = (set: BillingEntity): void => this.update({ billingDataSelected: [set] });
 
-  onCfdiChange = (use: CfdiEntity): void => this.#update({ cfdiSelected: [use] });
+  onCfdiChange = (use: CfdiEntity): void => this.update({ cfdiSelected: [use] });
 
   /** Drops the offered lists and both choices: the order then goes without an invoice. */
   resetBillData = (): void =>
-    this.#update({
+    this.update({
       billingDataList: [],
       billingDataSelected: [],
       cfdiUseList: [],
@@ -384,14 +380,14 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     });
   /** The payment step's list: none chosen until the shopper taps one. */
   getPaymentMethods = async (): Promise<void> => {
-    this.#update({ secondStepLoading: true, paymentMethodSelected: 0, step: 2 });
+    this.update({ secondStepLoading: true, paymentMethodSelected: 0, step: 2 });
     try {
       const paymentMethods = await this.ref.read(checkoutRepositoryProvider).getPaymentMethod();
       if (this.disposed) return;
-      this.#update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
+      this.update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -399,7 +395,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   selectPaymentMethod = (id: number): void => {
     this.changeStep();
     if (id === this.state.paymentMethodSelected) {
-      this.#update({ paymentMethodSelected: 0 });
+      this.update({ paymentMethodSelected: 0 });
       return;
     }
     const quote = this.state.checkoutInfo;
@@ -411,12 +407,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       this.saveError(KUESKIPAY_MINIMUM_MESSAGE);
       return;
     }
-    this.#update({ paymentMethodSelected: id });
+    this.update({ paymentMethodSelected: id });
   };
 
   /** Empties the voucher inputs and photo; the fields show their messages only after a submit. */
   clearBonarelForms = (): void =>
-    this.#update({
+    this.update({
       isFormPosted: false,
       folioForm: BasicForm.dirty(''),
       amountForm: BasicForm.dirty(''),
@@ -425,17 +421,17 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       isValid: false,
     });
 
-  onFolioFormChange = (text: string): void => this.#update({ folioForm: BasicForm.dirty(text) });
+  onFolioFormChange = (text: string): void => this.update({ folioForm: BasicForm.dirty(text) });
 
-  onAmountFormChange = (text: string): void => this.#update({ amountForm: BasicForm.dirty(text) });
+  onAmountFormChange = (text: string): void => this.update({ amountForm: BasicForm.dirty(text) });
 
-  onIneFormChange = (text: string): void => this.#update({ ineForm: IneForm.dirty(text) });
+  onIneFormChange = (text: string): void => this.update({ ineForm: IneForm.dirty(text) });
 
   #touchEveryField(): void {
     const folioForm = BasicForm.dirty(this.state.folioForm.value);
     const amountForm = BasicForm.dirty(this.state.amountForm.value);
     const ineForm = IneForm.dirty(this.state.ineForm.value);
-    this.#update({
+    this.update({
       folioForm,
       amountForm,
       ineForm,
@@ -448,8 +444,8 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   onFormSubmit = (): void => {
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true, isBonarelValid: BonarelValidation.validating });
-    this.#update({
+    this.update({ isPosting: true, isBonarelValid: BonarelValidation.validating });
+    this.update({
       isPosting: false,
       isBonarelValid: isPhysicalFolio(this.state.folioForm.value)
         ? BonarelValidation.isPhysical
@@ -465,10 +461,10 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     } catch {
       return;
     }
-    if (photo !== null && !this.disposed) this.#update({ bonarelImage: [photo] });
+    if (photo !== null && !this.disposed) this.update({ bonarelImage: [photo] });
   };
 
-  removeBonarelImage = (): void => this.#update({ bonarelImage: [] });
+  removeBonarelImage = (): void => this.update({ bonarelImage: [] });
 
   #creatingOrder = false;
 
@@ -482,23 +478,23 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     const photo = image === undefined ? null : readablePhoto(image);
     // A photo that cannot be read is never sent as an empty one.
     if (photo === undefined) {
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     const body = orderBody(this.state, photo, Date.now());
     this.#creatingOrder = true;
-    this.#update({ thirdStepLoading: true });
+    this.update({ thirdStepLoading: true });
     try {
       const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body);
       if (this.disposed) return;
       if (!order.created) {
-        this.saveError(checkoutGenericError);
+        this.saveError(GENERIC_ERROR_MESSAGE);
         return;
       }
-      this.#update({ thirdStepLoading: false, createOrderData: order });
+      this.update({ thirdStepLoading: false, createOrderData: order });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     } finally {
       this.#creatingOrder = false;
     }
@@ -506,15 +502,15 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
   /** Loads the finished order for the thank-you page; a failure keeps the order held before. */
   getOrder = async (token: string): Promise<void> => {
-    this.#update({ getOrderDetailLoading: true });
+    this.update({ getOrderDetailLoading: true });
     try {
       const orderData = await this.ref.read(checkoutRepositoryProvider).getOrder(token);
       if (this.disposed) return;
-      this.#update({ orderData, getOrderDetailLoading: false });
+      this.update({ orderData, getOrderDetailLoading: false });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ getOrderDetailLoading: false });
-      this.saveError(checkoutGenericError);
+      this.update({ getOrderDetailLoading: false });
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 }

@@ -2,16 +2,13 @@ import type { Login } from '@/domain/entities/login/login';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { httpError } from '@/test/httpError';
 
-import {
-  loginDelayMs,
-  loginFormProvider,
-  loginRefusedMessage,
-  loginUnexpectedMessage,
-} from './loginFormProvider';
+import { loginDelayMs, loginFormProvider, loginRefusedMessage } from './loginFormProvider';
 import type { LoginFormState } from './loginFormState';
 
 const mockDoLogin = jest.fn<Promise<Login>, [string, string]>();
@@ -96,8 +93,13 @@ describe('LoginForm.onFormSubmit', () => {
 
   it.each([
     ['an HTTP client error', httpError(401), loginRefusedMessage, 0],
-    ['an undecodable reply', new DecodingError('users/signin', 'bad'), loginUnexpectedMessage, 1],
-    ['any other failure', new TypeError('boom'), loginUnexpectedMessage, 0],
+    [
+      'an undecodable reply',
+      new DecodingError('users/signin', 'bad'),
+      GENERIC_ERROR_MESSAGE_UNSTOPPED,
+      1,
+    ],
+    ['any other failure', new TypeError('boom'), GENERIC_ERROR_MESSAGE_UNSTOPPED, 0],
   ])('after %s shows its message once, for 2 seconds', async (_, error, message, reports) => {
     mockDoLogin.mockRejectedValue(error);
     const { form, state, states } = setUp();

@@ -1,7 +1,8 @@
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
+
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { httpError } from '@/test/httpError';
 
-import { loginUnexpectedMessage } from './loginFormProvider';
 import { recoverPasswordDelayMs, recoverPasswordProvider } from './recoverPasswordProvider';
 
 const mockRecover = jest.fn<Promise<void>, [string]>();
@@ -58,7 +59,7 @@ describe('RecoverPassword', () => {
   });
 
   it.each([
-    ['an HTTP client error', httpError(), loginUnexpectedMessage],
+    ['an HTTP client error', httpError(), GENERIC_ERROR_MESSAGE_UNSTOPPED],
     ['another failure', new Error('Sin conexión segura'), 'Sin conexión segura'],
   ])('after %s shows its message for 2 seconds and works again', async (_, error, message) => {
     mockRecover.mockRejectedValue(error);

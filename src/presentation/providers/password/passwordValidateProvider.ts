@@ -7,7 +7,6 @@ import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRe
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -25,18 +24,14 @@ export class PasswordValidate extends Notifier<PasswordValidateState> {
     return initialPasswordValidateState;
   }
 
-  #update(changes: Changes<PasswordValidateState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onPasswordChange = (value: string): void => {
     const passwordForm = BasicForm.dirty(value);
-    this.#update({ passwordForm, isValid: passwordForm.isValid });
+    this.update({ passwordForm, isValid: passwordForm.isValid });
   };
 
   #touchEveryField(): void {
     const passwordForm = BasicForm.dirty(this.state.passwordForm.value);
-    this.#update({ passwordForm, isValid: passwordForm.isValid, isFormPosted: true });
+    this.update({ passwordForm, isValid: passwordForm.isValid, isFormPosted: true });
   }
 
   onFormSubmit = async (): Promise<void> => {
@@ -44,14 +39,14 @@ export class PasswordValidate extends Notifier<PasswordValidateState> {
     if (this.state.isPosting) return;
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       await this.#repository.doLogin(LocalStorageImpl.getEmail(), this.state.passwordForm.value);
-      this.#update({ isPosting: false, success: SuccessState.success });
+      this.update({ isPosting: false, success: SuccessState.success });
     } catch (error) {
       // A reply that does not decode proves nothing: it fails like a refused password.
       acceptRequestFailure(error);
-      this.#update({ isPosting: false, success: SuccessState.error });
+      this.update({ isPosting: false, success: SuccessState.error });
     }
   };
 }

@@ -1,5 +1,7 @@
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -7,10 +9,7 @@ import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { httpError } from '@/test/httpError';
 
-import {
-  personalInformationErrorMessage,
-  personalInformationFormProvider,
-} from './personalInformationFormProvider';
+import { personalInformationFormProvider } from './personalInformationFormProvider';
 
 const mockUpdate = jest.fn<Promise<boolean>, [unknown]>();
 jest.mock(
@@ -116,7 +115,7 @@ describe('PersonalInformationForm.onFormSubmit', () => {
 
     expect(state()).toMatchObject({
       hasError: true,
-      errorMessage: personalInformationErrorMessage,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       isPosting: false,
       sentSuccess: false,
     });

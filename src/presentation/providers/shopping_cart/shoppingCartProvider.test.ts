@@ -3,6 +3,8 @@ import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
@@ -12,7 +14,6 @@ import { httpError } from '@/test/httpError';
 
 import {
   shoppingCartCountProvider,
-  shoppingCartGenericError,
   shoppingCartProvider,
   shoppingCartRepositoryProvider,
 } from './shoppingCartProvider';
@@ -106,7 +107,7 @@ describe('ShoppingCart.getCartData', () => {
 
       expect(container.read(shoppingCartProvider)).toMatchObject({
         isLoading: false,
-        errorMessage: shoppingCartGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
         data: cartOf(4),
       });
       expect(counts).toEqual([4]);
@@ -246,7 +247,7 @@ describe('ShoppingCart line commands', () => {
       data: cartOf(5),
       indexLoading: false,
       deleteSuccessMessage: '',
-      errorMessage: shoppingCartGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
     expect(LocalStorageImpl.getCartCount()).toBe(5);
     jest.mocked(console.error).mockRestore();
@@ -273,10 +274,10 @@ describe('ShoppingCart.saveError', () => {
       if (previous?.errorMessage === '' && next.errorMessage !== '') shown.push(next.errorMessage);
     });
 
-    cart.saveError(shoppingCartGenericError);
+    cart.saveError(GENERIC_ERROR_MESSAGE);
     jest.advanceTimersByTime(1000);
-    cart.saveError(shoppingCartGenericError);
+    cart.saveError(GENERIC_ERROR_MESSAGE);
 
-    expect(shown).toEqual([shoppingCartGenericError, shoppingCartGenericError]);
+    expect(shown).toEqual([GENERIC_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE]);
   });
 });

@@ -7,21 +7,22 @@ import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart
 import { ShoppingCartDataSourceImpl } from '@/infrastructure/datasources/shopping_cart/shoppingCartDataSourceImpl';
 import { ShoppingCartRepositoryImpl } from '@/infrastructure/repositories/shopping_cart/shoppingCartRepositoryImpl';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
-import { Notifier } from '@/platform/state/notifier';
+import type { Changes } from '@/platform/state/copyWith';
+import { MESSAGE_MS, Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 import { provider } from '@/platform/state/provider';
 
 import { initialShoppingCartState, type ShoppingCartState } from './shoppingCartState';
 
-export const shoppingCartGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const fixedQuantityMessage = 'La cantidad no debe ser editada.';
 export const deleteSuccessText = 'Se ha eliminado correctamente.';
 
-const messageMs = 2000;
 
 export function shoppingCartRepository(): ShoppingCartRepository {
   return new ShoppingCartRepositoryImpl(new ShoppingCartDataSourceImpl());
@@ -56,28 +57,24 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
     return initialShoppingCartState;
   }
 
-  #update(changes: Changes<ShoppingCartState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /**
    * Reads the cart and sets the count to its number of units. A failed request, or a reply that
    * does not decode (also reported), shows the generic message and keeps the cart and the count.
    */
   async getCartData(): Promise<void> {
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     let cart: UserCartEntity;
     try {
       cart = await this.ref.read(shoppingCartRepositoryProvider).getUserCart();
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(shoppingCartGenericError);
-      this.#update({ isLoading: false });
+      this.saveError(GENERIC_ERROR_MESSAGE);
+      this.update({ isLoading: false });
       return;
     }
     // A late reply of a dropped cart changes nothing, the count included.
     if (this.disposed) return;
-    this.#update({ data: cart, isLoading: false });
+    this.update({ data: cart, isLoading: false });
     this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
   }
 
@@ -93,25 +90,25 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
 
   /** Removes the line, also one whose quantity may not be edited. */
   async deleteItemCart(item: CartProductsEntity): Promise<void> {
-    this.#update({ indexLoading: true });
+    this.update({ indexLoading: true });
     const removed = await this.#command(
       (repository) => repository.deleteCart(commandBody(item, 0)),
       { deleteSuccessMessage: deleteSuccessText },
     );
     if (removed) {
-      this.later(messageMs, () => this.#update({ deleteSuccessMessage: '' }));
+      this.later(MESSAGE_MS, () => this.update({ deleteSuccessMessage: '' }));
     }
   }
 
   async #changeQuantity(item: CartProductsEntity, step: 1 | -1): Promise<void> {
     if (!item.changeQuantity) {
       this.saveError(fixedQuantityMessage);
-      this.#update({ indexLoading: false });
+      this.update({ indexLoading: false });
       return;
     }
     const refused = step > 0 ? item.quantity > item.maxQuantity - 1 : item.quantity < 1;
     if (refused) return;
-    this.#update({ indexLoading: true });
+    this.update({ indexLoading: true });
     await this.#command((repository) =>
       repository.updateCart(commandBody(item, item.quantity + step)),
     );
@@ -133,27 +130,23 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
         const cart = await repository.getUserCart();
         if (this.disposed) return false;
         this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
-        this.#update({ ...withCart, data: cart });
+        this.update({ ...withCart, data: cart });
         done = true;
       } else {
-        this.saveError(shoppingCartGenericError);
+        this.saveError(GENERIC_ERROR_MESSAGE);
       }
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(shoppingCartGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
-    this.#update({ indexLoading: false });
+    this.update({ indexLoading: false });
     return done;
   }
 
   /** Shows `message` for 2 seconds; the reset clears whatever message is there by then. */
   saveError(message: string): void {
     // Cleared first, so a failure while an earlier message still shows is told too.
-    this.#update({ errorMessage: '' });
-    this.#update({ errorMessage: message });
-    this.later(messageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage({ errorMessage: message }, { errorMessage: '' }, { retell: true });
   }
 }
 

@@ -16,7 +16,6 @@ import {
   BONAREL_PAYMENT_ID,
   type CheckoutDetail,
   checkoutDetailProvider,
-  checkoutGenericError,
 } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import {
   type CheckoutState,
@@ -25,6 +24,7 @@ import {
 } from '@/presentation/providers/checkout/checkoutState';
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import {
@@ -567,7 +567,7 @@ export function ConfirmOrderScreen() {
 
   useListen(checkoutDetailProvider, (previous, next) => {
     if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 3) {
-      if (next.errorMessage !== checkoutGenericError) {
+      if (next.errorMessage !== GENERIC_ERROR_MESSAGE) {
         showErrorSnackBar(next.errorMessage);
         return;
       }

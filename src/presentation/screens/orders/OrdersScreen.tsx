@@ -9,10 +9,8 @@ import {
   bottomNavigationIndexProvider,
   PRODUCT_LIST_TAB,
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import {
-  myOrdersProvider,
-  ordersGenericError,
-} from '@/presentation/providers/orders/ordersProvider';
+import { myOrdersProvider } from '@/presentation/providers/orders/ordersProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -137,7 +135,7 @@ function EmptyState({ failed }: { readonly failed: boolean }) {
       />
       {failed ? (
         <CustomText
-          text={ordersGenericError}
+          text={GENERIC_ERROR_MESSAGE}
           fontSize={sp(14)}
           color={AppColors.errorColor}
           textAlign="center"
