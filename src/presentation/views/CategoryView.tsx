@@ -10,8 +10,8 @@ import { categoriesDataProvider } from '@/presentation/providers/categories/cate
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 
@@ -138,11 +138,7 @@ export function CategoryView() {
     if (next === CATEGORIES_TAB) void container.notifier(categoriesDataProvider).getCategories();
   });
 
-  useListen(categoriesDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(categoriesDataProvider);
 
   useEffect(() => {
     log(FirebaseEvents.logEventCategoryList());

@@ -14,8 +14,8 @@ import {
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { RecommendedProducts } from '@/presentation/screens/products/widgets/RecommendedProducts';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -47,11 +47,7 @@ function useLandingBlocks(place: 'home' | 'landing') {
     }
   });
 
-  useListen(blocksDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(blocksDataProvider);
 
   const onAction = useCallback(
     (cta: CallToActionEntity) => doBlockAction(container, cta),

@@ -5,9 +5,9 @@ import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboar
 import { storesDataProvider } from '@/presentation/providers/stores/storesDataProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 import { StoresMap } from '@/presentation/views/stores/StoresMap';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -42,11 +42,7 @@ export function StoresView() {
     DeviceLocation.requestPermission().catch(() => undefined);
   });
 
-  useListen(storesDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(storesDataProvider);
 
   useEffect(() => {
     FirebaseEvents.logEventStores().catch(() => undefined);

@@ -8,8 +8,9 @@ import type { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -45,10 +46,9 @@ export function AddBillingScreen({ billing }: AddBillingScreenProps) {
       : FirebaseEvents.logEventEditBillingData());
   }, [form, initial]);
 
+  useErrorSnackBar(billingFormProvider);
+
   useListen(billingFormProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.billingSuccess && next.billingSuccess) {
       showSuccessSnackBar(
         initial === null

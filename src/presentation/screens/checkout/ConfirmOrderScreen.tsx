@@ -26,6 +26,7 @@ import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import {
   BasicSnackBar,
@@ -565,14 +566,14 @@ export function ConfirmOrderScreen() {
     }
   };
 
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === 3,
+    // A failure without words of its own here is an order that may need the call centre.
+    show: (message) =>
+      message === GENERIC_ERROR_MESSAGE ? showErrorOrderSnackBar() : showErrorSnackBar(message),
+  });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 3) {
-      if (next.errorMessage !== GENERIC_ERROR_MESSAGE) {
-        showErrorSnackBar(next.errorMessage);
-        return;
-      }
-      showErrorOrderSnackBar();
-    }
     if (previous !== undefined && !previous.emptyShoppingCart && next.emptyShoppingCart) {
       if (firstToReact(next)) {
         showErrorSnackBar(EMPTY_CART_MESSAGE);

@@ -15,6 +15,7 @@ import {
   type CheckoutState,
 } from '@/presentation/providers/checkout/checkoutState';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
@@ -218,10 +219,9 @@ export function PaymentMethodsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [checkout]);
 
+  useErrorSnackBar(checkoutDetailProvider, { shownHere: (state) => state.step === 2 });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 2) {
-      showErrorSnackBar(next.errorMessage);
-    }
     leaveOnPickUpLimit(previous, next);
     const became = (value: BonarelValidation) =>
       next.isBonarelValid === value && previous?.isBonarelValid !== value;

@@ -16,6 +16,7 @@ import { EmptyStateAddress } from '@/presentation/screens/address/EmptyStateAddr
 import { markerPicture } from '@/presentation/screens/products/widgets/markerPictures';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
@@ -241,10 +242,9 @@ export function SelectShippingAddressScreen() {
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
+  useErrorSnackBar(checkoutDetailProvider, { shownHere: (state) => state.step === 1 });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 1) {
-      showErrorSnackBar(next.errorMessage);
-    }
     leaveOnPickUpLimit(previous, next);
     if (previous?.storesListMap.length === 0 && next.storesListMap.length > 0) {
       void container.notifier(checkoutDetailProvider).createMarkers(paintPickUpIcon);

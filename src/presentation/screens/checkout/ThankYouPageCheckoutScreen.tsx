@@ -10,8 +10,8 @@ import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrd
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -21,7 +21,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 import { TextSpans } from './widgets/TextSpans';
 
@@ -123,11 +123,7 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
     return () => cancelAnimationFrame(frame);
   }, [checkout, token]);
 
-  useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(checkoutDetailProvider);
 
   const goHome = async () => {
     container.notifier(bottomNavigationIndexProvider).setState(0);

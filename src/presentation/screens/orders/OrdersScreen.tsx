@@ -12,8 +12,8 @@ import {
 import { myOrdersProvider } from '@/presentation/providers/orders/ordersProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductImage } from '@/widgets/shared/ProductImage';
@@ -168,13 +168,12 @@ export function OrdersScreen() {
     void FirebaseEvents.logEventOrders();
   }, [orders]);
 
+  useErrorSnackBar(myOrdersProvider, { holdsMessage: (state) => state.status === 'hasError' });
+
   useListen(myOrdersProvider, (previous, next) => {
     setShown(null);
     if (next.status === 'loading') setFailed(false);
-    if (previous.status !== 'hasError' && next.status === 'hasError') {
-      setFailed(true);
-      showErrorSnackBar(next.errorMessage);
-    }
+    if (previous.status !== 'hasError' && next.status === 'hasError') setFailed(true);
   });
 
   const list = shown ?? state.getOrdersData;

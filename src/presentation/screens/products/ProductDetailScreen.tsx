@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productDetailFirstImage } from '@/presentation/providers/products/productDetailState';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -37,10 +37,9 @@ export function ProductDetailScreen({ itemSKU }: ProductDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useErrorSnackBar(productDetailProvider);
+
   useListen(productDetailProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (next.isGettingStoresSuccess && next.data !== null) {
       void appRouter.push('/product/stock/location', {
         productStockLocation: next.stockByStores,

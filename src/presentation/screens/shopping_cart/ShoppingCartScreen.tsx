@@ -14,8 +14,9 @@ import {
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
@@ -280,9 +281,9 @@ export function ShoppingCartScreen() {
     return () => cancelAnimationFrame(frame);
   }, [cart]);
 
+  useErrorSnackBar(shoppingCartProvider);
+
   useListen(shoppingCartProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '')
-      showErrorSnackBar(next.errorMessage);
     if (previous?.deleteSuccessMessage === '' && next.deleteSuccessMessage !== '') {
       showSuccessSnackBar(DELETED_TEXT);
     }
