@@ -1,12 +1,9 @@
 import type { JsonBody } from '@/domain/datasources/products/productsDataSource';
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
-import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
-import { BlocksDataSourceImpl } from '@/infrastructure/datasources/blocks/blocksDataSourceImpl';
-import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/blocksRepositoryImpl';
-
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import {
@@ -33,13 +30,8 @@ function landingBlocksFilter(brandName: string, url: string): string | undefined
 
 /** The blocks of the home page, or of the landing of the brand or listing the catalogue holds. */
 export class BlocksData extends Notifier<BlocksDataState> {
-  // Made with the notifier, with no provider between them.
-  readonly #repository: BlocksDataRepository = this.createRepository();
-
-  /** The repository this notifier reads; a test's subclass hands in its own. */
-  protected createRepository(): BlocksDataRepository {
-    return new BlocksRepositoryImpl(new BlocksDataSourceImpl());
-  }
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(blocksRepositoryProvider);
 
   build(): BlocksDataState {
     return initialBlocksDataState;

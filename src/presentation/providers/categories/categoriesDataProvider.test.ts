@@ -3,6 +3,7 @@ import type { CategoriesRepository } from '@/domain/repositories/categories/cate
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { categoriesRepositoryProvider } from '@/presentation/providers/categories/categoriesRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { crashReports } from '@/platform/analytics/crashReporter';
@@ -10,7 +11,7 @@ import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { CategoriesData, categoriesDataProvider } from './categoriesDataProvider';
+import { categoriesDataProvider } from './categoriesDataProvider';
 
 const menu = [{ node: 1, title: 'Hombre' } as CategoriesEntity];
 
@@ -22,13 +23,8 @@ function setUp(answers: (readonly CategoriesEntity[] | Error)[]) {
       return answer;
     },
   });
-  class FakeCategoriesData extends CategoriesData {
-    protected override createRepository(): CategoriesRepository {
-      return repository;
-    }
-  }
   const container = new ProviderContainer({
-    overrides: [categoriesDataProvider.overrideWith(FakeCategoriesData)],
+    overrides: [categoriesRepositoryProvider.overrideWithValue(repository)],
   });
   return { container, categories: container.notifier(categoriesDataProvider) };
 }

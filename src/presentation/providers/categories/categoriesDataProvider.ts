@@ -1,8 +1,4 @@
-import type { CategoriesRepository } from '@/domain/repositories/categories/categoriesRepository';
-
-import { CategoriesDataSourceImpl } from '@/infrastructure/datasources/categories/categoriesDataSourceImpl';
-import { CategoriesRepositoryImpl } from '@/infrastructure/repositories/categories/categoriesRepositoryImpl';
-
+import { categoriesRepositoryProvider } from '@/presentation/providers/categories/categoriesRepositoryProvider';
 import {
   acceptRequestFailure,
   GENERIC_ERROR_MESSAGE,
@@ -18,13 +14,8 @@ import { type CategoriesState, initialCategoriesState } from './categoriesState'
  * never passes for an empty menu.
  */
 export class CategoriesData extends Notifier<CategoriesState> {
-  // Made with the notifier, with no provider between them.
-  readonly #repository: CategoriesRepository = this.createRepository();
-
-  /** The repository this notifier reads; a test's subclass hands in its own. */
-  protected createRepository(): CategoriesRepository {
-    return new CategoriesRepositoryImpl(new CategoriesDataSourceImpl());
-  }
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(categoriesRepositoryProvider);
 
   build(): CategoriesState {
     return initialCategoriesState;

@@ -10,7 +10,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorage } from '@/config/services/localStorage';

@@ -1,11 +1,8 @@
-import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
-
-import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { EmailNumberForm } from '@/infrastructure/inputs/emailNumberForm';
 import { isDecodingError } from '@/infrastructure/models/decodeReply';
-import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
 import { CrashReporter } from '@/platform/analytics/crashReporter';
@@ -21,7 +18,8 @@ export const loginDelayMs = 2000;
 
 /** The sign-in form: an e-mail or ten-digit cell phone and a password. */
 export class LoginForm extends Notifier<LoginFormState> {
-  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(loginRepositoryProvider);
 
   build(): LoginFormState {
     return initialLoginFormState;

@@ -1,23 +1,23 @@
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
+
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
-import { ProviderContainer } from '@/platform/state/providerContainer';
+import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
 
 import { recoverPasswordDelayMs, recoverPasswordProvider } from './recoverPasswordProvider';
 
 const mockRecover = jest.fn<Promise<void>, [string]>();
-jest.mock('@/infrastructure/datasources/login/loginDataSourceImpl', () => ({
-  LoginDataSourceImpl: class {
-    recoverPasswordByEmail = (email: string) => mockRecover(email);
-  },
-}));
 
 function setUp() {
-  const container = new ProviderContainer();
-  return {
-    form: container.notifier(recoverPasswordProvider),
-    state: () => container.read(recoverPasswordProvider),
-  };
+  const { notifier, state } = setUpNotifier(recoverPasswordProvider, [
+    loginRepositoryProvider.overrideWithValue(
+      fakeOf<LoginRepository>({ recoverPasswordByEmail: mockRecover }),
+    ),
+  ]);
+  return { form: notifier, state };
 }
 
 beforeEach(() => {

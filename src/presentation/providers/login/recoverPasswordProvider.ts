@@ -1,9 +1,6 @@
-import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
-
-import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { EmailForm } from '@/infrastructure/inputs/emailForm';
-import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
 import { isHttpClientError } from '@/platform/http/httpClient';
@@ -17,7 +14,8 @@ export const recoverPasswordDelayMs = 500;
 
 /** Asks the back end to mail the password-recovery instructions to an address. */
 export class RecoverPassword extends Notifier<RecoverPasswordState> {
-  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(loginRepositoryProvider);
 
   build(): RecoverPasswordState {
     return initialRecoverPasswordState;

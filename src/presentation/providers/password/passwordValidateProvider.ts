@@ -1,9 +1,6 @@
-import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
-
-import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
-import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -18,7 +15,8 @@ import { SuccessState } from './successState';
  * the stored e-mail. The returned record is dropped: nothing is stored.
  */
 export class PasswordValidate extends Notifier<PasswordValidateState> {
-  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(loginRepositoryProvider);
 
   build(): PasswordValidateState {
     return initialPasswordValidateState;

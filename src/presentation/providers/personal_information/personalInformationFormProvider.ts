@@ -1,9 +1,8 @@
 import type { PersonalInformationBody } from '@/domain/datasources/personal_information/personalInformationDataSource';
 
-import { PersonalInformationDataSourceImpl } from '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
-import { PersonalInformationRepositoryImpl } from '@/infrastructure/repositories/personal_information/personalInformationRepositoryImpl';
 
+import { personalInformationRepositoryProvider } from '@/presentation/providers/personal_information/personalInformationRepositoryProvider';
 import {
   acceptRequestFailure,
   GENERIC_ERROR_MESSAGE,
@@ -21,9 +20,8 @@ import {
 
 /** The profile form; its newsletter flag is also the consent sign-up sends. */
 export class PersonalInformationForm extends Notifier<PersonalInformationState> {
-  readonly #repository = new PersonalInformationRepositoryImpl(
-    new PersonalInformationDataSourceImpl(),
-  );
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(personalInformationRepositoryProvider);
 
   build(): PersonalInformationState {
     return initialPersonalInformationState;

@@ -10,7 +10,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';

@@ -9,7 +9,7 @@ import {
   acceptRequestFailure,
   GENERIC_ERROR_MESSAGE,
 } from '@/presentation/providers/requestFailure';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';

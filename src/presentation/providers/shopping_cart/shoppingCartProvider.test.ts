@@ -11,13 +11,10 @@ import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
 
-import {
-  shoppingCartCountProvider,
-  shoppingCartProvider,
-  shoppingCartRepositoryProvider,
-} from './shoppingCartProvider';
-import type { ShoppingCartState } from './shoppingCartState';
+import { shoppingCartCountProvider, shoppingCartProvider } from './shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from './shoppingCartRepositoryProvider';
 
 const line = (code: string) => ({
   code,
@@ -50,18 +47,14 @@ function setUp(...answers: (UserCartEntity | Error)[]) {
     if (answer === undefined || answer instanceof Error) throw answer;
     return answer;
   });
-  const container = new ProviderContainer({
-    overrides: [
-      shoppingCartRepositoryProvider.overrideWithValue(
-        fakeOf<ShoppingCartRepository>({ getUserCart }),
-      ),
-    ],
-  });
-  const states: ShoppingCartState[] = [];
-  container.listen(shoppingCartProvider, (_, next) => states.push(next));
+  const { container, notifier, states } = setUpNotifier(shoppingCartProvider, [
+    shoppingCartRepositoryProvider.overrideWithValue(
+      fakeOf<ShoppingCartRepository>({ getUserCart }),
+    ),
+  ]);
   const counts: number[] = [];
   container.listen(shoppingCartCountProvider, (_, next) => counts.push(next));
-  return { container, cart: container.notifier(shoppingCartProvider), states, counts };
+  return { container, cart: notifier, states, counts };
 }
 
 beforeEach(async () => {

@@ -4,9 +4,6 @@ import type {
 } from '@/domain/entities/shopping_cart/userCartEntity';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
-import { ShoppingCartDataSourceImpl } from '@/infrastructure/datasources/shopping_cart/shoppingCartDataSourceImpl';
-import { ShoppingCartRepositoryImpl } from '@/infrastructure/repositories/shopping_cart/shoppingCartRepositoryImpl';
-
 import {
   acceptRequestFailure,
   GENERIC_ERROR_MESSAGE,
@@ -16,23 +13,12 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import type { Changes } from '@/platform/state/copyWith';
 import { MESSAGE_MS, Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
-import { provider } from '@/platform/state/provider';
 
+import { shoppingCartRepositoryProvider } from './shoppingCartRepositoryProvider';
 import { initialShoppingCartState, type ShoppingCartState } from './shoppingCartState';
 
 export const fixedQuantityMessage = 'La cantidad no debe ser editada.';
 export const deleteSuccessText = 'Se ha eliminado correctamente.';
-
-
-export function shoppingCartRepository(): ShoppingCartRepository {
-  return new ShoppingCartRepositoryImpl(new ShoppingCartDataSourceImpl());
-}
-
-/** A cart repository over a datasource of its own; each build makes both afresh. */
-export const shoppingCartRepositoryProvider = provider<ShoppingCartRepository>(
-  shoppingCartRepository,
-  { name: 'shoppingCartRepositoryProvider' },
-);
 
 /** The cart badge count: the stored "cartCount" until the next cart read. */
 export class ShoppingCartCount extends Notifier<number> {
