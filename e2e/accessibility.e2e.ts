@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn, test } from './fixtures';
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 import {
   brandListing,
   detailOpen,
@@ -9,7 +9,6 @@ import {
   signedInOnAccountTab,
   sizeChosen,
 } from './shopSteps';
-import { pathOf } from './signUpSteps';
 
 // Rules left out, on purpose:
 // - "color-contrast": the brands' own colours (grey secondary texts, white on the brand colour)

@@ -33,7 +33,7 @@ describe('CreditOstrelDataSourceImpl', () => {
       message: '',
     });
 
-    const bodies = (await standIn.received()).map((request) => [request.path, request.body]);
+    const bodies = (await standIn.log()).map((request) => [request.path, request.body]);
     expect(bodies).toEqual([
       ['credit-ostrel/associate-account', JSON.stringify({ data: { cardNumber: CARD } })],
       [
@@ -47,7 +47,12 @@ describe('CreditOstrelDataSourceImpl', () => {
     ['{}', { error: true, message: '', clientId: 0 }],
     ['{"error": false, "data": 15}', { error: false, message: '', clientId: 15 }],
   ])('reads the association reply %s with its defaults', async (body, entity) => {
-    await standIn.override('POST', 'credit-ostrel/associate-account', 200, body);
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/associate-account',
+      status: 200,
+      body,
+    });
     await expect(dataSource.creditOstrelAssociateAccount(CARD)).resolves.toEqual(entity);
   });
 
@@ -59,7 +64,12 @@ describe('CreditOstrelDataSourceImpl', () => {
   });
 
   it('reads a code check without a flag as refused', async () => {
-    await standIn.override('POST', 'credit-ostrel/validate-credit-account-code', 200, '{}');
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/validate-credit-account-code',
+      status: 200,
+      body: '{}',
+    });
     await expect(dataSource.creditOstrelValidateAccount('1', '2')).resolves.toEqual({
       error: true,
       message: '',

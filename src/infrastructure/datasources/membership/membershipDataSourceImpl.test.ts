@@ -21,7 +21,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     const member = await new MembershipDataSourceImpl().getMembershipData();
 
     expect(member).toMatchObject({ balance: 350.5 });
-    expect((await standIn.received()).at(-1)).toMatchObject({
+    expect((await standIn.log()).at(-1)).toMatchObject({
       method: 'GET',
       path: 'users/tessera',
     });
@@ -31,7 +31,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     ['{}', { qrImage: '', barcodeImage: '', balance: 0 }],
     ['{"balance": 20, "error": true}', { qrImage: '', barcodeImage: '', balance: 20 }],
   ])('reads %s with its defaults', async (body, member) => {
-    await standIn.override('GET', 'users/tessera', 200, body);
+    await standIn.override({ method: 'GET', path: 'users/tessera', status: 200, body });
 
     await expect(new MembershipDataSourceImpl().getMembershipData()).resolves.toEqual(member);
   });
@@ -40,7 +40,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     ['a guest', 401, '{"error": true}', isHttpClientError],
     ['a balance that is text', 200, '{"balance": "20"}', isDecodingError],
   ])('passes the failure of %s on', async (_, status, body, is) => {
-    await standIn.override('GET', 'users/tessera', status, body);
+    await standIn.override({ method: 'GET', path: 'users/tessera', status, body });
 
     const failure = await new MembershipDataSourceImpl()
       .getMembershipData()
