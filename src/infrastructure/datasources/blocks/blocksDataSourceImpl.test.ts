@@ -2,10 +2,9 @@ import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
-import type { StandIn } from '@/test/standIn';
+import type { LoggedRequest, StandIn } from '@/test/standIn';
 import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '@/test/standIn';
 import { BlocksDataSourceImpl } from './blocksDataSourceImpl';
 
 const INSTANCE_ID = InstanceIds.tarvello;
