@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 
-import { readEnvFile } from './data/envFile';
+import { readEnvFile, walletCredentialsOf } from './data/envFile';
 import { buildServer } from './server';
 
 const usage = 'Usage: tsx backend/main.ts --env <brand .env file> [--port <port>] [--static <dir>]';
@@ -29,7 +29,8 @@ async function main(): Promise<void> {
   if (!/^\d+$/.test(portText) || port > 65535) fail(`not a port: ${portText}`);
   if (args.env === undefined) fail('--env is required');
   if (!existsSync(args.env)) fail(`env file not found: ${args.env}`);
-  const instanceId = readEnvFile(args.env).INSTANCE_ID;
+  const env = readEnvFile(args.env);
+  const instanceId = env.INSTANCE_ID;
   if (!instanceId) fail(`no INSTANCE_ID in ${args.env}`);
   if (
     args.static !== undefined &&
@@ -38,7 +39,11 @@ async function main(): Promise<void> {
     fail(`static directory not found: ${args.static}`);
   }
 
-  const app = buildServer({ instanceId, staticDir: args.static });
+  const app = buildServer({
+    instanceId,
+    staticDir: args.static,
+    walletCredentials: walletCredentialsOf(env),
+  });
   try {
     await app.listen({ host: '127.0.0.1', port });
   } catch (error) {

@@ -13,7 +13,7 @@ import { jsonErrorHandler, sendJsonError } from './http/sendJsonError';
 import { registerStaticSite } from './http/staticSite';
 import type { RouteGroup } from './routes/routeGroups';
 import { routeGroups } from './routes/routeGroups';
-import type { RouteContext } from './routes/routeModule';
+import type { RouteContext, WalletCredentials } from './routes/routeModule';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -27,6 +27,8 @@ export type ServerOptions = {
   readonly staticDir?: string;
   /** The running brand's instance id, which the `uuid` header must carry. */
   readonly instanceId: string;
+  /** The wallet API's credentials, from the brand's settings file. */
+  readonly walletCredentials?: WalletCredentials;
   /** Defaults to backend/fixtures. */
   readonly fixturesDir?: string;
   /** How many requests the log keeps, newest last. */
@@ -50,6 +52,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const context: RouteContext = {
     db: createDb(options.fixturesDir),
     instanceId: options.instanceId,
+    walletCredentials: options.walletCredentials,
   };
 
   app.decorate('db', context.db);

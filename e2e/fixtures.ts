@@ -1,7 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { readEnvFile } from '../backend/data/envFile';
+import { readEnvFile, walletCredentialsOf } from '../backend/data/envFile';
 import type { Db } from '../backend/data/fixtureSchemas';
 import { type StandInControl, standInControl } from '../backend/testing/standInControl';
 import { startTestServer } from '../backend/testing/testServer';
@@ -21,8 +21,13 @@ type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
 
 /** A fresh stand-in, seeded from its fixtures, serving one brand's browser build. */
 export async function startStandIn(brand: string): Promise<StandIn & { close(): Promise<void> }> {
-  const instanceId = readEnvFile(`env/demo/${brand}.env`).INSTANCE_ID ?? '';
-  const server = await startTestServer({ instanceId, staticDir: `dist/${brand}` });
+  const env = readEnvFile(`env/demo/${brand}.env`);
+  const instanceId = env.INSTANCE_ID ?? '';
+  const server = await startTestServer({
+    instanceId,
+    staticDir: `dist/${brand}`,
+    walletCredentials: walletCredentialsOf(env),
+  });
   return {
     origin: server.origin,
     instanceId,

@@ -17,3 +17,12 @@ export function parseEnvFile(text: string): EnvValues {
 export function readEnvFile(path: string): EnvValues {
   return parseEnvFile(readFileSync(path, 'utf8'));
 }
+
+/** The wallet API's credentials of a settings file, when it holds both. */
+export function walletCredentialsOf(
+  values: EnvValues,
+): { readonly email: string; readonly key: string } | undefined {
+  const email = values.API_TARVELLO_EMAIL;
+  const key = values.API_TARVELLO_KEY;
+  return email && key ? { email, key } : undefined;
+}

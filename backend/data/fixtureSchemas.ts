@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { addressSchema, billingCatalogsSchema, billSchema } from './addressBookSchemas';
+import { bonarelSchema } from './bonarelSchema';
 import { instanceConfigSchema } from './instanceConfigSchema';
 import { orderSeedSchema } from './orderSeedSchema';
 import { userSchema } from './userSchema';
@@ -246,6 +247,8 @@ export const fixtureSchemas = {
   bills: z.array(billSchema),
   /** The CFDI uses and the tax regimes. */
   billingCatalogs: billingCatalogsSchema,
+  /** The credit vouchers, one per validation outcome and the sub-clients' lists. */
+  bonarels: z.array(bonarelSchema),
 } satisfies Record<string, z.ZodType>;
 
 /** The stand-in's in-memory data, one collection per fixture file. */

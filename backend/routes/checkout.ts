@@ -81,8 +81,8 @@ export const registerCheckoutRoutes: RouteModule = (api, { db }) => {
     return {
       qr: code,
       barcode: code,
-      qrImage: `tessera/qr/${code}.png`,
-      barcodeImage: `tessera/barcode/${code}.png`,
+      qrImage: `/images/tessera/qr/${code}.svg`,
+      barcodeImage: `/images/tessera/barcode/${code}.svg`,
       balance: WALLET_BALANCES[user.id] ?? 0,
       error: false,
     };

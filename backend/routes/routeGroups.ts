@@ -1,12 +1,15 @@
 import { registerAddressRoutes } from './addresses';
 import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
+import { registerBonarelCodeImageRoutes, registerBonarelPageRoutes } from './bonarelDocuments';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
 import { registerCheckoutRoutes } from './checkout';
 import { registerCoverageRoutes } from './coverage';
 import { registerCreditOstrelRoutes } from './creditOstrel';
+import { registerCreditPageRoutes } from './creditPages';
+import { registerCreditStatementRoutes } from './creditStatement';
 import { registerHealthRoutes } from './health';
 import { registerImageRoutes } from './images';
 import { registerInstanceRoutes } from './instances';
@@ -22,8 +25,10 @@ import type { RouteModule } from './routeModule';
 import { registerSigninRoutes } from './signin';
 import { registerSignUpRoutes } from './signUp';
 import { registerStoreRoutes } from './stores';
+import { registerTesseraImageRoutes } from './tesseraImages';
 import { registerUserAuthRoutes } from './userAuth';
 import { registerUserProductRoutes } from './userProducts';
+import { registerWalletRoutes } from './wallet';
 import { registerWebPageRoutes } from './webPages';
 
 export type RouteGroup = {
@@ -68,11 +73,23 @@ export const routeGroups: readonly RouteGroup[] = [
     ],
   },
   // The store-credit API ("API_URL_CREDIT"), called without headers.
-  { prefix: '/credit', checksStandardHeaders: false, modules: [] },
+  {
+    prefix: '/credit',
+    checksStandardHeaders: false,
+    modules: [registerCreditStatementRoutes],
+  },
   // The wallet API ("API_TARVELLO_CLOUD"): a token request, then Bearer requests.
-  { prefix: '/wallet', checksStandardHeaders: false, modules: [] },
+  { prefix: '/wallet', checksStandardHeaders: false, modules: [registerWalletRoutes] },
   // Product photos ("AWS_URL_NORMAL", "AWS_URL_THUMBS", "AWS_URL_ZOOM").
-  { prefix: '/images', checksStandardHeaders: false, modules: [registerImageRoutes] },
+  {
+    prefix: '/images',
+    checksStandardHeaders: false,
+    modules: [registerImageRoutes, registerBonarelCodeImageRoutes, registerTesseraImageRoutes],
+  },
   // Shop pages shown in the web view, on the app's own origin so the iframe can follow them.
-  { prefix: '/web', checksStandardHeaders: false, modules: [registerWebPageRoutes] },
+  {
+    prefix: '/web',
+    checksStandardHeaders: false,
+    modules: [registerWebPageRoutes, registerBonarelPageRoutes, registerCreditPageRoutes],
+  },
 ];

@@ -17,7 +17,11 @@ export type RouteContext = {
   readonly db: Db;
   /** The running brand's instance id. */
   readonly instanceId: string;
+  /** What the wallet API's token request must carry; without them it refuses every one. */
+  readonly walletCredentials?: WalletCredentials;
 };
+
+export type WalletCredentials = { readonly email: string; readonly key: string };
 
 /**
  * One feature's routes. `api` is scoped to the group's prefix, so paths are written without it:

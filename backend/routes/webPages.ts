@@ -4,7 +4,7 @@ import { sendJsonError } from '../http/sendJsonError';
 import type { RouteModule } from './routeModule';
 
 // Plain pages with no background of their own, so the web view's colour shows through.
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
+export function page(reply: FastifyReply, title: string, body: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').send(
     `<!doctype html>
 <html lang="es">

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 
+import { parseEnvFile, walletCredentialsOf } from '../../backend/data/envFile';
 import type { ServerOptions } from '../../backend/server';
 import { type StandInControl, standInControl } from '../../backend/testing/standInControl';
 import type { TestServer } from '../../backend/testing/testServer';
@@ -38,5 +41,24 @@ export async function startStandIn(
       await control.reset();
     },
     close: server.close,
+  };
+}
+
+/**
+ * A brand's demo settings for `startStandIn`: the stand-in expects the wallet credentials they
+ * hold, and the app reads every key with the origin filled in.
+ */
+export function demoSettings(brand: string): {
+  readonly options: ServerOptions;
+  readonly envText: (origin: string) => string;
+} {
+  const text = readFileSync(`env/demo/${brand}.env`, 'utf8');
+  const values = parseEnvFile(text);
+  return {
+    options: {
+      instanceId: values.INSTANCE_ID ?? '',
+      walletCredentials: walletCredentialsOf(values),
+    },
+    envText: (origin) => text.split('${ORIGIN}').join(origin),
   };
 }

@@ -24,3 +24,13 @@ export const getCreditApiClient = (): HttpClient =>
 
 /** A new client of the main API without the standard headers (sign-in, recovery, lookups). */
 export const getPlainApiClient = (): HttpClient => createHttpClient(Environment.apiUrl);
+
+/** The wallet API's token request: exactly its two credentials from the build's settings. */
+export const getWalletTokenClient = (): HttpClient =>
+  createHttpClient(Environment.apiTarvelloCloud, {
+    only: { Email: Environment.apiTarvelloEmail, Key: Environment.apiTarvelloKey },
+  });
+
+/** A wallet API client carrying only the bearer token the token request gave. */
+export const getWalletClient = (token: string): HttpClient =>
+  createHttpClient(Environment.apiTarvelloCloud, { only: { Authorization: `Bearer ${token}` } });

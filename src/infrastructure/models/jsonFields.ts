@@ -67,3 +67,19 @@ export function parseIsoDate(text: string): Date | undefined {
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * A required decimal that may arrive as a JSON number or as text holding one ("849.50"): the
+ * value is read as text and that text parsed. Absent, null, other kinds and other text fail.
+ */
+export const decimalText = () =>
+  z.union([z.number(), z.string()]).transform((value, context) => {
+    if (typeof value === 'number') return value;
+    if (!DECIMAL.test(value)) {
+      context.issues.push({ code: 'custom', message: 'not a decimal number', input: value });
+      return z.NEVER;
+    }
+    return Number(value);
+  });

@@ -69,13 +69,21 @@ function headersOf(reply: Response): Record<string, string> {
 
 /**
  * A fresh client: text replies handed over untouched, no time-out, no retry, no interceptor.
- * `'none'` sends no header at all, not even `Accept`.
+ * `'none'` sends no header at all, not even `Accept`; `{ only: headers }` sends exactly those.
  */
 export function createHttpClient(
   baseURL: string,
-  headers: Readonly<Record<string, string>> | 'none' = {},
+  headers:
+    | Readonly<Record<string, string>>
+    | 'none'
+    | { readonly only: Readonly<Record<string, string>> } = {},
 ): HttpClient {
-  const fixed = headers === 'none' ? {} : { Accept: ACCEPT, ...headers };
+  const fixed =
+    headers === 'none'
+      ? {}
+      : 'only' in headers && typeof headers.only === 'object'
+        ? { ...headers.only }
+        : { Accept: ACCEPT, ...(headers as Readonly<Record<string, string>>) };
   const send = async (method: string, path: string, params?: Params, body?: unknown) => {
     const url = withQuery(joinUrl(baseURL, path), params);
     const sent = { ...fixed };

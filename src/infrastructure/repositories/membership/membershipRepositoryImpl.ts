@@ -5,4 +5,6 @@ export class MembershipRepositoryImpl implements MembershipRepository {
   constructor(private readonly dataSource: MembershipDataSource) {}
 
   getMembershipData = () => this.dataSource.getMembershipData();
+
+  getElectronicWalletMovements = () => this.dataSource.getElectronicWalletMovements();
 }

@@ -32,10 +32,14 @@ afterEach(() => {
 /** A catalogue on the home tab with an earlier size filter, its listing and search answered. */
 function setUp() {
   const repository = fakeOf<ProductsRepository>({
-    getProductsByToken: async () => [],
-    getProductFilters: async () => emptyProductFilters,
-    getProductsAndFilters: async () => ({ products: [], filters: emptyProductFilters, count: '0' }),
-    getCategoryIdByBreadCrums: async () => 0,
+    getProductsByToken: jest.fn(async () => []),
+    getProductFilters: jest.fn(async () => emptyProductFilters),
+    getProductsAndFilters: jest.fn(async () => ({
+      products: [],
+      filters: emptyProductFilters,
+      count: '0',
+    })),
+    getCategoryIdByBreadCrums: jest.fn(async () => 0),
   });
   const container = new ProviderContainer({
     overrides: [productRepositoryProvider.overrideWithValue(repository)],
@@ -44,7 +48,7 @@ function setUp() {
   container.listen(productProvider, () => undefined);
   container.listen(blocksDataProvider, () => undefined);
   container.notifier(productProvider).setSize('26', '26');
-  return { container, blocks: container.notifier(blocksDataProvider) };
+  return { container, repository, blocks: container.notifier(blocksDataProvider) };
 }
 
 const cta = { url: '/hombre', brand: 12, breadcrumbs: ['hombre'], csa: '' };
@@ -100,6 +104,23 @@ describe('openCatalogue', () => {
     openCatalogue(container, { kind: 'none', keepBlocks });
 
     expect(container.notifier(blocksDataProvider) === blocks).toBe(kept);
+  });
+
+  it.each<[string, CataloguePreset, keyof ProductsRepository]>([
+    ['a search', { kind: 'search', brand: '7', query: 'botas' }, 'getProductsAndFilters'],
+    ['a brand', { kind: 'brand', code: '7', label: 'Zafrón' }, 'getProductsByToken'],
+    ['the whole catalogue', { kind: 'none' }, 'getProductsByToken'],
+    [
+      'a call to action, its breadcrumbs first',
+      { kind: 'callToAction', callToAction: cta },
+      'getCategoryIdByBreadCrums',
+    ],
+  ])('sends the first request of %s before the tap returns', (_, preset, sent) => {
+    const { container, repository } = setUp();
+
+    openCatalogue(container, preset);
+
+    expect(repository[sent]).toHaveBeenCalledTimes(1);
   });
 
   it('reports a query token that does not decode and opens the catalogue without it', () => {

@@ -417,8 +417,11 @@ describe('overlapping loads', () => {
     void product().getProducts();
     await settle();
 
+    // Each reload leaves at once with the filters still in force; the last has none.
     const cleared = { ...initialQuery, p: ['0.0 | 10000.0'] };
-    expect(log.filter(([op]) => op === 'list')).toEqual(lists.map(() => ['list', cleared]));
+    const sent = log.filter(([op]) => op === 'list');
+    expect(sent).toHaveLength(lists.length);
+    expect(sent.at(-1)).toEqual(['list', cleared]);
     expect(state()).toMatchObject({ filterHistory: [], orderBy: '', selectedBrands: [] });
 
     // Replies come back newest first.

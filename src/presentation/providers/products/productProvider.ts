@@ -106,8 +106,11 @@ export class Product extends Notifier<ProductState> {
       if (this.state.isSearch) {
         this.update({ currentPage: 1 });
       } else {
-        await this.getCategoriesWithBreadCrums();
-        if (this.disposed) return;
+        // Awaited only when there is a lookup: a bare await lets the tab switch draw first.
+        if (this.state.breadcrumsList.length > 0) {
+          await this.getCategoriesWithBreadCrums();
+          if (this.disposed) return;
+        }
         this.getFilterProducts();
       }
       const query = this.state;

@@ -20,9 +20,14 @@ import { useContainer, useWatch } from '@/platform/state/react';
 
 /**
  * The dashboard's app bar: the postal code and cart count it shows, and the search page, whose
- * chosen result opens a fresh search listing on the product list tab.
+ * chosen result opens a fresh search listing on the product list tab. `onSearchShown` hears when
+ * the search page comes and goes: it covers the whole dashboard.
  */
-export function DashboardAppBar() {
+export function DashboardAppBar({
+  onSearchShown,
+}: {
+  readonly onSearchShown?: (shown: boolean) => void;
+} = {}) {
   const container = useContainer();
   const zip = useWatch(getZipLocationProvider);
   const cartCount = useWatch(shoppingCartCountProvider);
@@ -32,6 +37,7 @@ export function DashboardAppBar() {
 
   const openSearch = () => {
     const repository = container.read(productRepositoryProvider);
+    onSearchShown?.(true);
     setSearch({
       getProductsByToken: repository.getProductsByToken,
       searchProducts: repository.searchProducts,
@@ -41,12 +47,13 @@ export function DashboardAppBar() {
   const closeSearch = useCallback(
     (result: SearchResult | null) => {
       setSearch(null);
+      onSearchShown?.(false);
       if (result === null) return;
       void FirebaseEvents.logEventSearch(searchResultText(result));
       const { brand, brandName, query } = result;
       openCatalogue(container, { kind: 'search', brand, brandName, query });
     },
-    [container],
+    [container, onSearchShown],
   );
 
   const openPostalCode = async () => {

@@ -196,6 +196,32 @@ describe('DashboardScreen tabs', () => {
   });
 });
 
+describe('DashboardScreen covered', () => {
+  const homeOnShow = () =>
+    screen.getByTestId('fake.home.onShow', { includeHiddenElements: true }).props.children;
+
+  it.each([
+    ['the search page', () => press('appbar.search'), () => press('search.cancel')],
+    [
+      'a pushed screen',
+      () => act(async () => void appRouter.push('/shopping/cart')),
+      () => act(async () => appRouter.pop()),
+    ],
+  ])(
+    'puts the current tab out of sight under %s and back on show after',
+    async (_, cover, uncover) => {
+      await showDashboard();
+      expect(homeOnShow()).toBe('on show');
+
+      await cover();
+      expect(homeOnShow()).toBe('out of sight');
+
+      await uncover();
+      expect(homeOnShow()).toBe('on show');
+    },
+  );
+});
+
 describe('DashboardScreen first frame', () => {
   it.each([
     [0, false],

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,7 +97,10 @@ export function DashboardScreen() {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const index = useWatch(bottomNavigationIndexProvider);
-  const covered = useCoveredByScreen();
+  const coveredByScreen = useCoveredByScreen();
+  // The search page covers the tabs as a pushed screen would: nothing under it is drawn.
+  const [searching, setSearching] = useState(false);
+  const covered = coveredByScreen || searching;
   // Kept while the dashboard lives, so the tabs find what its first frame loaded.
   useNotifier(blocksDataProvider);
   useNotifier(shoppingCartProvider);
@@ -122,7 +125,7 @@ export function DashboardScreen() {
     >
       <StatusBar style="light" />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
-      <DashboardAppBar />
+      <DashboardAppBar onSearchShown={setSearching} />
       <View style={styles.tabs}>
         {TAB_VIEWS.map((TabView, tab) => (
           <View

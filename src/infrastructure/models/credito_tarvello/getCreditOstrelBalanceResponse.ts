@@ -1,0 +1,29 @@
+import { z } from '@/platform/validation/schema';
+
+import { decodeReply } from '../decodeReply';
+import { decimalText, optBool, optString } from '../jsonFields';
+import { lazySchema, type Model, replyModel } from '../replyModel';
+
+const schema = lazySchema(() =>
+  z.object({
+    error: optBool(),
+    message: optString(),
+    data: z.object({
+      currentBalance: decimalText(),
+      availableBalance: decimalText(),
+      minimumPayment: decimalText(),
+      settleAccount: decimalText(),
+      paydayLimit: optString(),
+      electronicBalance: decimalText(),
+    }),
+  }),
+);
+
+/** The "credit-ostrel/balance" reply; its amounts may come as numbers or as numeric text. */
+export type GetCreditOstrelBalanceResponse = Model<z.output<ReturnType<typeof schema>>>;
+
+export const GetCreditOstrelBalanceResponse = replyModel(schema);
+
+export const getCreditOstrelBalanceResponseFromJson = (
+  text: string,
+): GetCreditOstrelBalanceResponse => decodeReply('GetCreditOstrelBalanceResponse', schema(), text);
