@@ -447,14 +447,20 @@ test.describe('payment and order', () => {
     await expect(page.getByTestId('thankYou.folio')).toHaveText('Folio del pedido: 910002');
   });
 
-  test('a double tap on "Confirmar pedido" creates one order', async ({ page, standIn }) => {
+  test('a double tap on "Confirmar pedido" leaves the invoice question asked', async ({
+    page,
+    standIn,
+  }) => {
     await cardOrderOnConfirmStep(page, standIn);
 
-    // The second tap lands on the question's barrier, which dismisses it: no invoice.
+    // The second tap lands on the question's barrier, which does not answer it.
     await page.getByTestId('confirm.submit').dblclick();
+    await expect(page.getByTestId('dialog.confirm.title')).toHaveText('¿Desea facturar su pedido?');
+    expect(await api(standIn, 'POST', 'orders/create')).toHaveLength(0);
+
+    await page.getByTestId('dialog.confirm.secondary').click();
     await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
-    await page.waitForTimeout(500);
-    expect((await api(standIn, 'POST', 'orders/create')).length).toBe(1);
+    expect(await api(standIn, 'POST', 'orders/create')).toHaveLength(1);
   });
 
   test('a quoted line changes with the cart, and removing the last one leaves the checkout', async ({

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 export const BRANDS = ['tarvello', 'ostrel', 'quenda', 'velmira', 'pimoli'];
 
@@ -33,6 +33,28 @@ export function exportWeb(brand, { quiet = false } = {}) {
   const outDir = `dist/${brand}`;
   runExport({ cwd: '.', outDir, env: { BRAND: brand }, name: brand, quiet });
   return outDir;
+}
+
+/** Runs an Expo command offline and resolves with its exit status and everything it printed. */
+export function runExpo(args, { cwd = '.', env = {} } = {}) {
+  return new Promise((done) => {
+    const child = spawn('npx', ['expo', ...args], {
+      cwd,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (status) => done({ status, output }));
+  });
+}
+
+/** Bundles one brand's Android JavaScript (Hermes) with its phone settings into dist/android-<brand>. */
+export function exportAndroid(brand) {
+  return runExpo(
+    ['export', '--platform', 'android', '--output-dir', `dist/android-${brand}`, '--clear'],
+    { env: { BRAND: brand, ENV_FILE: `env/phone/${brand}.env` } },
+  );
 }
 
 /** Exports the bench's bare app (bench/bare, built from this checkout's node_modules) into dist/bare. */

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
-const { BRANDS, exportWeb } = await import('./exportWeb.mjs');
+const { BRANDS, exportAndroid, exportWeb } = await import('./exportWeb.mjs');
 
 const failures = [];
 let passed = 0;
@@ -45,6 +45,33 @@ if (jest) {
   ).length;
 } else {
   failed += 1;
+}
+
+// The phone build beside the browser's: the JavaScript bundle of one brand (it is the same for
+// all five) while every brand's generated Android project is checked.
+console.log('\n▶ android bundle (tarvello) and manifests (every brand)');
+const { checkBrand } = await import('./checkAndroid.mjs');
+const [bundle, manifests] = await Promise.all([
+  exportAndroid('tarvello'),
+  Promise.all(BRANDS.map((brand) => checkBrand(brand))),
+]);
+if (bundle.status === 0) {
+  console.log('✔ android bundle');
+  passed += 1;
+} else {
+  console.log(`✘ android bundle:\n${bundle.output}`);
+  failures.push('android bundle');
+  failed += 1;
+}
+for (const { brand, problems } of manifests) {
+  if (problems.length === 0) {
+    console.log(`✔ android manifest (${brand})`);
+    passed += 1;
+  } else {
+    console.log(`✘ android manifest (${brand}):\n  - ${problems.join('\n  - ')}`);
+    failures.push(`android manifest (${brand})`);
+    failed += 1;
+  }
 }
 
 let built = false;

@@ -13,6 +13,8 @@ export type StandInControl = {
   log(): Promise<readonly LoggedRequest[]>;
   clearLog(): Promise<void>;
   override(override: OverrideRequest): Promise<void>;
+  /** Lifts every override: the stand-in answers as itself again. */
+  clearOverrides(): Promise<void>;
   /** Empties the log and drops every override. */
   reset(): Promise<void>;
 };
@@ -25,13 +27,15 @@ export function standInControl(server: Pick<TestServer, 'send'>): StandInControl
     return reply;
   };
   const clearLog = async () => void (await call('DELETE', '/__log'));
+  const clearOverrides = async () => void (await call('DELETE', '/__override'));
   return {
     log: async () => (await call('GET', '/__log')).json() as readonly LoggedRequest[],
     clearLog,
     override: async (override) => void (await call('POST', '/__override', override)),
+    clearOverrides,
     reset: async () => {
       await clearLog();
-      await call('DELETE', '/__override');
+      await clearOverrides();
     },
   };
 }

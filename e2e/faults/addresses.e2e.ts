@@ -59,8 +59,12 @@ const addressFaults: readonly FaultRow[] = [
     act: (page) => page.getByTestId('account.menu.address').click(),
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('address.empty')).toBeVisible();
+      await expect(page.getByTestId('address.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('address.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'address.failed',
+      loaded: (page) => expect(page.getByTestId('address.list')).toBeVisible(),
     },
   },
   {
@@ -119,8 +123,12 @@ const addressFaults: readonly FaultRow[] = [
     act: (page) => page.getByTestId('account.menu.billing').click(),
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('billing.empty')).toBeVisible();
+      await expect(page.getByTestId('billing.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('billing.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'billing.failed',
+      loaded: (page) => expect(page.getByTestId('billing.list')).toBeVisible(),
     },
   },
   {
@@ -129,10 +137,14 @@ const addressFaults: readonly FaultRow[] = [
     path: 'billings/billing-catalogs',
     reach: (page, standIn) => openMenuRow(page, standIn, 'billing'),
     act: (page) => page.getByTestId('billing.add').click(),
-    // Silent: the regime drop-down stays disabled.
+    // The form says so beside the regime, and can ask again.
     expect: async (page) => {
-      await expect(page.getByTestId('addBilling.regime.field')).toBeDisabled();
-      await expect(snack(page)).toHaveCount(0);
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('addBilling.regime.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'addBilling.regime.failed',
+      loaded: (page) => expect(page.getByTestId('addBilling.regime.field')).toBeEnabled(),
     },
   },
   {

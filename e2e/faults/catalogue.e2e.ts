@@ -21,7 +21,14 @@ const catalogueFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(CATALOGUE_GENERIC);
       await expect(page.getByTestId('catalogue.loading')).toHaveCount(0);
-      await expect(page.getByTestId('catalogue.empty')).toHaveCount(0);
+      await expect(page.getByTestId('catalogue.failed.message')).toHaveText(CATALOGUE_GENERIC);
+    },
+    failed: {
+      testID: 'catalogue.failed',
+      loaded: (page) =>
+        expect(
+          page.getByTestId('catalogue.list').locator('[data-testid$=".image"]').first(),
+        ).toBeVisible(),
     },
   },
   {
@@ -58,10 +65,16 @@ const detailFaults: readonly FaultRow[] = [
     path: 'products/findOne',
     reach: nothingFirst,
     act: (page, standIn) => openShop(page, standIn, `/?data=${DETAIL_CODE}`),
-    // The detail keeps its spinner and says why; back leads out.
+    // The detail says why in place of its spinner; back leads out.
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('detail.failed.message')).toHaveText(GENERIC);
       expect(pathOf(page)).toBe('/product');
+    },
+    failed: {
+      testID: 'detail.failed',
+      loaded: (page) =>
+        expect(page.getByTestId('detail.code')).toHaveText(`Código: ${DETAIL_CODE}`),
     },
   },
   {

@@ -1,59 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, pathOf, type StandIn } from '../fixtures';
-import { DEMO_ACCOUNTS, signInFromAccountTab } from '../session';
-import { type FaultRow, GENERIC, openDashboard, runFaultTable, snack } from './faultTable';
+import {
+  confirmOrder,
+  confirmStep,
+  guestCart,
+  openDashboard,
+  signedInCart,
+  toDeliveryStep,
+} from '../checkoutSteps';
+import { expect } from '../fixtures';
+import { type FaultRow, GENERIC, runFaultTable, snack } from './faultTable';
 
 // Cart and checkout.
-
-// As the browser build sends it for a guest, whose cart the stand-in keeps by it.
-const guestMetadata = (standIn: StandIn) =>
-  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
-
-/** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
-async function putInCart(standIn: StandIn, token?: string): Promise<void> {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    uuid: standIn.instanceId,
-    ...(token === undefined ? { metadata: guestMetadata(standIn) } : { authorization: token }),
-  };
-  const reply = await fetch(`${standIn.origin}/api/carts/add`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      data: {
-        product: '201104',
-        article: '201104270',
-        size: '27',
-        quantity: 1,
-        shippingMethod: null,
-        id: null,
-      },
-    }),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-/** A guest with `units` units of one line, on the cart screen. */
-const guestCart = (units: number) => async (page: Page, standIn: StandIn) => {
-  for (let unit = 0; unit < units; unit += 1) await putInCart(standIn);
-  await openDashboard(page, standIn);
-  await page.getByTestId('appbar.cart').click();
-  await expect.poll(() => pathOf(page)).toBe('/shopping/cart');
-};
-
-/** The demo shopper with one unit in the cart, signed in, on the cart screen. */
-async function signedInCart(page: Page, standIn: StandIn): Promise<void> {
-  await putInCart(standIn, standIn.db.users[0]?.token ?? '');
-  await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
-  await page.getByTestId('appbar.cart').click();
-  await expect(page.getByTestId('cart.checkout')).toBeEnabled();
-}
-
-const toDeliveryStep = async (page: Page) => {
-  await page.getByTestId('cart.checkout').click();
-  await expect.poll(() => pathOf(page)).toBe('/checkout/select-address');
-};
 
 /** The delivery step is usable again: no overlay, the generic message shown. */
 async function deliveryStepFreed(page: Page): Promise<void> {
@@ -64,6 +22,26 @@ async function deliveryStepFreed(page: Page): Promise<void> {
 
 const cartCheckoutFaults: readonly FaultRow[] = [
   {
+    flow: 'payment step methods',
+    method: 'POST',
+    path: 'orders/checkout',
+    reach: async (page, standIn) => {
+      await signedInCart(page, standIn);
+      await toDeliveryStep(page);
+      await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
+    },
+    act: (page) => page.getByTestId('checkout.continue').click(),
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('payment.loading')).toHaveCount(0);
+      await expect(page.getByTestId('payment.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'payment.failed',
+      loaded: (page) => expect(page.getByTestId('payment.method.1.checkbox')).toBeVisible(),
+    },
+  },
+  {
     flow: 'cart read',
     method: 'GET',
     path: 'users/cart',
@@ -72,7 +50,11 @@ const cartCheckoutFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('cart.loading')).toHaveCount(0);
-      await expect(page.getByTestId('cart.empty')).toBeVisible();
+      await expect(page.getByTestId('cart.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'cart.failed',
+      loaded: (page) => expect(page.getByTestId('cart.empty')).toBeVisible(),
     },
   },
   {
@@ -121,6 +103,11 @@ const cartCheckoutFaults: readonly FaultRow[] = [
       await deliveryStepFreed(page);
       // A failed load is no "no addresses".
       await expect(page.getByTestId('address.empty')).toHaveCount(0);
+      await expect(page.getByTestId('checkout.address.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'checkout.address.failed',
+      loaded: (page) => expect(page.getByTestId('checkout.address.name')).toBeVisible(),
     },
   },
   {
@@ -145,24 +132,6 @@ const cartCheckoutFaults: readonly FaultRow[] = [
 ];
 
 // Payment, order creation and the thank-you page.
-
-/** The demo shopper on the confirm step with a card payment. */
-async function confirmStep(page: Page, standIn: StandIn): Promise<void> {
-  await signedInCart(page, standIn);
-  await toDeliveryStep(page);
-  await expect(page.getByTestId('checkout.loading')).toHaveCount(0);
-  await page.getByTestId('checkout.continue').click();
-  await page.getByTestId('payment.method.1.checkbox').click();
-  await page.getByTestId('payment.continue').click();
-  await expect(page.getByTestId('confirm.summary')).toBeVisible();
-  await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
-}
-
-/** Confirms the order, answering "No" to the invoice. */
-async function confirmOrder(page: Page): Promise<void> {
-  await page.getByTestId('confirm.submit').click();
-  await page.getByTestId('dialog.confirm.secondary').click();
-}
 
 const paymentFaults: readonly FaultRow[] = [
   {
@@ -199,6 +168,7 @@ const paymentFaults: readonly FaultRow[] = [
       await expect(page.getByTestId('thankYou.loading')).toHaveCount(0);
       // A failed load shows no order, and the way home stays.
       await expect(page.getByTestId('thankYou.order')).toHaveCount(0);
+      await expect(page.getByTestId('thankYou.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('thankYou.close')).toBeVisible();
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn, test } from '../fixtures';
+import { expect, type StandIn, test } from '../fixtures';
 
 // Every flow's requests answered with a server error and with a reply that is not JSON: each
 // must end in its defined state, never a spinner that runs for ever. One file per flow group
@@ -28,15 +28,18 @@ export type FaultRow = {
   readonly expect: (page: Page, fault: string) => Promise<void>;
   /** The faults that apply, when not every one does. */
   readonly faults?: readonly string[];
+  /**
+   * A load's failed state, by test id: it must hold no empty-state text, and once the fault is
+   * lifted its "Reintentar" must end in `loaded`.
+   */
+  readonly failed?: { readonly testID: string; readonly loaded: (page: Page) => Promise<void> };
 };
 
-export const snack = (page: Page) => page.getByTestId('snackbar.message');
+// What a list says when it truly holds nothing; a failed load never says it.
+const EMPTY_TEXTS =
+  /No hay direcciones guardadas|No hay datos fiscales guardados|No tienes compras|¡No hay resultados!|Tu carrito está vacío/;
 
-/** The shop opened on the dashboard. */
-export async function openDashboard(page: Page, standIn: StandIn): Promise<void> {
-  await openShop(page, standIn);
-  await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-}
+export const snack = (page: Page) => page.getByTestId('snackbar.message');
 
 type CrashReport = { readonly message: string; readonly fatal: boolean };
 
@@ -66,6 +69,9 @@ export function runFaultTable(rows: readonly FaultRow[]): void {
         await row.act(page, standIn);
 
         await row.expect(page, fault);
+        if (row.failed !== undefined) {
+          await expect(page.getByText(EMPTY_TEXTS)).toHaveCount(0);
+        }
         // An undecodable reply is the server's fault: reported, not fatal, once for each reply
         // read (both home views read the landing, a query block reads again when drawn again).
         const sent = async () => (await sentOf(standIn, row)) - sentBefore;
@@ -76,6 +82,12 @@ export function runFaultTable(rows: readonly FaultRow[]): void {
             .toBe(true);
         }
         const reports = await crashReports(page, true);
+        if (row.failed !== undefined) {
+          await standIn.clearOverrides();
+          await page.getByTestId(`${row.failed.testID}.retry`).click();
+          await row.failed.loaded(page);
+          await expect(page.getByTestId(row.failed.testID)).toHaveCount(0);
+        }
         expect(reports).toEqual(
           fault === 'not-JSON'
             ? reports.map(() =>

@@ -1,6 +1,7 @@
+import { openDashboard } from '../checkoutSteps';
 import { expect, openShop, pathOf } from '../fixtures';
 import { nothingFirst } from '../shopSteps';
-import { type FaultRow, GENERIC, openDashboard, runFaultTable, snack } from './faultTable';
+import { type FaultRow, GENERIC, runFaultTable, snack } from './faultTable';
 
 const homeFaults: readonly FaultRow[] = [
   {
@@ -13,7 +14,11 @@ const homeFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('home.loading')).toHaveCount(0);
-      await expect(page.getByTestId('home')).toBeVisible();
+      await expect(page.getByTestId('home.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'home.failed',
+      loaded: (page) => expect(page.getByTestId('home.block.0')).toBeAttached(),
     },
   },
   {
@@ -55,8 +60,12 @@ const categoryFaults: readonly FaultRow[] = [
     // A failed load is never passed off as an empty menu.
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('categories.list')).toBeVisible();
+      await expect(page.getByTestId('categories.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('categories.loading')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'categories.failed',
+      loaded: (page) => expect(page.getByTestId('categories.list')).toBeVisible(),
     },
   },
 ];
@@ -71,13 +80,16 @@ const storeFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('stores.loading')).toHaveCount(0);
-      await expect(page.getByTestId('stores.map')).toBeVisible();
+      await expect(page.getByTestId('stores.failed.message')).toHaveText(GENERIC);
+    },
+    failed: {
+      testID: 'stores.failed',
+      loaded: (page) => expect(page.getByTestId('stores.map')).toBeVisible(),
     },
   },
 ];
 
 const MAINTENANCE = 'La app está en mantenimiento. Regresamos en un momento.';
-
 const startUpFaults: readonly FaultRow[] = [
   {
     flow: 'start-up instance check',

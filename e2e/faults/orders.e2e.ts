@@ -25,8 +25,13 @@ const ordersFaults: readonly FaultRow[] = [
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
       // Never passed off as an empty history, also once the snack bar is gone.
-      await expect(page.getByTestId('orders.empty.error')).toHaveText(GENERIC);
+      await expect(snack(page)).toHaveCount(0);
+      await expect(page.getByTestId('orders.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('orders.search')).toBeVisible();
+    },
+    failed: {
+      testID: 'orders.failed',
+      loaded: (page) => expect(page.getByTestId('orders.list')).toBeVisible(),
     },
   },
   {
@@ -49,8 +54,12 @@ const ordersFaults: readonly FaultRow[] = [
     act: checkFolio,
     expect: async (page) => {
       await expect(snack(page)).toHaveText(GENERIC);
-      await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+      await expect(page.getByTestId('tracking.failed.message')).toHaveText(GENERIC);
       await expect(page.getByTestId('tracking.progress')).toHaveCount(0);
+    },
+    failed: {
+      testID: 'tracking.failed',
+      loaded: (page) => expect(page.getByTestId('tracking.folio')).toBeVisible(),
     },
   },
 ];
@@ -67,7 +76,7 @@ test('order tracking: a reply without a shipment ends like one that does not dec
   await page.getByTestId('dialog.verifyOrder.folio').locator('input').fill('2046102');
   await page.getByTestId('dialog.verifyOrder.submit').click();
 
-  await expect(page.getByTestId('tracking.error')).toHaveText(GENERIC);
+  await expect(page.getByTestId('tracking.failed.message')).toHaveText(GENERIC);
   const reports = await page.evaluate(
     () =>
       (globalThis as { __crashReports?: { message: string }[] }).__crashReports?.splice(0) ?? [],

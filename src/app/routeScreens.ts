@@ -104,6 +104,7 @@ export const routeScreens: RouteScreens = {
   '/address': AddressScreen,
   '/address/add': AddAddressScreen,
   '/confirm/dialog': ConfirmDialog,
+  '/confirm/question': ConfirmDialog,
   '/password/validate/dialog': PasswordValidateDialog,
   '/personal/information': PersonalInformationScreen,
   '/orders': OrdersScreen,

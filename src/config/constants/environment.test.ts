@@ -21,21 +21,25 @@ describe('Environment', () => {
 describe('the env files', () => {
   const keysOf = (file: string) => [...parseEnvText(readFileSync(file, 'utf8')).keys()].sort();
   const example = keysOf('.env.example');
+  // Settings of the phone build's configuration (app.config.ts), which the app never reads.
+  const buildOnly = ['GOOGLE_MAPS_API_KEY'];
 
-  it.each(readdirSync('env/demo').map((file) => `env/demo/${file}`))(
-    '%s sets every key of .env.example and no other',
-    (file) => {
-      expect(keysOf(file)).toEqual(example);
-    },
-  );
+  it.each(
+    ['env/demo', 'env/phone'].flatMap((folder) =>
+      readdirSync(folder).map((file) => `${folder}/${file}`),
+    ),
+  )('%s sets every key of .env.example and no other', (file) => {
+    expect(keysOf(file)).toEqual(example);
+  });
 
   it('gives each key of .env.example a field of Environment', async () => {
-    await Environment.initEnvironment(example.map((key) => `${key}=set`).join('\n'));
+    const keys = example.filter((key) => !buildOnly.includes(key));
+    await Environment.initEnvironment(keys.map((key) => `${key}=set`).join('\n'));
     const fields = Object.getOwnPropertyNames(Environment).filter(
       (name) => Object.getOwnPropertyDescriptor(Environment, name)?.get !== undefined,
     );
     expect(fields.map((name) => Reflect.get(Environment, name))).toEqual(
-      Array(example.length).fill('set'),
+      Array(keys.length).fill('set'),
     );
   });
 });

@@ -61,6 +61,15 @@ function dialog<
 const dismissible = { barrierDismissible: true };
 const notDismissible = { barrierDismissible: false };
 
+const confirmExtra = mapExtra({
+  title: required(text),
+  action: required(text),
+  onPressed: optional(callback<() => void | Promise<unknown>>()),
+  text: optional(text),
+  secondaryText: optional(text),
+  secondaryResult: optional(text),
+});
+
 /** What the web view hands its opener on every address change: the new URL, or none. */
 export type UrlChange = (url: string | null) => void;
 
@@ -76,18 +85,9 @@ export const routeTable = [
     optionalMapExtra({ isCheckoutChangeSelectedAddress: optional(flag) }),
   ),
   screen('/address/add', 'add-address-screen', entityExtra('address', optional(entity<Address>()))),
-  dialog(
-    '/confirm/dialog',
-    'confirm-dialog',
-    dismissible,
-    mapExtra({
-      title: required(text),
-      action: required(text),
-      onPressed: optional(callback<() => void>()),
-      text: optional(text),
-      secondaryText: optional(text),
-    }),
-  ),
+  dialog('/confirm/dialog', 'confirm-dialog', dismissible, confirmExtra),
+  // The same question where a stray tap must not answer it: only its buttons close it.
+  dialog('/confirm/question', 'confirm-question', notDismissible, confirmExtra),
   dialog(
     '/password/validate/dialog',
     'password-validate-dialog',

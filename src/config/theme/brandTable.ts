@@ -1,15 +1,14 @@
 import { Environment } from '@/config/constants/environment';
 
+import instanceIds from './instanceIds.json';
+
 // Plain data, read by data code too; the brands' pictures are in brandArt.ts.
 
-/** Instance ids the back end assigned to the group's brands; compared as exact texts. */
-export const InstanceIds = {
-  tarvello: '6f1c2a9e-3b7d-4c21-9a5e-0d8b7f4e1a01',
-  ostrel: 'a2e4c6b8-1d3f-4a5b-8c7d-9e0f1a2b3c02',
-  quenda: 'c3d5e7f9-2a4b-4c6d-8e0f-1a2b3c4d5e03',
-  velmira: 'd4e6f8a0-3b5c-4d7e-9f1a-2b3c4d5e6f04',
-  pimoli: 'e5f7a9b1-4c6d-4e8f-a0b1-3c4d5e6f7a05',
-} as const;
+/**
+ * Instance ids the back end assigned to the group's brands; compared as exact texts. Kept in
+ * JSON because the phone build's configuration checks each brand's settings against them.
+ */
+export const InstanceIds: Readonly<typeof instanceIds> = instanceIds;
 
 export type BrandKey = keyof typeof InstanceIds | 'fallback';
 

@@ -14,6 +14,7 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
@@ -25,6 +26,7 @@ import { _Options } from '@/presentation/views/widgets/Options';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { productCardLabel, ProductItem } from '@/widgets/shared/ProductItem';
 import { ProductListItem } from '@/widgets/shared/ProductListItem';
 
@@ -207,14 +209,25 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
     <FlashList
       ref={list}
       testID="catalogue.list"
-      data={listProducts ?? []}
+      // A failed page is not passed off as the products of the query before it.
+      data={isListFailed ? EMPTY : (listProducts ?? EMPTY)}
       renderItem={renderItem}
       keyExtractor={cellKey}
       numColumns={isList ? 1 : 2}
       extraData={viewType}
       ListHeaderComponent={header}
       // Only a first page that arrived with nothing is an empty result; a failed one is not.
-      ListEmptyComponent={listProducts === null || isListFailed ? null : <_EmptyState />}
+      ListEmptyComponent={
+        isListFailed ? (
+          <FailedLoadState
+            message={GENERIC_ERROR_MESSAGE_UNSTOPPED}
+            onRetry={() => container.notifier(productProvider).getProducts()}
+            testID="catalogue.failed"
+          />
+        ) : listProducts === null ? null : (
+          <_EmptyState />
+        )
+      }
       ListFooterComponent={isLoadingMoreProducts ? <LoadingMore /> : null}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -223,6 +236,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   );
 });
 
+const EMPTY: readonly ProductEntity[] = [];
 const cellKey = (item: ProductEntity, index: number) => `${index}:${item.itemSKU}`;
 
 function LoadingMore() {

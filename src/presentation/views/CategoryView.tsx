@@ -9,11 +9,13 @@ import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEn
 import { categoriesDataProvider } from '@/presentation/providers/categories/categoriesDataProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import IcBuenFinBanner from '@/assets/images/ic_buen_fin_banner.svg';
 import { Utils } from '@/config/constants/utils';
@@ -131,7 +133,7 @@ function CategoryRow({ node, position }: { node: CategoriesEntity; position: num
 /** Tab 1: the top level of the shop's menu, loaded again on every entry into the tab. */
 export function CategoryView() {
   const container = useContainer();
-  const { data, isLoading } = useWatch(categoriesDataProvider);
+  const { data, isLoading, loadFailed } = useWatch(categoriesDataProvider);
   const onShow = useTabOnShow();
 
   useListen(bottomNavigationIndexProvider, (_, next) => {
@@ -149,6 +151,16 @@ export function CategoryView() {
       <View style={styles.centre} testID="categories.loading">
         <CustomBasicProgressIndicator />
       </View>
+    );
+  }
+  // An older tree stays on show; with none, the tab says the load failed.
+  if (loadFailed && data.length === 0) {
+    return (
+      <FailedLoadState
+        message={GENERIC_ERROR_MESSAGE}
+        onRetry={() => container.notifier(categoriesDataProvider).getCategories()}
+        testID="categories.failed"
+      />
     );
   }
   return (

@@ -8,6 +8,7 @@ import {
   bottomNavigationIndexProvider,
   PRODUCT_LIST_TAB,
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import {
   shoppingCartCountProvider,
   shoppingCartProvider,
@@ -17,6 +18,7 @@ import { RecommendedProducts } from '@/presentation/screens/products/widgets/Rec
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { Freeze } from '@/platform/render/Freeze';
@@ -73,6 +75,7 @@ function Spinner() {
  */
 export function HomeView() {
   const { state, index, blocks } = useLandingBlocks('home');
+  const container = useContainer();
   const cartCount = useWatch(shoppingCartCountProvider);
   const cart = useWatch(shoppingCartProvider);
   const signedIn = LocalStorageImpl.getActive();
@@ -87,7 +90,15 @@ export function HomeView() {
     // Out of sight, the page's carousels would keep drawing every card they hold.
     <Freeze freeze={!onShow}>
       <ScrollView testID="home" showsVerticalScrollIndicator={false}>
-        {blocks}
+        {state.loadFailed && !inCatalogue ? (
+          <FailedLoadState
+            message={GENERIC_ERROR_MESSAGE}
+            onRetry={() => container.notifier(blocksDataProvider).getBlocksData(false)}
+            testID="home.failed"
+          />
+        ) : (
+          blocks
+        )}
         {cartCount >= 1 && !cart.isLoading && !inCatalogue ? <CartReminderCard /> : null}
         {signedIn && !inCatalogue ? (
           <>

@@ -75,7 +75,7 @@ function askSignOut(container: ProviderContainer): void {
   void appRouter.pushNamed('confirm-dialog', {
     title: 'Cerrar sesión',
     action: '¿Estás seguro de cerrar sesión?',
-    onPressed: () => void signOut(container),
+    onPressed: () => signOut(container),
   });
 }
 

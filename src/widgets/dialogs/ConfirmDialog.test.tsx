@@ -74,6 +74,29 @@ describe('ConfirmDialog', () => {
     expect(screen.getByTestId('dialog.confirm.title')).toBeOnTheScreen();
   });
 
+  it('stays busy while its action runs: three taps run it once', async () => {
+    let finish!: () => void;
+    const onPressed = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    openConfirm({ ...question, onPressed });
+
+    press('dialog.confirm.primary');
+    press('dialog.confirm.primary');
+    press('dialog.confirm.primary');
+    expect(screen.getByTestId('dialog.confirm.primary.progress')).toBeOnTheScreen();
+    await act(async () => finish());
+    press('dialog.confirm.primary');
+
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes with its secondary result on the secondary button only', async () => {
+    const { result } = openConfirm({ ...question, secondaryResult: 'false' });
+
+    press('dialog.confirm.secondary');
+
+    await expect(result).resolves.toBe('false');
+  });
+
   it('hands the opener the result its action closes the dialog with', async () => {
     const { result } = openConfirm({ ...question, onPressed: () => appRouter.pop('false') });
 

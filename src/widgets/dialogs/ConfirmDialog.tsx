@@ -15,12 +15,17 @@ export type ConfirmDialogProps = {
   readonly title: string;
   /** The question or message. */
   readonly action: string;
-  /** Runs on the primary button; it closes the dialog itself when it wants to. */
-  readonly onPressed?: (() => void) | null;
+  /**
+   * Runs on the primary button; it closes the dialog itself when it wants to. While a returned
+   * promise runs the button is busy and takes no further taps.
+   */
+  readonly onPressed?: (() => void | Promise<unknown>) | null;
   /** The primary button's label; "Si" when left out. */
   readonly text?: string | null;
   /** The secondary button's label; "No" when left out. */
   readonly secondaryText?: string | null;
+  /** What the secondary button closes with, so the opener can tell it from the barrier; none when left out. */
+  readonly secondaryResult?: string | null;
 };
 
 /** A yes/no question. The secondary button closes it without a result; the primary never does. */
@@ -30,6 +35,7 @@ export function ConfirmDialog({
   onPressed,
   text,
   secondaryText,
+  secondaryResult,
 }: ConfirmDialogProps) {
   return (
     <View style={styles.content}>
@@ -46,7 +52,7 @@ export function ConfirmDialog({
         <SecondaryTextButton
           testID="dialog.confirm.secondary"
           text={secondaryText ?? 'No'}
-          onPress={() => appRouter.pop()}
+          onPress={() => appRouter.pop(secondaryResult)}
           style={styles.button}
         />
         {/* Always takes taps, so it never looks disabled; without an action a tap does nothing. */}

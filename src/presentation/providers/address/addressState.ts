@@ -8,6 +8,8 @@ export type AddressState = {
   readonly getAddressStatus: AddressStatus;
   /** The shopper's addresses in reply order. */
   readonly getAddressData: readonly Address[];
+  /** The last read failed: the screen offers to try again instead of claiming there are none. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
 };
@@ -15,5 +17,6 @@ export type AddressState = {
 export const initialAddressState: AddressState = Object.freeze({
   getAddressStatus: AddressStatus.loading,
   getAddressData: [],
+  loadFailed: false,
   errorMessage: '',
 });

@@ -63,20 +63,26 @@ describe('MyAddress.getAddress', () => {
   it.each([
     ['an error status', httpError(500)],
     ['an unreadable reply', new DecodingError('GetAddressResponse', 'not JSON')],
-  ])('after %s, ends empty with the message, cleared 2 seconds later', async (_, error) => {
+  ])('after %s, ends failed with the message, cleared 2 seconds later', async (_, error) => {
     jest.useFakeTimers();
     try {
-      const { myAddress, state } = setUp({ getAddressUser: () => Promise.reject(error) });
+      const read = jest.fn<Promise<readonly Address[]>, []>(() => Promise.reject(error));
+      const { myAddress, state } = setUp({ getAddressUser: read });
 
       await myAddress.getAddress();
       expect(state()).toEqual({
         getAddressStatus: AddressStatus.finished,
         getAddressData: [],
+        loadFailed: true,
         errorMessage: GENERIC_ERROR_MESSAGE,
       });
 
       jest.advanceTimersByTime(2000);
-      expect(state().errorMessage).toBe('');
+      // The failure outlives its snack bar; only a read that works clears it.
+      expect(state()).toMatchObject({ errorMessage: '', loadFailed: true });
+      read.mockResolvedValueOnce([]);
+      await myAddress.getAddress();
+      expect(state()).toMatchObject({ getAddressData: [], loadFailed: false });
     } finally {
       jest.useRealTimers();
     }

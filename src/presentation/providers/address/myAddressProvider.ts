@@ -16,14 +16,19 @@ export class MyAddress extends Notifier<AddressState> {
     return initialAddressState;
   }
 
-  /** Reads the list afresh; the rows go while it runs. A failure ends it empty, with the message. */
+  /** Reads the list afresh; the rows go while it runs. A failure ends it failed, with the message. */
   getAddress = async (): Promise<void> => {
-    this.update({ getAddressStatus: AddressStatus.loading, getAddressData: [] });
+    this.update({
+      getAddressStatus: AddressStatus.loading,
+      getAddressData: [],
+      loadFailed: false,
+    });
     try {
       const addresses = await this.ref.read(addressRepositoryProvider).getAddressUser();
       this.update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
     } catch (error) {
       acceptRequestFailure(error);
+      this.update({ loadFailed: true });
       this.saveError();
     }
   };
@@ -47,6 +52,8 @@ export class MyAddress extends Notifier<AddressState> {
         .setFavoriteAddress({ data: { addressId } });
     } catch (error) {
       acceptRequestFailure(error);
+      // A refusal leaves the box as it was; a failed request says so.
+      this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
       return false;
     }
     if (updated) LocalStorageImpl.setZipCode(zip);

@@ -15,9 +15,9 @@ export class BillingData extends Notifier<BillingState> {
     return initialBillingState;
   }
 
-  /** Reads the list; a failure ends it empty, with the message. */
+  /** Reads the list; a failure ends it failed, with the message. */
   getBills = async (): Promise<void> => {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     try {
       const data = await this.ref.read(billingRepositoryProvider).getUserBills();
       this.update({ isLoading: false, data });
@@ -29,7 +29,12 @@ export class BillingData extends Notifier<BillingState> {
 
   saveError = (): void => {
     this.showMessage(
-      { errorMessage: GENERIC_ERROR_MESSAGE, isLoading: false, data: [] },
+      {
+        errorMessage: GENERIC_ERROR_MESSAGE,
+        isLoading: false,
+        data: [],
+        loadFailed: true,
+      },
       { errorMessage: '' },
     );
   };

@@ -1,3 +1,4 @@
+import type { BillingCatalogEntity } from '@/domain/entities/billing/billingCatalogEntity';
 import type { BillingRepository } from '@/domain/repositories/billing/billingRepository';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
@@ -205,10 +206,22 @@ describe('BillingForm submits', () => {
     expect(repository.deleteUserBills).toHaveBeenCalledWith('42');
   });
 
-  it('leaves the regimes empty, silently, when the catalogue fails', async () => {
-    const { form, state } = setUp({ getBillsCatalog: () => Promise.reject(httpError(500)) });
+  it('marks the catalogue failed with the message, and a new read that works clears it', async () => {
+    const read = jest.fn<Promise<readonly BillingCatalogEntity[]>, []>(() =>
+      Promise.reject(httpError(500)),
+    );
+    const { form, state } = setUp({ getBillsCatalog: read });
     await form.getBillingCatalog();
-    expect(state()).toMatchObject({ billsCatalog: [], errorMessage: '' });
+    expect(state()).toMatchObject({
+      billsCatalog: [],
+      catalogFailed: true,
+      errorMessage: GENERIC_ERROR_MESSAGE,
+    });
+
+    const regimes = [{ code: '601', description: 'General de Ley' }];
+    read.mockResolvedValueOnce(regimes);
+    await form.getBillingCatalog();
+    expect(state()).toMatchObject({ billsCatalog: regimes, catalogFailed: false });
   });
 });
 
@@ -216,7 +229,7 @@ describe('BillingData.getBills', () => {
   it.each([
     ['an error status', httpError(500)],
     ['an unreadable reply', new DecodingError('GetUserBillsResponse', 'x')],
-  ])('after %s, ends the spinner with an empty list and the message', async (_, error) => {
+  ])('after %s, ends the spinner failed, with the message', async (_, error) => {
     const { container } = setUp({ getUserBills: () => Promise.reject(error) });
     container.listen(billingDataProvider, () => {});
 
@@ -225,6 +238,7 @@ describe('BillingData.getBills', () => {
     expect(container.read(billingDataProvider)).toEqual({
       isLoading: false,
       data: [],
+      loadFailed: true,
       errorMessage: GENERIC_ERROR_MESSAGE,
     });
   });

@@ -68,12 +68,15 @@ export class BillingForm extends Notifier<BillingFormState> {
   onPhoneChange = (text: string): void => this.#setInput({ phoneForm: PhoneForm.dirty(text) });
   onRegimeChange = (code: string): void => this.#setInput({ taxRegime: BasicForm.dirty(code) });
 
-  /** The regimes of the drop-down; a failure leaves it empty, silently. */
+  /** The regimes of the drop-down; a failure says so and marks the catalogue failed. */
   getBillingCatalog = async (): Promise<void> => {
+    this.update({ catalogFailed: false });
     try {
       this.update({ billsCatalog: await this.#repository.getBillsCatalog() });
     } catch (error) {
       acceptRequestFailure(error);
+      this.update({ catalogFailed: true });
+      this.saveError();
     }
   };
 

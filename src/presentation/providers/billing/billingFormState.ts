@@ -26,6 +26,8 @@ export type BillingFormState = {
   readonly postalCodeForm: PostalCodeForm;
   /** The tax regimes of the drop-down. */
   readonly billsCatalog: readonly BillingCatalogEntity[];
+  /** The regimes could not be read: the form offers to read them again. */
+  readonly catalogFailed: boolean;
   /** The chosen regime's code. */
   readonly taxRegime: BasicForm;
 };
@@ -42,5 +44,6 @@ export const initialBillingFormState: BillingFormState = Object.freeze({
   phoneForm: PhoneForm.pure(),
   postalCodeForm: PostalCodeForm.pure(),
   billsCatalog: [],
+  catalogFailed: false,
   taxRegime: BasicForm.pure(),
 });

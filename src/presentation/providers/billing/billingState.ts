@@ -6,6 +6,8 @@ export type BillingState = {
   readonly isLoading: boolean;
   /** The shopper's sets; none until the first load ends. */
   readonly data: readonly BillingEntity[] | null;
+  /** The last read failed: the screen offers to try again instead of claiming there are none. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
 };
@@ -13,5 +15,6 @@ export type BillingState = {
 export const initialBillingState: BillingState = Object.freeze({
   isLoading: false,
   data: null,
+  loadFailed: false,
   errorMessage: '',
 });

@@ -50,8 +50,8 @@ describe('BlocksData.getBlocksData', () => {
     await blocks.getBlocksData(false);
 
     expect(states).toEqual([
-      { isLoading: true, errorMessage: '', data: [block(1)] },
-      { isLoading: false, errorMessage: '', data: [block(3), block(1)] },
+      { isLoading: true, errorMessage: '', data: [block(1)], loadFailed: false },
+      { isLoading: false, errorMessage: '', data: [block(3), block(1)], loadFailed: false },
     ]);
   });
 
@@ -106,14 +106,16 @@ describe('BlocksData.getBlocksData', () => {
     reply([block(22)]);
     await loading;
 
-    expect(states).toEqual([{ isLoading: false, errorMessage: '', data: [block(22)] }]);
+    expect(states).toEqual([
+      { isLoading: false, errorMessage: '', data: [block(22)], loadFailed: false },
+    ]);
   });
 
   it.each([
     ['an HTTP client error', noConnection, 0],
     ['a reply that does not decode', new DecodingError('GetBlocksResponse', 'bad'), 1],
   ])(
-    'after %s shows the message for 2 seconds, ends loading and keeps the blocks',
+    'after %s shows the message for 2 seconds, ends loading failed and keeps the blocks',
     async (_, failure, reportCount) => {
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       jest.useFakeTimers();
@@ -134,6 +136,7 @@ describe('BlocksData.getBlocksData', () => {
         isLoading: false,
         errorMessage: GENERIC_ERROR_MESSAGE,
         data: [block(1)],
+        loadFailed: true,
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
       jest.advanceTimersByTime(2000);

@@ -40,7 +40,8 @@ export class BlocksData extends Notifier<BlocksDataState> {
   /**
    * Loads the home blocks, or with `isLanding` the catalogue's landing. A landing load keeps the
    * blocks on show until its reply replaces them. A failed request, or a reply that does not
-   * decode (also reported), shows the generic message, ends loading and keeps the blocks.
+   * decode (also reported), shows the generic message, ends loading and keeps the blocks; a failed
+   * home load is marked so.
    */
   async getBlocksData(isLanding: boolean): Promise<void> {
     let blocks: readonly BlocksEntity[];
@@ -49,14 +50,14 @@ export class BlocksData extends Notifier<BlocksDataState> {
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, loadFailed: isLanding ? undefined : true });
       return;
     }
-    this.update({ data: blocks, isLoading: false });
+    this.update({ data: blocks, isLoading: false, loadFailed: false });
   }
 
   async #homeBlocks(): Promise<readonly BlocksEntity[]> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     return this.#repository.getBlocks();
   }
 

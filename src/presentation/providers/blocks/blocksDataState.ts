@@ -8,10 +8,13 @@ export type BlocksDataState = {
   readonly errorMessage: string;
   /** Replaced by every load, never cleared. */
   readonly data: readonly BlocksEntity[] | null;
+  /** The last home load failed: the home offers to load again instead of a blank page. */
+  readonly loadFailed: boolean;
 };
 
 export const initialBlocksDataState: BlocksDataState = Object.freeze({
   isLoading: true,
   errorMessage: '',
   data: null,
+  loadFailed: false,
 });

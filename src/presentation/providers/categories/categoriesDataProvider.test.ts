@@ -37,6 +37,7 @@ describe('CategoriesData.getCategories', () => {
     expect(container.read(categoriesDataProvider)).toEqual({
       data: [],
       isLoading: true,
+      loadFailed: false,
       errorMessage: '',
     });
     await loading;
@@ -44,6 +45,7 @@ describe('CategoriesData.getCategories', () => {
     expect(container.read(categoriesDataProvider)).toEqual({
       data: menu,
       isLoading: false,
+      loadFailed: false,
       errorMessage: '',
     });
   });
@@ -64,6 +66,7 @@ describe('CategoriesData.getCategories', () => {
       expect(container.read(categoriesDataProvider)).toEqual({
         data: menu,
         isLoading: false,
+        loadFailed: true,
         errorMessage: GENERIC_ERROR_MESSAGE,
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);

@@ -23,14 +23,14 @@ export class CategoriesData extends Notifier<CategoriesState> {
 
   /** Loads the tree again; an unreadable reply is also reported, and ends the load the same way. */
   async getCategories(): Promise<void> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     try {
       const data = await this.#repository.getCategories();
       this.update({ isLoading: false, data });
     } catch (error) {
       acceptRequestFailure(error);
       this.showMessage(
-        { isLoading: false, errorMessage: GENERIC_ERROR_MESSAGE },
+        { isLoading: false, loadFailed: true, errorMessage: GENERIC_ERROR_MESSAGE },
         { errorMessage: '' },
       );
     }

@@ -5,6 +5,8 @@ export type CategoriesState = {
   readonly data: readonly CategoriesEntity[];
   /** A load is running. */
   readonly isLoading: boolean;
+  /** The last load failed. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
 };
@@ -12,5 +14,6 @@ export type CategoriesState = {
 export const initialCategoriesState: CategoriesState = Object.freeze({
   data: [],
   isLoading: false,
+  loadFailed: false,
   errorMessage: '',
 });

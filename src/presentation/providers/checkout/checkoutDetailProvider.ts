@@ -269,11 +269,13 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * the favourite, or else the first address, made the favourite on the server.
    */
   getFavoriteAddress = async (): Promise<void> => {
-    this.update({ firstStepLoading: true, emptyStateAddress: false });
+    this.update({ firstStepLoading: true, emptyStateAddress: false, addressesFailed: false });
+    let addressesRead = false;
     try {
       const repository = this.ref.read(addressRepositoryProvider);
       const addresses = await repository.getAddressUser();
       if (this.disposed) return;
+      addressesRead = true;
       // A failed quote shows its own message; the address is still taken.
       await this.getCheckoutInfo(1);
       if (this.disposed) return;
@@ -293,6 +295,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       if (updated && !this.disposed) LocalStorageImpl.setZipCode(first.zip);
     } catch (error) {
       acceptRequestFailure(error);
+      if (!addressesRead) this.update({ addressesFailed: true });
       this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
@@ -380,13 +383,19 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     });
   /** The payment step's list: none chosen until the shopper taps one. */
   getPaymentMethods = async (): Promise<void> => {
-    this.update({ secondStepLoading: true, paymentMethodSelected: 0, step: 2 });
+    this.update({
+      secondStepLoading: true,
+      paymentMethodSelected: 0,
+      step: 2,
+      paymentMethodsFailed: false,
+    });
     try {
       const paymentMethods = await this.ref.read(checkoutRepositoryProvider).getPaymentMethod();
       if (this.disposed) return;
       this.update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
     } catch (error) {
       acceptRequestFailure(error);
+      this.update({ paymentMethodsFailed: true });
       this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
@@ -502,14 +511,14 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
   /** Loads the finished order for the thank-you page; a failure keeps the order held before. */
   getOrder = async (token: string): Promise<void> => {
-    this.update({ getOrderDetailLoading: true });
+    this.update({ getOrderDetailLoading: true, orderLoadFailed: false });
     try {
       const orderData = await this.ref.read(checkoutRepositoryProvider).getOrder(token);
       if (this.disposed) return;
       this.update({ orderData, getOrderDetailLoading: false });
     } catch (error) {
       acceptRequestFailure(error);
-      this.update({ getOrderDetailLoading: false });
+      this.update({ getOrderDetailLoading: false, orderLoadFailed: true });
       this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };

@@ -82,10 +82,14 @@ export type CheckoutState = {
   /** Empty again 2 seconds after it is set. */
   readonly errorMessage: string;
   readonly paymentMethods: readonly PaymentMethodEntity[];
+  /** The last read of the payment methods failed: the step offers to read them again. */
+  readonly paymentMethodsFailed: boolean;
   /** The chosen way to pay; 0 none, 2 the credit voucher. */
   readonly paymentMethodSelected: number;
   /** The shopper has no saved address. */
   readonly emptyStateAddress: boolean;
+  /** The delivery step could not read the addresses: it offers to read them again. */
+  readonly addressesFailed: boolean;
   /** The last successful quote; none before the first one. */
   readonly checkoutInfo: CheckoutInfoEntity | null;
   /** The last quote came back without lines. */
@@ -132,6 +136,8 @@ export type CheckoutState = {
   readonly createOrderData: CreateOrderEntity | null;
   readonly getOrderDetailLoading: boolean;
   readonly orderData: CheckoutOrderEntity | null;
+  /** The last read of the finished order failed: the thank-you page offers to read it again. */
+  readonly orderLoadFailed: boolean;
   /** Codes of the quoted products that cannot reach the delivery address. */
   readonly invalidToShipProducts: readonly string[];
   /** The CFDI uses the invoice dialog offers. */
@@ -151,8 +157,10 @@ export const initialCheckoutState: CheckoutState = Object.freeze({
   favoriteAddress: [],
   errorMessage: '',
   paymentMethods: [],
+  paymentMethodsFailed: false,
   paymentMethodSelected: 0,
   emptyStateAddress: false,
+  addressesFailed: false,
   checkoutInfo: null,
   emptyShoppingCart: false,
   isClickAndCollect: false,
@@ -184,6 +192,7 @@ export const initialCheckoutState: CheckoutState = Object.freeze({
   createOrderData: null,
   getOrderDetailLoading: false,
   orderData: null,
+  orderLoadFailed: false,
   invalidToShipProducts: [],
   cfdiUseList: [],
   cfdiSelected: [],

@@ -50,7 +50,7 @@ describe('MyOrders.getOrders', () => {
   it.each([
     ['an HTTP client error', httpError(), 0],
     ['a reply that does not decode', new DecodingError('GetOrderResponse', 'not JSON'), 1],
-  ])('after %s shows the message for 2 seconds, then the empty list', async (_, error, reports) => {
+  ])('after %s shows the message for 2 seconds and stays failed', async (_, error, reports) => {
     const before = crashReports().length;
     const { states, notifier } = setUp(Promise.reject(error));
 
@@ -60,6 +60,7 @@ describe('MyOrders.getOrders', () => {
     await jest.advanceTimersByTimeAsync(1);
 
     expect(states.map(summary).at(-1)).toBe('finished|0|');
+    expect(states.at(-1)?.loadFailed).toBe(true);
     expect(crashReports().slice(before)).toHaveLength(reports);
   });
 

@@ -19,10 +19,10 @@ export class MyOrders extends Notifier<OrdersState> {
 
   /**
    * Loads the whole history. A failed request, or a reply that does not decode (also reported),
-   * shows the generic message and leaves the list empty.
+   * shows the generic message and marks the load failed.
    */
   async getOrders(): Promise<void> {
-    this.update({ status: 'loading', getOrdersData: [] });
+    this.update({ status: 'loading', getOrdersData: [], loadFailed: false });
     let orders: readonly Order[];
     try {
       orders = await this.ref.read(orderRepositoryProvider).getOrders();
@@ -34,10 +34,10 @@ export class MyOrders extends Notifier<OrdersState> {
     this.update({ status: 'finished', getOrdersData: orders });
   }
 
-  /** Shows the generic message for 2 seconds, then the (empty) list again. */
+  /** Shows the generic message for 2 seconds. */
   saveError(): void {
     this.showMessage(
-      { status: 'hasError', errorMessage: GENERIC_ERROR_MESSAGE },
+      { status: 'hasError', errorMessage: GENERIC_ERROR_MESSAGE, loadFailed: true },
       { status: 'finished', errorMessage: '' },
     );
   }

@@ -8,6 +8,8 @@ export type OrdersState = {
   readonly status: OrdersStatus;
   /** In the server's order; emptied when a load starts. */
   readonly getOrdersData: readonly Order[];
+  /** The last load failed: the screen offers to try again instead of an empty history. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
 };
@@ -15,5 +17,6 @@ export type OrdersState = {
 export const initialOrdersState: OrdersState = Object.freeze({
   status: 'loading',
   getOrdersData: [],
+  loadFailed: false,
   errorMessage: '',
 });

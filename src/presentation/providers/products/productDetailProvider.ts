@@ -32,7 +32,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
 
   /** The product, its sizes, colours and reviews, one request after the other, stored at once. */
   async getProductDetailData(code: string): Promise<void> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     const repository = this.ref.read(productRepositoryProvider);
     let loaded;
     try {
@@ -47,6 +47,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       loaded = { data, sizeData, productColors, productReviewData };
     } catch (error) {
       acceptRequestFailure(error);
+      this.update({ loadFailed: true });
       this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }

@@ -11,6 +11,8 @@ import type { ProductStockLocationEntity } from '@/domain/entities/products/prod
 export type ProductDetailState = {
   /** True until the product, its sizes, colours and reviews have arrived, or after an error. */
   readonly isLoading: boolean;
+  /** The last load of the product failed: the screen offers to load it again. */
+  readonly loadFailed: boolean;
   readonly isGettingStores: boolean;
   /** True for one update when the stock-by-store list is ready: the screen opens it then. */
   readonly isGettingStoresSuccess: boolean;
@@ -46,6 +48,7 @@ export type ProductDetailState = {
 
 export const initialProductDetailState: ProductDetailState = Object.freeze({
   isLoading: true,
+  loadFailed: false,
   isGettingStores: false,
   isGettingStoresSuccess: false,
   stockByStores: [],

@@ -45,17 +45,18 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
 
   /**
    * Reads the cart and sets the count to its number of units. A failed request, or a reply that
-   * does not decode (also reported), shows the generic message and keeps the cart and the count.
+   * does not decode (also reported), shows the generic message, keeps the cart and the count and
+   * marks the read failed.
    */
   async getCartData(): Promise<void> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     let cart: UserCartEntity;
     try {
       cart = await this.ref.read(shoppingCartRepositoryProvider).getUserCart();
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError(GENERIC_ERROR_MESSAGE);
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, loadFailed: true });
       return;
     }
     // A late reply of a dropped cart changes nothing, the count included.

@@ -12,6 +12,8 @@ export type ShoppingCartState = {
   readonly data: UserCartEntity | null;
   /** The cart is being read, or has not been read yet. */
   readonly isLoading: boolean;
+  /** The last read failed: the screen offers to read again instead of an empty cart. */
+  readonly loadFailed: boolean;
 };
 
 export const initialShoppingCartState: ShoppingCartState = Object.freeze({
@@ -20,4 +22,5 @@ export const initialShoppingCartState: ShoppingCartState = Object.freeze({
   deleteSuccessMessage: '',
   data: null,
   isLoading: true,
+  loadFailed: false,
 });

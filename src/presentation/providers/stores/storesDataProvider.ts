@@ -28,14 +28,14 @@ export class StoresData extends Notifier<StoresState> {
    * unreadable reply (also reported) shows the message and brings back the last markers.
    */
   async searchData(window: StoreCardWindow): Promise<void> {
-    this.update({ isLoading: true, data: [] });
+    this.update({ isLoading: true, loadFailed: false, data: [] });
     let stores: readonly StoreEntity[];
     try {
       stores = await this.ref.read(storeRepositoryProvider).getStoresData();
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, loadFailed: true });
       return;
     }
     this.update({ data: stores });

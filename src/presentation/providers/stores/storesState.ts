@@ -15,6 +15,8 @@ export type StoreMarker = {
 export type StoresState = {
   /** A load is running: the spinner takes the map's place. */
   readonly isLoading: boolean;
+  /** The last load failed. */
+  readonly loadFailed: boolean;
   /** For the error snack bar; cleared 2 seconds after it is set. */
   readonly errorMessage: string;
   /** The stores of the last load, in reply order. */
@@ -25,6 +27,7 @@ export type StoresState = {
 
 export const initialStoresState: StoresState = Object.freeze({
   isLoading: false,
+  loadFailed: false,
   errorMessage: '',
   data: [],
   markers: [],

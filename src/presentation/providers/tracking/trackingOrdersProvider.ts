@@ -22,7 +22,7 @@ export class TrackingOrders extends Notifier<TrackingOrderState> {
    * shipping method (also reported), ends the read with the generic message.
    */
   async getTrackingOrder(folio: string): Promise<void> {
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, errorMessage: '' });
     let data: TrackingOrder;
     try {
       data = await this.ref.read(orderRepositoryProvider).getTrackingOrder(folio);

@@ -89,6 +89,27 @@ describe('AddressScreen', () => {
     expect(snackBars).toEqual([]);
   });
 
+  it('sends one request for three taps on the box, and says so when it fails', async () => {
+    let answer!: (updated: boolean) => void;
+    const setFavoriteAddress = jest.fn(
+      () => new Promise<boolean>((resolve, reject) => (answer = () => reject(httpError(500)))),
+    );
+    await open('/address', {
+      getAddressUser: async () => [makeAddress({ favorite: false })],
+      setFavoriteAddress,
+    });
+
+    await press('address.row.7.favorite');
+    await press('address.row.7.favorite');
+    await press('address.row.7.favorite');
+    expect(screen.getByTestId('address.row.7.favorite')).toBeBusy();
+    await act(async () => answer(false));
+
+    expect(setFavoriteAddress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('address.row.7.favorite')).not.toBeChecked();
+    expect(snackBars).toEqual([GENERIC]);
+  });
+
   it('does nothing for a tap on the favourite', async () => {
     const setFavoriteAddress = jest.fn(async () => true);
     await open('/address', {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import type { Address } from '@/domain/entities/address/address';
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
@@ -15,6 +16,7 @@ import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
@@ -52,13 +54,25 @@ function AddressRow({ address }: { readonly address: Address }) {
   const container = useContainer();
   const myAddress = useNotifier(myAddressProvider);
   const [isFavorite, setFavorite] = useState(address.favorite);
+  // From the first tap until the server answers, further taps send nothing.
+  const [marking, setMarking] = useState(false);
+  const markingRef = useRef(false);
   const mounted = useMountedRef();
   const testID = `address.row.${address.id}`;
 
   // A favourite cannot be unmarked, only replaced.
   const markFavorite = async () => {
-    if (isFavorite) return;
-    if (!(await myAddress.setFavoriteAddress(address.id, address.zip))) return;
+    if (isFavorite || markingRef.current) return;
+    markingRef.current = true;
+    setMarking(true);
+    let updated: boolean;
+    try {
+      updated = await myAddress.setFavoriteAddress(address.id, address.zip);
+    } finally {
+      markingRef.current = false;
+      if (mounted.current) setMarking(false);
+    }
+    if (!updated) return;
     if (mounted.current) setFavorite(true);
     void myAddress.getAddress();
   };
@@ -101,6 +115,8 @@ function AddressRow({ address }: { readonly address: Address }) {
         accessibilityRole="checkbox"
         accessibilityLabel={`Dirección favorita: ${address.alias}`}
         aria-checked={isFavorite}
+        aria-busy={marking}
+        disabled={marking}
         testID={`${testID}.favorite`}
       >
         {/* The row is the one control; the box only draws its state. */}
@@ -145,7 +161,13 @@ export function AddressScreen({ isCheckoutChangeSelectedAddress }: AddressScreen
               onAdd={() => void openForm(reload)}
               testID="address.add"
             />
-            {state.getAddressData.length > 0 ? (
+            {state.loadFailed ? (
+              <FailedLoadState
+                message={GENERIC_ERROR_MESSAGE}
+                onRetry={myAddress.getAddress}
+                testID="address.failed"
+              />
+            ) : state.getAddressData.length > 0 ? (
               <ScrollView contentContainerStyle={{ gap: h(8) }} testID="address.list">
                 {state.getAddressData.map((address, index) => (
                   <AddressRow key={`${index}.${address.id}`} address={address} />

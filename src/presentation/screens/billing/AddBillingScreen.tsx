@@ -7,6 +7,7 @@ import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 import type { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
@@ -14,6 +15,7 @@ import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import type { TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 
@@ -117,6 +119,14 @@ export function AddBillingScreen({ billing }: AddBillingScreenProps) {
           errorText={message(state.taxRegime)}
           testID="addBilling.regime"
         />
+        {state.catalogFailed ? (
+          <FailedLoadState
+            message={GENERIC_ERROR_MESSAGE}
+            onRetry={form.getBillingCatalog}
+            inline
+            testID="addBilling.regime.failed"
+          />
+        ) : null}
         <CustomForm
           {...field}
           label="Código postal *"

@@ -6,6 +6,7 @@ import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 
 import { billingDataProvider } from '@/presentation/providers/billing/billingDataProvider';
 import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
@@ -14,6 +15,7 @@ import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { EmptyStateBill } from '@/widgets/shared/EmptyStateBill';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
@@ -98,7 +100,13 @@ export function BillingScreen() {
             wideButton
             testID="billing.add"
           />
-          {state.data === null ? null : state.data.length > 0 ? (
+          {state.loadFailed ? (
+            <FailedLoadState
+              message={GENERIC_ERROR_MESSAGE}
+              onRetry={billing.getBills}
+              testID="billing.failed"
+            />
+          ) : state.data === null ? null : state.data.length > 0 ? (
             <ScrollView contentContainerStyle={{ gap: h(8) }} testID="billing.list">
               {state.data.map((entity, index) => (
                 <BillRow key={`${index}.${entity.id}`} entity={entity} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -514,6 +515,7 @@ function Summary({
 
 /** Step 3 of checkout: the whole order, coupon and wallet, and its confirmation. */
 export function ConfirmOrderScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(checkoutDetailProvider);
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
@@ -630,12 +632,15 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
-      const answer = await appRouter.push('/confirm/dialog', {
+      // Only its buttons answer it: the second tap of a double tap on this button lands on the
+      // barrier, and the back button closes it without ordering.
+      const answer = await appRouter.push('/confirm/question', {
         title: '¿Desea facturar su pedido?',
         action: 'Solo podrá generar su factura al momento de la compra.',
         onPressed: () => appRouter.pop('true'),
+        secondaryResult: 'false',
       });
-      if (answer === null) {
+      if (answer === 'false') {
         // No invoice: a choice left from an earlier attempt goes too.
         checkout.resetBillData();
         await order();
@@ -653,7 +658,7 @@ export function ConfirmOrderScreen() {
   const info = state.checkoutInfo;
   const legal = Environment.companyLegalName;
   return (
-    <View style={styles.page} testID="confirm.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="confirm.screen">
       <ProductScreenAppBar
         title="Confirmar pedido"
         backgroundColor="#FFFFFF"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -14,6 +15,7 @@ import {
   BonarelValidation,
   type CheckoutState,
 } from '@/presentation/providers/checkout/checkoutState';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
@@ -21,6 +23,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
@@ -204,6 +207,7 @@ function PaymentTile({
 
 /** Step 2 of checkout: one way to pay, and for the credit voucher its folio, amount and INE digits. */
 export function PaymentMethodsScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(checkoutDetailProvider);
   const checkout = useNotifier(checkoutDetailProvider);
   const mounted = useMountedRef();
@@ -267,7 +271,7 @@ export function PaymentMethodsScreen() {
   );
 
   return (
-    <View style={styles.page} testID="payment.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="payment.screen">
       <ProductScreenAppBar
         title="Método de pago"
         backgroundColor="#FFFFFF"
@@ -281,18 +285,24 @@ export function PaymentMethodsScreen() {
         accessibilityRole="radiogroup"
         testID="payment.methods"
       >
-        {state.secondStepLoading
-          ? null
-          : shownPaymentMethods(state).map((method) => (
-              <PaymentTile
-                key={method.id}
-                method={method}
-                state={state}
-                checkout={checkout}
-                onTap={onTap}
-                voucherForm={voucherForm}
-              />
-            ))}
+        {state.secondStepLoading ? null : state.paymentMethodsFailed ? (
+          <FailedLoadState
+            message={GENERIC_ERROR_MESSAGE}
+            onRetry={checkout.getPaymentMethods}
+            testID="payment.failed"
+          />
+        ) : (
+          shownPaymentMethods(state).map((method) => (
+            <PaymentTile
+              key={method.id}
+              method={method}
+              state={state}
+              checkout={checkout}
+              onTap={onTap}
+              voucherForm={voucherForm}
+            />
+          ))
+        )}
       </ScrollView>
       <View style={{ padding: w(8) }}>
         <PrimaryButton onPress={onContinue} busy={state.isPosting} testID="payment.continue">

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -12,6 +13,7 @@ import {
   markerIconLayout,
   type MarkerIconPainter,
 } from '@/presentation/providers/products/markerIconGeometry';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { EmptyStateAddress } from '@/presentation/screens/address/EmptyStateAddress';
 import { markerPicture } from '@/presentation/screens/products/widgets/markerPictures';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
@@ -22,6 +24,7 @@ import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
@@ -229,6 +232,7 @@ function PickUpChooser({
 
 /** Step 1 of the checkout: home delivery to an address, or pick-up in a store. */
 export function SelectShippingAddressScreen() {
+  const { bottom } = useSafeAreaInsets();
   const container = useContainer();
   const state = useWatch(checkoutDetailProvider);
   const controllerRef = useRef<MapController | null>(null);
@@ -276,7 +280,7 @@ export function SelectShippingAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="checkout.delivery">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="checkout.delivery">
       <ProductScreenAppBar
         title="Dirección de entrega"
         backgroundColor="#FFFFFF"
@@ -294,6 +298,12 @@ export function SelectShippingAddressScreen() {
             />
             {state.isClickAndCollect ? null : address !== undefined ? (
               <AddressCard address={address} container={container} />
+            ) : state.addressesFailed ? (
+              <FailedLoadState
+                message={GENERIC_ERROR_MESSAGE}
+                onRetry={checkout.getFavoriteAddress}
+                testID="checkout.address.failed"
+              />
             ) : state.emptyStateAddress ? (
               <EmptyStateAddress />
             ) : null}

@@ -9,11 +9,13 @@ import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrd
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -137,6 +139,14 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
       <View style={styles.center} testID="thankYou.loading">
         <CustomBasicProgressIndicator />
       </View>
+    );
+  } else if (state.orderLoadFailed && state.orderData === null) {
+    body = (
+      <FailedLoadState
+        message={GENERIC_ERROR_MESSAGE}
+        onRetry={() => checkout.getOrder(token)}
+        testID="thankYou.failed"
+      />
     );
   } else if (state.orderData !== null) {
     body = (

@@ -153,7 +153,7 @@ describe('an empty or failed history', () => {
     await settle();
 
     expect(screen.getByText('No tienes compras')).toBeOnTheScreen();
-    expect(screen.queryByTestId('orders.empty.error')).toBeNull();
+    expect(screen.queryByTestId('orders.failed')).toBeNull();
     expect(snackBarQueue.getSnapshot().entry).toBeNull();
     await press('orders.empty.shop');
 
@@ -170,17 +170,25 @@ describe('an empty or failed history', () => {
     expect(screen.queryByTestId('orders.empty')).toBeNull();
   });
 
-  it('says once that the load failed, and keeps saying it under the empty state', async () => {
+  it('says once that the load failed, keeps saying it in place of the empty state, and reads again', async () => {
     jest.useFakeTimers();
     try {
-      openOrders({ getOrders: () => Promise.reject(httpError()) });
+      const getOrders = jest.fn<Promise<readonly Order[]>, []>(() => Promise.reject(httpError()));
+      openOrders({ getOrders });
       await settle();
       expect(snackBarQueue.getSnapshot().entry?.message).toBe(GENERIC);
 
       await act(() => jest.advanceTimersByTimeAsync(2500));
 
       expect(snackBarQueue.getSnapshot().entry).toBeNull();
-      expect(screen.getByTestId('orders.empty.error')).toHaveTextContent(GENERIC);
+      expect(screen.getByTestId('orders.failed.message')).toHaveTextContent(GENERIC);
+      expect(screen.queryByTestId('orders.empty')).toBeNull();
+
+      getOrders.mockResolvedValueOnce([]);
+      await press('orders.failed.retry');
+      expect(getOrders).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('orders.failed')).toBeNull();
+      expect(screen.getByTestId('orders.empty')).toBeOnTheScreen();
     } finally {
       jest.useRealTimers();
     }

@@ -16,6 +16,7 @@ import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
@@ -109,7 +110,7 @@ function OrderListBuilder({ orders }: { readonly orders: readonly Order[] }) {
   );
 }
 
-function EmptyState({ failed }: { readonly failed: boolean }) {
+function EmptyState() {
   const container = useContainer();
   const { width } = useScreenSize();
   const goShopping = () => {
@@ -133,15 +134,6 @@ function EmptyState({ failed }: { readonly failed: boolean }) {
         color={AppColors.textData}
         textAlign="center"
       />
-      {failed ? (
-        <CustomText
-          text={GENERIC_ERROR_MESSAGE}
-          fontSize={sp(14)}
-          color={AppColors.errorColor}
-          textAlign="center"
-          testID="orders.empty.error"
-        />
-      ) : null}
       <SecondaryTextButton
         text="Ir a comprar"
         onPress={goShopping}
@@ -160,8 +152,6 @@ export function OrdersScreen() {
   const [shown, setShown] = useState<readonly Order[] | null>(null);
   const [filters, setFilters] = useState<OrderFilters>(ALL_ORDERS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // A failed load is never passed off as an empty history, even once its snack bar is gone.
-  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     void orders.getOrders();
@@ -170,11 +160,9 @@ export function OrdersScreen() {
 
   useErrorSnackBar(myOrdersProvider, { holdsMessage: (state) => state.status === 'hasError' });
 
-  useListen(myOrdersProvider, (previous, next) => {
-    setShown(null);
-    if (next.status === 'loading') setFailed(false);
-    if (previous.status !== 'hasError' && next.status === 'hasError') setFailed(true);
-  });
+  useErrorSnackBar(myOrdersProvider, { holdsMessage: (state) => state.status === 'hasError' });
+
+  useListen(myOrdersProvider, () => setShown(null));
 
   const list = shown ?? state.getOrdersData;
   const loading = state.status === 'loading';
@@ -208,8 +196,15 @@ export function OrdersScreen() {
           <View style={styles.centre}>
             <CustomBasicProgressIndicator testID="orders.progress" />
           </View>
+        ) : state.loadFailed ? (
+          // Never passed off as an empty history, also once the snack bar is gone.
+          <FailedLoadState
+            message={GENERIC_ERROR_MESSAGE}
+            onRetry={() => orders.getOrders()}
+            testID="orders.failed"
+          />
         ) : list.length === 0 ? (
-          <EmptyState failed={failed} />
+          <EmptyState />
         ) : (
           <OrderListBuilder orders={list} />
         )}

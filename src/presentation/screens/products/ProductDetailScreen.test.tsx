@@ -152,8 +152,8 @@ describe('opening', () => {
     expect(recordedEvents).toEqual([{ name: 'product-detail', params: { sku: '222512' } }]);
   });
 
-  it('keeps its spinner after a failed load and shows the message once', async () => {
-    openDetail({
+  it('says once that the load failed, keeps saying it, and loads again on "Reintentar"', async () => {
+    const { getProductDetail: detail } = openDetail({
       getProductDetail: async () => {
         throw httpError();
       },
@@ -161,8 +161,22 @@ describe('opening', () => {
     await settle();
     await act(() => jest.advanceTimersByTimeAsync(3000));
 
-    expect(screen.getByTestId('detail.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail.loading')).toBeNull();
+    expect(screen.getByTestId('detail.failed.message')).toHaveTextContent(
+      'Ha ocurrido un error inesperado, intente más tarde.',
+    );
     expect(snackBars).toEqual(['Ha ocurrido un error inesperado, intente más tarde.']);
+
+    detail.mockImplementationOnce(async (code: string) => ({
+      ...makeProductDetail(huarache),
+      code,
+    }));
+    fireEvent.press(screen.getByTestId('detail.failed.retry'));
+    await settle();
+
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('detail.failed')).toBeNull();
+    expect(screen.getByTestId('detail.addToCart')).toBeOnTheScreen();
   });
 });
 

@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productDetailFirstImage } from '@/presentation/providers/products/productDetailState';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import { appRouter } from '@/config/router/appRouter';
 import type { RouteArgs } from '@/config/router/routeTable';
@@ -79,7 +81,13 @@ export function ProductDetailScreen({ itemSKU }: ProductDetailScreenProps) {
         backgroundColor="#FFFFFF"
         testID="detail.appBar"
       />
-      {state.isLoading || product === null ? (
+      {state.loadFailed ? (
+        <FailedLoadState
+          message={GENERIC_ERROR_MESSAGE}
+          onRetry={() => notifier.getProductDetailData(itemSKU)}
+          testID="detail.failed"
+        />
+      ) : state.isLoading || product === null ? (
         <View style={styles.centre}>
           <CustomBasicProgressIndicator testID="detail.loading" />
         </View>

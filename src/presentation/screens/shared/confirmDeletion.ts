@@ -18,8 +18,9 @@ export async function confirmDeletion(
   const result = await appRouter.pushNamed('confirm-dialog', {
     title,
     action,
+    // Returned, so "Si" stays busy until the deletion ends: one request however often it is tapped.
     onPressed: () =>
-      void remove().then((deleted) => {
+      remove().then((deleted) => {
         if (mounted.current) appRouter.pop(deleted ? 'true' : 'false');
       }),
   });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -9,6 +10,7 @@ import type {
 } from '@/domain/entities/shopping_cart/userCartEntity';
 
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import {
   type ShoppingCart,
   shoppingCartProvider,
@@ -18,6 +20,7 @@ import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar
 
 import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
@@ -270,6 +273,7 @@ function EmptyState() {
 
 /** The shopper's server cart: lines, totals and the way to checkout. */
 export function ShoppingCartScreen() {
+  const { bottom } = useSafeAreaInsets();
   const state = useWatch(shoppingCartProvider);
   const cart = useNotifier(shoppingCartProvider);
 
@@ -297,6 +301,14 @@ export function ShoppingCartScreen() {
         <ActivityIndicator color={AppColors.primaryColor} />
       </View>
     );
+  } else if (state.loadFailed) {
+    body = (
+      <FailedLoadState
+        message={GENERIC_ERROR_MESSAGE}
+        onRetry={() => cart.getCartData()}
+        testID="cart.failed"
+      />
+    );
   } else if (data !== null && data.products.length > 0) {
     body = <ShoppingCartList data={data} busy={state.indexLoading} />;
   } else {
@@ -308,7 +320,7 @@ export function ShoppingCartScreen() {
   }
 
   return (
-    <View style={styles.page} testID="cart.screen">
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="cart.screen">
       <ProductScreenAppBar title="Mi carrito" backgroundColor="#FFFFFF" testID="cart.appBar" />
       {body}
     </View>

@@ -77,13 +77,20 @@ describe('TrackingOrderDetailScreen', () => {
     expect(links.open).toHaveBeenCalledWith(expect.stringMatching(/el%20folio%20es%20100254$/));
   });
 
-  it('says once that the read failed, in place of a spinner that never ends', async () => {
-    openTracking(() => Promise.reject(httpError()));
+  it('says once that the read failed, in place of a spinner that never ends, and reads again', async () => {
+    const read = openTracking(() => Promise.reject(httpError()));
     await act(async () => undefined);
 
     const message = 'Ha ocurrido un error inesperado, intente más tarde.';
     expect(snackBarQueue.getSnapshot().entry?.message).toBe(message);
-    expect(text('tracking.error')).toBe(message);
+    expect(text('tracking.failed.message')).toBe(message);
     expect(screen.queryByTestId('tracking.progress')).toBeNull();
+
+    read.mockImplementationOnce(async () => makeTrackingOrder());
+    await act(async () => fireEvent.press(screen.getByTestId('tracking.failed.retry')));
+
+    expect(read).toHaveBeenLastCalledWith('2041587');
+    expect(screen.queryByTestId('tracking.failed')).toBeNull();
+    expect(screen.getByTestId('tracking.folio')).toBeTruthy();
   });
 });

@@ -18,6 +18,7 @@ import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar
 
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
 import { capitalize } from '@/config/constants/textUtils';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -111,12 +112,10 @@ export function TrackingOrderDetailScreen({ idOrder }: TrackingOrderDetailScreen
       {isLoading || data === null ? (
         <View style={[styles.centre, { padding: w(24) }]}>
           {failed ? (
-            <CustomText
-              text={errorMessage}
-              fontSize={sp(14)}
-              color={AppColors.textData}
-              textAlign="center"
-              testID="tracking.error"
+            <FailedLoadState
+              message={errorMessage}
+              onRetry={() => tracking.getTrackingOrder(idOrder)}
+              testID="tracking.failed"
             />
           ) : (
             <CustomBasicProgressIndicator testID="tracking.progress" />
