@@ -5,9 +5,9 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 // The floors, from the ground up: platform, domain, config, infrastructure, the kit
-// (widgets/shared; widgets/dialogs may read notifiers), presentation, app. Every import points
-// down; each zone lists what its files may not reach. A zone's rule replaces any earlier one,
-// so each file gets exactly one list.
+// (widgets/shared), presentation, the feature dialogs (widgets/dialogs, which read notifiers),
+// app. Every import points down; each zone lists what its files may not reach. A zone's rule
+// replaces any earlier one, so each file gets exactly one list.
 const floors = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 const REACT = '^(react|react-native)(/|$)|^react-native-|^@react-native|^@react-navigation/';
 const EXPO = '^expo(/|-|$)|^@expo/';
@@ -122,9 +122,19 @@ const zones = [
   },
   {
     files: ['src/presentation/**'],
-    paths: [{ from: ['app'], message: 'Only the composition root imports app/.' }],
+    paths: [
+      { from: ['app'], message: 'Only the composition root imports app/.' },
+      {
+        from: ['widgets/dialogs'],
+        message: 'Feature dialogs sit above the screens; the route table opens them.',
+      },
+    ],
     banned: [
       { regex: floors('app'), message: 'Only the composition root imports app/.' },
+      {
+        regex: floors('widgets/dialogs'),
+        message: 'Feature dialogs sit above the screens; the route table opens them.',
+      },
       {
         regex: '^react-native-paper(/|$)',
         message: 'Screens use the kit (widgets/shared), which wraps react-native-paper.',

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SearchLabel } from '@/widgets/shared/SearchLabel';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -69,22 +68,6 @@ export function VerifyOrderDialog() {
   );
 }
 
-/** A search icon and "Rastrear pedido" in white. */
-export function SearchLabel() {
-  return (
-    <View style={[styles.row, { gap: w(8) }]}>
-      <MaterialIcons name="search" size={sp(18)} color="#FFFFFF" />
-      <CustomText
-        text="Rastrear pedido"
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(14)}
-        color="#FFFFFF"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,22 +6,12 @@ import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCar
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 import { IneForm } from '@/infrastructure/inputs/ineForm';
-import { BillingMapper } from '@/infrastructure/mappers/billing/billingMapper';
-import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
-import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
-import {
-  markerIconAsset,
-  type MarkerIconPainter,
-  markerIconSize,
-} from '@/presentation/providers/products/markerIconGeometry';
-import {
-  acceptRequestFailure,
-  GENERIC_ERROR_MESSAGE,
-} from '@/presentation/providers/requestFailure';
+import { markerIconAsset, type MarkerIconPainter, markerIconSize } from '@/presentation/providers/products/markerIconGeometry';
+import { acceptRequestFailure, GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
@@ -31,33 +21,16 @@ import { getScreenSize } from '@/platform/screen/screenSize';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
+import { APLAZO_PAYMENT_ID, BONAREL_PAYMENT_ID, CartAction, CheckoutStep, KUESKIPAY_PAYMENT_ID, MERCADO_PAGO_PAYMENT_ID, PAYPAL_PAYMENT_ID, ShippingMethodId } from './checkoutIds';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
-import {
-  BonarelValidation,
-  type CheckoutState,
-  Coupon,
-  initialCheckoutState,
-  type PickUpMarker,
-  PointsToRedeemValidation,
-} from './checkoutState';
+import { BonarelValidation, type CheckoutState, Coupon, initialCheckoutState, type PickUpMarker, PointsToRedeemValidation } from './checkoutState';
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 
-/** The credit voucher: it makes the quote a credit quote. */
-export const BONAREL_PAYMENT_ID = 2;
-/** KueskiPay takes no order under its minimum. */
-export const KUESKIPAY_PAYMENT_ID = 12;
 const KUESKIPAY_MINIMUM = 500;
 export const KUESKIPAY_MINIMUM_MESSAGE =
   'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.';
-const HOME_DELIVERY = 1;
-const PICK_UP = 3;
-
-/** The cart change a quote may make first. */
-export const CartAction = { delete: 1, decrease: 2, add: 3 } as const;
-export type CartAction = (typeof CartAction)[keyof typeof CartAction];
-
 export type QuoteOptions = {
-  readonly actionToDo?: number;
+  readonly actionToDo?: CartAction;
   /** The quote checks the typed coupon; every other quote sends none. */
   readonly isCheckingCoupon?: boolean;
   readonly item?: CartProductsEntity;
@@ -75,28 +48,17 @@ export function walletAmount(text: string): number {
 export type PaymentLogo = { readonly asset: string; readonly height: number };
 
 const paymentLogos: Readonly<Record<number, readonly PaymentLogo[]>> = {
-  2: [{ asset: 'assets/images/ic_logo_bonarel.svg', height: 20 }],
-  4: [{ asset: 'assets/images/ic_paypal.svg', height: 20 }],
-  8: [{ asset: 'assets/images/ic_mercado.svg', height: 20 }],
-  12: [{ asset: 'assets/images/ic_kueskipay.png', height: 20 }],
-  13: [{ asset: 'assets/images/ic_aplazo.svg', height: 20 }],
+  [BONAREL_PAYMENT_ID]: [{ asset: 'assets/images/ic_logo_bonarel.svg', height: 20 }],
+  [PAYPAL_PAYMENT_ID]: [{ asset: 'assets/images/ic_paypal.svg', height: 20 }],
+  [MERCADO_PAGO_PAYMENT_ID]: [{ asset: 'assets/images/ic_mercado.svg', height: 20 }],
+  [KUESKIPAY_PAYMENT_ID]: [{ asset: 'assets/images/ic_kueskipay.png', height: 20 }],
+  [APLAZO_PAYMENT_ID]: [{ asset: 'assets/images/ic_aplazo.svg', height: 20 }],
 };
 // Every other id is a bank card.
 const cardLogos: readonly PaymentLogo[] = [
   { asset: 'assets/images/ic_mastercard.svg', height: 20 },
   { asset: 'assets/images/ic_visa.svg', height: 25 },
 ];
-
-/** The order payload's "taxData": the chosen CFDI use and fiscal data set, or null unless both are. */
-export function taxDataOf(state: CheckoutState): Record<string, unknown> | null {
-  const [bill] = state.billingDataSelected;
-  const [use] = state.cfdiSelected;
-  if (bill === undefined || use === undefined) return null;
-  return {
-    CFDI: UsoCfdi.toJson(BillingMapper.cfdiEntityToResponse(use)),
-    bill: Bill.toJson(BillingMapper.billsToResponse(bill)),
-  };
-}
 
 /**
  * The checkout of the run; kept alive, so the invoice choices outlive the dialog. The delivery
@@ -158,7 +120,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const quote = await repository.getCheckoutInfo(
         state.paymentMethodSelected === BONAREL_PAYMENT_ID,
         isCheckingCoupon ? state.couponForm.value : '',
-        state.isClickAndCollect ? PICK_UP : HOME_DELIVERY,
+        state.isClickAndCollect ? ShippingMethodId.pickUp : ShippingMethodId.homeDelivery,
         paymentMethod,
         state.pointsToRedeemValidation === PointsToRedeemValidation.isValid
           ? walletAmount(state.electronicWalletForm.value)
@@ -184,6 +146,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         if (this.disposed) return;
       }
       if (isCheckingCoupon) {
+        // Through "validating" first, so the same result twice is told twice.
         this.changeCouponValidation(Coupon.validating);
         this.changeCouponValidation(quote.coupon === '' ? Coupon.notValid : Coupon.isValid);
       }
@@ -239,6 +202,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * to the total is accepted.
    */
   validatePointsToRedeem = (): void => {
+    // Through "validating" first, so the same refusal twice is told twice.
     this.changePointsToRedeemValidation(PointsToRedeemValidation.validating);
     const amount = walletAmount(this.state.electronicWalletForm.value);
     // Nothing to take: no amount, a negative one, or more than the wallet holds.
@@ -252,12 +216,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     }
     this.changePointsToRedeemValidation(PointsToRedeemValidation.isValid);
     this.update({ pointsToRedeem: amount });
-    void this.getCheckoutInfo(3);
+    void this.getCheckoutInfo(CheckoutStep.confirm);
   };
 
   resetCreditValidation = (): void => this.update({ isBonarelValid: BonarelValidation.validating });
 
-  changeStep = (): void => this.update({ step: 2 });
+  changeStep = (): void => this.update({ step: CheckoutStep.payment });
 
   isInvalidProduct = (code: string): boolean => this.state.invalidToShipProducts.includes(code);
 
@@ -277,7 +241,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       if (this.disposed) return;
       addressesRead = true;
       // A failed quote shows its own message; the address is still taken.
-      await this.getCheckoutInfo(1);
+      await this.getCheckoutInfo(CheckoutStep.delivery);
       if (this.disposed) return;
       const favorite = addresses.find((address) => address.favorite);
       if (favorite !== undefined) {
@@ -355,6 +319,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
   /** Offers the shopper's fiscal data sets and the CFDI uses; a failure offers none. The choices stay. */
   getBills = async (): Promise<void> => {
+    // A fresh copy with no change: the invoice dialog redraws as its load starts.
     this.setState({ ...this.state });
     const repository = this.ref.read(billingRepositoryProvider);
     try {

@@ -7,10 +7,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import {
-  BONAREL_PAYMENT_ID,
   type CheckoutDetail,
   checkoutDetailProvider,
 } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  BONAREL_PAYMENT_ID,
+  CheckoutStep,
+  PAYPAL_PAYMENT_ID,
+} from '@/presentation/providers/checkout/checkoutIds';
 import {
   BonarelValidation,
   type CheckoutState,
@@ -42,7 +46,6 @@ import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
 
 export const NO_PAYMENT_MESSAGE = 'Es necesario agregar un método de pago.';
-const PAYPAL_PAYMENT_ID = 4;
 
 const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
 const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
@@ -223,7 +226,9 @@ export function PaymentMethodsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [checkout]);
 
-  useErrorSnackBar(checkoutDetailProvider, { shownHere: (state) => state.step === 2 });
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === CheckoutStep.payment,
+  });
 
   useListen(checkoutDetailProvider, (previous, next) => {
     leaveOnPickUpLimit(previous, next);

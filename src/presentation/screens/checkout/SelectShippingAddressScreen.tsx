@@ -8,6 +8,7 @@ import { type Address, addressDirection } from '@/domain/entities/address/addres
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 import {
   markerIconLayout,
@@ -246,7 +247,9 @@ export function SelectShippingAddressScreen() {
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
-  useErrorSnackBar(checkoutDetailProvider, { shownHere: (state) => state.step === 1 });
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === CheckoutStep.delivery,
+  });
 
   useListen(checkoutDetailProvider, (previous, next) => {
     leaveOnPickUpLimit(previous, next);

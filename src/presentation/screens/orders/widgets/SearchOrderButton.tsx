@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
-import { SearchLabel } from '@/widgets/dialogs/VerifyOrderDialog';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SearchLabel } from '@/widgets/shared/SearchLabel';
 
 import { appRouter } from '@/config/router/appRouter';
 import { h, w } from '@/platform/screen/screenScaler';
