@@ -2,13 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
-import {
-  brandListing,
-  detailOpen,
-  searchOpen,
-  signedInOnAccountTab,
-  sizeChosen,
-} from './shopSteps';
+import { builtRoutes, visits } from './routeVisits';
+import { brandListing, detailOpen } from './shopSteps';
 
 // Rules left out, on purpose:
 // - "color-contrast": the brands' own colours (grey secondary texts, white on the brand colour)
@@ -16,64 +11,13 @@ import {
 // - landmark rules: the app is one screen at a time in a phone, with no page regions to jump to.
 const LEFT_OUT = ['color-contrast', 'region', 'landmark-one-main', 'page-has-heading-one'];
 
-type Screen = {
-  readonly name: string;
-  readonly reach: (page: Page, standIn: StandIn) => Promise<void>;
-};
-
-const signInScreen = async (page: Page, standIn: StandIn) => {
-  await openShop(page, standIn);
-  await page.getByTestId('dashboard.wallet').click();
-  await expect(page.getByTestId('login.title')).toBeVisible();
-};
-
-const screens: readonly Screen[] = [
-  {
-    name: 'dashboard',
-    reach: async (page, standIn) => {
-      await openShop(page, standIn);
-      await expect(page.getByTestId('dashboard.screen')).toBeVisible();
-    },
-  },
-  { name: 'search', reach: searchOpen },
-  { name: 'product list', reach: brandListing },
-  {
-    name: 'filter panel',
-    reach: async (page, standIn) => {
-      await brandListing(page, standIn);
-      await page.getByTestId('catalogue.options.filter').click();
-      await page.getByTestId('catalogue.filter.price.title').click();
-      await expect(page.getByTestId('catalogue.filter.price.slider')).toBeVisible();
-    },
-  },
-  { name: 'product detail', reach: detailOpen },
-  {
-    name: 'added-to-cart sheet',
-    reach: async (page, standIn) => {
-      await sizeChosen(page, standIn);
-      await page.getByTestId('detail.addToCart').click();
-      await expect(page.getByTestId('detail.sheet')).toBeVisible();
-    },
-  },
-  { name: 'sign-in', reach: signInScreen },
-  { name: 'my account', reach: signedInOnAccountTab },
-  {
-    name: 'personal information',
-    reach: async (page, standIn) => {
-      await signedInOnAccountTab(page, standIn);
-      await page.getByTestId('account.menu.personal').click();
-      await expect.poll(() => pathOf(page)).toBe('/personal/information');
-      await expect(page.getByTestId('personal.save')).toBeVisible();
-    },
-  },
-];
-
-for (const screen of screens) {
-  test(`the ${screen.name} has no critical or serious accessibility fault`, async ({
+for (const visit of visits) {
+  test(`the ${visit.name} (${visit.route}) has no critical or serious accessibility fault`, async ({
     page,
     standIn,
   }) => {
-    await screen.reach(page, standIn);
+    await visit.reach(page, standIn);
+    expect(pathOf(page)).toBe(visit.route);
     // Let entrances and image loads end, so the check sees the screen as the shopper does.
     await page.waitForTimeout(700);
 
@@ -83,11 +27,25 @@ for (const screen of screens) {
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((violation) => ({
         rule: violation.id,
-        nodes: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+        // The selector alone is a generated class name; the start of the element says more.
+        nodes: violation.nodes
+          .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`)
+          .slice(0, 5),
       }));
     expect(faults).toEqual([]);
   });
 }
+
+test('the table visits every route that has a screen', () => {
+  const visited = new Set(visits.map((visit) => visit.route));
+  expect(builtRoutes().filter((route) => !visited.has(route))).toEqual([]);
+});
+
+const signInScreen = async (page: Page, standIn: StandIn) => {
+  await openShop(page, standIn);
+  await page.getByTestId('dashboard.wallet').click();
+  await expect(page.getByTestId('login.title')).toBeVisible();
+};
 
 type Target = {
   readonly reach: (page: Page, standIn: StandIn) => Promise<void>;

@@ -45,14 +45,14 @@ async function openDeliveryStep(page: Page, standIn: StandIn): Promise<void> {
 
 /** Picks the entry with this label from one of the step's drop-downs. */
 async function choose(page: Page, dropdown: string, label: string): Promise<void> {
-  const entry = page.getByRole('menuitem', { name: label });
+  const entry = page.getByRole('option', { name: label });
   // The menu opens once the one closed before it has gone.
   await expect(async () => {
     await page.getByTestId(`checkout.${dropdown}.field`).click();
     await expect(entry).toBeVisible({ timeout: 1000 });
   }).toPass();
   await entry.click();
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('option')).toHaveCount(0);
 }
 
 const quoteBody = (shippingMethodSelected: number) =>

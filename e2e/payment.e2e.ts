@@ -60,7 +60,7 @@ async function openPaymentStep(page: Page, standIn: StandIn, pickUp = false): Pr
       ['store', 'Ostrel Culiacán Paseo del Mar'],
     ] as const) {
       await page.getByTestId(`checkout.${dropdown}.field`).click();
-      await page.getByRole('menuitem', { name: label }).first().click();
+      await page.getByRole('option', { name: label }).first().click();
     }
   }
   await page.getByTestId('checkout.continue').click();
@@ -70,7 +70,7 @@ async function openPaymentStep(page: Page, standIn: StandIn, pickUp = false): Pr
 
 async function choose(page: Page, method: number): Promise<void> {
   await page.getByTestId(`payment.method.${String(method)}.checkbox`).click();
-  await expect(page.getByTestId(`payment.method.${String(method)}.checkbox`)).toHaveAttribute(
+  await expect(page.getByTestId(`payment.method.${String(method)}.tile`)).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -123,7 +123,7 @@ test.describe('payment and order', () => {
     // A second tap drops the choice, and nothing chosen goes nowhere.
     await choose(page, 1);
     await page.getByTestId('payment.method.1.checkbox').click();
-    await expect(page.getByTestId('payment.method.1.checkbox')).toHaveAttribute(
+    await expect(page.getByTestId('payment.method.1.tile')).toHaveAttribute(
       'aria-checked',
       'false',
     );
@@ -303,7 +303,7 @@ test.describe('payment and order', () => {
     await expect(snackBar(page)).toHaveText(
       'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.',
     );
-    await expect(page.getByTestId('payment.method.12.checkbox')).toHaveAttribute(
+    await expect(page.getByTestId('payment.method.12.tile')).toHaveAttribute(
       'aria-checked',
       'false',
     );
@@ -319,10 +319,7 @@ test.describe('payment and order', () => {
     await choose(page, 2);
     // Taps inside the open voucher tile keep it chosen.
     await page.getByTestId('payment.method.2.tile').click();
-    await expect(page.getByTestId('payment.method.2.checkbox')).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(page.getByTestId('payment.method.2.tile')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('payment.voucher.ine.input').fill('012');
     await expect(page.getByTestId('payment.voucher.ine.error')).toHaveCount(0);
     await page.getByTestId('payment.continue').click();
@@ -404,9 +401,9 @@ test.describe('payment and order', () => {
     await page.getByTestId('dialog.bills.card.0').click();
     await page.getByTestId('dialog.bills.cfdi.field').click();
     // The menu slides in over the dialog; a tap before it settles misses.
-    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await expect(page.getByRole('option').first()).toBeVisible();
     await page.waitForTimeout(500);
-    await page.getByRole('menuitem').first().click();
+    await page.getByRole('option').first().click();
     await page.getByTestId('dialog.bills.select').click();
 
     await expect(page.getByTestId('webview.title')).toHaveText('BBVA');

@@ -47,8 +47,13 @@ describe('CheckoutSteps', () => {
     async (_, flags, shown) => {
       await renderWithKit(<CheckoutSteps {...flags} testID="steps" />);
       const steps = ['delivery', 'payment', 'confirmation'] as const;
+      const current = [flags.onDelivery, flags.onPayment, flags.onConfirmation];
       steps.forEach((step, index) => {
         const [color, icon]: Shown = shown[index];
+        // Only the current step is announced as such.
+        expect(screen.getByTestId(`steps.${step}`).props['aria-current']).toBe(
+          current[index] ? 'step' : undefined,
+        );
         expect(screen.getByTestId(`steps.${step}.marker`)).toHaveStyle({
           backgroundColor: color === 'primary' ? AppColors.primaryColor : AppColors.secondaryColor,
         });

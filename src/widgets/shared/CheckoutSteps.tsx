@@ -22,6 +22,7 @@ type Step = {
   readonly title: string;
   readonly icon: TimelineIcon;
   readonly done: boolean;
+  readonly current: boolean;
   readonly inactiveColor: string;
 };
 
@@ -40,6 +41,7 @@ export function CheckoutSteps({
       title: 'Método de entrega',
       icon: 'local-shipping',
       done: onPayment || onConfirmation,
+      current: onDelivery,
       inactiveColor: primary,
     },
     {
@@ -47,6 +49,7 @@ export function CheckoutSteps({
       title: 'Método de pago',
       icon: 'payment',
       done: onConfirmation,
+      current: onPayment,
       inactiveColor: onDelivery ? secondary : primary,
     },
     {
@@ -54,19 +57,22 @@ export function CheckoutSteps({
       title: 'Confirmar pedido',
       icon: 'unarchive',
       done: false,
+      current: onConfirmation,
       inactiveColor: onDelivery || onPayment ? secondary : primary,
     },
   ];
   return (
     <View testID={testID}>
       <View style={{ height: w(16) }} />
-      <View style={[styles.row, { height: h(80) }]}>
+      <View style={[styles.row, { height: h(80) }]} role="list" aria-label="Pasos de la compra">
         {steps.map((step, index) => (
           <View key={step.key} style={styles.step}>
             <CustomTimeline
               isFirst={index === 0}
               isLast={index === steps.length - 1}
               done={step.done}
+              current={step.current}
+              inList
               icon={step.icon}
               title={step.title}
               axis="horizontal"

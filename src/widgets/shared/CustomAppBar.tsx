@@ -48,7 +48,10 @@ function CartButton({ count, onPress }: CartButtonProps) {
     <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Carrito"
+      // The badge's number is part of the name, as it shows.
+      accessibilityLabel={
+        count < 1 ? 'Carrito' : `Carrito, ${count} ${count === 1 ? 'producto' : 'productos'}`
+      }
       testID="appbar.cart"
     >
       <IconShoppingCart />

@@ -1,24 +1,53 @@
-import { Checkbox } from 'react-native-paper';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { AppColors } from '@/config/theme/appColors';
+import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 
 export type CustomCheckboxProps = {
   readonly checked: boolean;
   readonly onPress: () => void;
-  /** Its spoken name, the text beside it. */
+  /** Its spoken name: the text beside the box. */
   readonly label: string;
+  /** What the tile shows before the box, such as that text. */
+  readonly children?: ReactNode;
   readonly testID?: string;
+  readonly style?: StyleProp<ViewStyle>;
 };
 
-/** The square tick box of forms and filters, in the brand's colour on every platform. */
-export function CustomCheckbox({ checked, onPress, label, testID }: CustomCheckboxProps) {
+/**
+ * A tick-box tile: the whole tile is the one check box, at least 44 × 44, with the box drawn at
+ * its end in the brand's colour.
+ */
+export function CustomCheckbox({
+  checked,
+  onPress,
+  label,
+  children,
+  testID,
+  style,
+}: CustomCheckboxProps) {
   return (
-    <Checkbox.Android
-      testID={testID}
-      status={checked ? 'checked' : 'unchecked'}
-      color={AppColors.primaryColor}
+    <Pressable
       onPress={onPress}
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityState={{ checked }}
       accessibilityLabel={label}
-    />
+      testID={testID}
+      style={[styles.tile, style]}
+    >
+      {children}
+      <CheckboxMark checked={checked} />
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  tile: {
+    minWidth: 44,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

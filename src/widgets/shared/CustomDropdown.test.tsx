@@ -51,6 +51,14 @@ describe('CustomDropdown', () => {
     );
     fireEvent.press(field());
     expect(field()).toBeExpanded();
+    // The field names the list it opens, whose entries are its options.
+    const list = screen.getByTestId('company.list');
+    expect(list.props).toMatchObject({ role: 'listbox', nativeID: field().props['aria-controls'] });
+    expect(screen.getAllByRole('option').map((option) => option.props.accessibilityLabel)).toEqual([
+      'Telcel',
+      'AT&T',
+      'Movistar',
+    ]);
 
     fireEvent.press(screen.getByTestId('company.item.2'));
     expect(onChanged.mock.calls).toEqual([['movistar']]);

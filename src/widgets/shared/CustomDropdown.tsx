@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { Role, StyleProp, ViewStyle } from 'react-native';
 import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -33,7 +33,7 @@ export type CustomDropdownProps<T> = {
   readonly errorText?: string | null;
   /** Height of the field box in logical pixels; at least 48 when left out. */
   readonly height?: number;
-  /** Test id of the block; the field is `.field`, entries `.item.<index>`, the error `.error`. */
+  /** Test id of the block; the field is `.field`, its list `.list`, entries `.item.<index>`, the error `.error`. */
   readonly testID?: string;
   /** Outer layout (width, margins). */
   readonly style?: StyleProp<ViewStyle>;
@@ -54,6 +54,7 @@ export function CustomDropdown<T>({
   const [open, setOpen] = useState(false);
   const [everOpened, setEverOpened] = useState(false);
   const [width, setWidth] = useState(0);
+  const listId = `${useId()}-list`;
   const selected = items.find((item) => item.value === value);
   const disabled = onChanged === undefined || items.length === 0;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
@@ -77,7 +78,10 @@ export function CustomDropdown<T>({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="combobox"
       accessibilityLabel={selected?.label ?? hintText}
-      accessibilityState={{ disabled, expanded: open }}
+      aria-disabled={disabled}
+      aria-expanded={open}
+      aria-controls={listId}
+      aria-haspopup="listbox"
       testID={`${testID}.field`}
       style={[
         styles.field,
@@ -125,14 +129,21 @@ export function CustomDropdown<T>({
           anchor={field}
         >
           {/* A long list scrolls inside the menu instead of running off the screen. */}
-          <ScrollView style={{ maxHeight: h(MENU_MAX_HEIGHT) }}>
+          <ScrollView
+            style={{ maxHeight: h(MENU_MAX_HEIGHT) }}
+            nativeID={listId}
+            testID={`${testID}.list`}
+            // Missing from React Native's roles; the browser takes it, the phone ignores it.
+            role={'listbox' as Role}
+            aria-label={hintText}
+          >
             {items.map((item, index) => (
               <TouchableRipple
                 key={index}
                 onPress={() => choose(item)}
-                accessibilityRole="menuitem"
+                role="option"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected: item === selected }}
+                aria-selected={item === selected}
                 testID={`${testID}.item.${index}`}
                 style={styles.item}
               >

@@ -130,10 +130,13 @@ export function CustomForm({
       <TextInput
         mode="outlined"
         label={
+          // The toolkit draws the label twice (the second cuts the outline); the field itself
+          // carries the name, so neither copy is read.
           <CustomText
             text={label}
             color={floating ? floatingColor : '#000000'}
             fontSize={fontSize ?? sp(12)}
+            hidden
           />
         }
         accessibilityLabel={label}

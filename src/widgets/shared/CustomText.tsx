@@ -33,6 +33,8 @@ export type CustomTextProps = {
   readonly testID?: string;
   /** Id another view names it by, such as a dialog by its title. */
   readonly nativeID?: string;
+  /** Drawn but not read: a control around or beside it already says it. */
+  readonly hidden?: boolean;
 };
 
 /** The text of every screen; it ignores the system's text-size setting. */
@@ -50,6 +52,7 @@ export function CustomText({
   lineHeight,
   testID,
   nativeID,
+  hidden = false,
 }: CustomTextProps) {
   const style: TextStyle = {
     fontFamily: fontFamily ?? brandFontFamily('regular'),
@@ -70,6 +73,7 @@ export function CustomText({
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
+      aria-hidden={hidden || undefined}
     >
       {text}
     </Text>

@@ -41,6 +41,10 @@ export type CustomTimelineProps = {
   readonly titleWeight?: TextStyle['fontWeight'];
   /** Title size in logical pixels; 12 sp when left out. */
   readonly titleSize?: number;
+  /** The step the shopper stands on, marked for assistive technology. */
+  readonly current?: boolean;
+  /** One entry of a list of steps (its parent a `role="list"`). */
+  readonly inList?: boolean;
   /** Test id of the step; parts are `.marker`, `.icon`, `.lineBefore`, `.lineAfter`, `.title`. */
   readonly testID?: string;
 };
@@ -62,6 +66,8 @@ export function CustomTimeline({
   titleWeight = 'normal',
   titleSize,
   testID = 'timeline',
+  current = false,
+  inList = false,
 }: CustomTimelineProps) {
   const color = done ? AppColors.primaryColor : (inactiveColor ?? AppColors.secondaryColor);
   const across = axis === 'horizontal';
@@ -81,8 +87,10 @@ export function CustomTimeline({
     <View
       style={[across ? styles.column : styles.row, height === undefined ? null : { height }]}
       accessible
+      role={inList ? 'listitem' : undefined}
       accessibilityLabel={title}
       accessibilityState={{ checked: done }}
+      aria-current={current ? 'step' : undefined}
       testID={testID}
     >
       <View

@@ -63,7 +63,7 @@ describe('DatePickerDialog', () => {
     const { onAccept, rendered } = renderPicker({ year: 2023, month: 8, day: 31 });
     await rendered;
     fireEvent.press(screen.getByTestId(`picker.${part}.field`));
-    fireEvent.press(screen.getByRole('menuitem', { name: label }));
+    fireEvent.press(screen.getByRole('option', { name: label }));
     // The menu closes after a promise, then animates out.
     await act(() => Promise.resolve());
     act(() => jest.runOnlyPendingTimers());

@@ -31,6 +31,7 @@ export function MenuList({ rows, testID }: MenuListProps) {
           <Pressable
             onPress={row.onPress}
             accessibilityRole={row.accessibilityRole ?? 'button'}
+            accessibilityLabel={row.label}
             testID={`${testID}.${row.id}`}
             style={{ height: h(40), justifyContent: 'center' }}
           >

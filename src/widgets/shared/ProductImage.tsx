@@ -39,6 +39,7 @@ export function ProductImage({
   });
   const status: LoadStatus = uri === '' ? 'failed' : load.uri === uri ? load.status : 'loading';
   const showsPlaceholder = status !== 'loaded';
+  const stands = status === 'failed' && label !== '';
   return (
     <View style={[styles.box, style]} testID={testID}>
       {status !== 'failed' ? (
@@ -57,13 +58,15 @@ export function ProductImage({
       ) : null}
       {showsPlaceholder ? (
         // After a failed load the placeholder stands for the photo and carries its name; while
-        // the photo loads, the photo does.
+        // the photo loads, the photo does. Unnamed (a control around it names it), it is hidden:
+        // a picture named "" reads as a nameless one.
         <View
           style={styles.placeholder}
           pointerEvents="none"
-          accessible={status === 'failed'}
-          accessibilityRole={status === 'failed' ? 'image' : undefined}
-          accessibilityLabel={status === 'failed' ? label : undefined}
+          accessible={stands}
+          accessibilityRole={stands ? 'image' : undefined}
+          accessibilityLabel={stands ? label : undefined}
+          aria-hidden={status === 'failed' && !stands}
         >
           <IcPlaceholderShoes
             testID={`${testID}.placeholder`}

@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   dragTo,
@@ -29,6 +35,13 @@ export type RangeSliderProps = {
 };
 
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+/** The browser's slider keys, each a step up or down. */
+const SLIDER_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
 
 const THUMB = 20;
 const TRACK = 4;
@@ -85,6 +98,11 @@ export function RangeSlider({
     drag.current = null;
   };
 
+  const step = (thumb: SliderThumb, direction: 1 | -1) => {
+    const next = stepBy(range, thumb, direction, scale);
+    if (next.lower !== range.lower || next.upper !== range.upper) onChange(next);
+  };
+
   const color = activeColor ?? AppColors.primaryColor;
   const lower = positionOf(range.lower, trackWidth, scale);
   const upper = positionOf(range.upper, trackWidth, scale);
@@ -121,16 +139,24 @@ export function RangeSlider({
           accessibilityRole="adjustable"
           accessibilityLabel={labels[thumb]}
           accessibilityValue={{ min: scale.min, max: scale.max, now: range[thumb] }}
+          aria-valuemin={scale.min}
+          aria-valuemax={scale.max}
+          aria-valuenow={range[thumb]}
           accessibilityActions={STEP_ACTIONS}
-          onAccessibilityAction={({ nativeEvent }) => {
-            const next = stepBy(
-              range,
-              thumb,
-              nativeEvent.actionName === 'increment' ? 1 : -1,
-              scale,
-            );
-            if (next.lower !== range.lower || next.upper !== range.upper) onChange(next);
-          }}
+          onAccessibilityAction={({ nativeEvent }) =>
+            step(thumb, nativeEvent.actionName === 'increment' ? 1 : -1)
+          }
+          focusable
+          {...(Platform.OS === 'web'
+            ? {
+                onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+                  const direction = SLIDER_KEYS[event.nativeEvent.key];
+                  if (direction === undefined) return;
+                  event.preventDefault();
+                  step(thumb, direction);
+                },
+              }
+            : {})}
           testID={`${testID}.${thumb}`}
           style={[
             styles.thumb,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -20,6 +20,12 @@ export type RatingBarWidgetProps = {
 };
 
 const STARS = 5;
+const SLIDER_KEYS: Readonly<Record<string, number>> = {
+  ArrowRight: 0.5,
+  ArrowUp: 0.5,
+  ArrowLeft: -0.5,
+  ArrowDown: -0.5,
+};
 // Finger travel below this is a tap, not a drag.
 const TAP_SLOP = 10;
 
@@ -104,11 +110,24 @@ export function RatingBarWidget({
         onResponderTerminate: () => setDragged(null),
       };
 
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const step = nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
+  const adjust = (step: number) => {
     const next = clampRating(rating + step);
     if (next !== rating) commit(next);
   };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    adjust(nativeEvent.actionName === 'increment' ? 0.5 : -0.5);
+  // The browser's slider keys: the arrows move half a star.
+  const keys =
+    Platform.OS === 'web' && !ignoreGestures
+      ? {
+          onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+            const step = SLIDER_KEYS[event.nativeEvent.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            adjust(step);
+          },
+        }
+      : {};
 
   return (
     <View
@@ -118,11 +137,17 @@ export function RatingBarWidget({
       accessibilityLabel="Calificación"
       accessibilityValue={{ text: `${shown} de ${STARS}` }}
       accessibilityState={{ disabled: ignoreGestures }}
+      focusable={!ignoreGestures}
+      {...keys}
       {...(ignoreGestures
         ? {}
         : {
             accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
             onAccessibilityAction,
+            'aria-valuemin': 0,
+            'aria-valuemax': STARS,
+            'aria-valuenow': shown,
+            'aria-valuetext': `${shown} de ${STARS}`,
           })}
       style={[styles.bar, { width: itemSize * STARS, height: itemSize }]}
       {...responder}

@@ -4,4 +4,6 @@ export type ProductColorVariantEntity = {
   readonly image: string;
   /** Product code of that colour. */
   readonly itemSKU: string;
+  /** The colour's name ("Negro"), which names its chip; "" when the reply has none. */
+  readonly colorName: string;
 };

@@ -11,6 +11,7 @@ export const ProductColorVariantMapper = {
   ): ProductColorVariantEntity => ({
     image: item.photos[0]?.description ?? '',
     itemSKU: item.code ?? '',
+    colorName: item.color?.description?.trim() ?? '',
   }),
 
   /** The chip's photo as a full address below "AWS_URL_NORMAL". */

@@ -10,8 +10,15 @@ import { IneForm } from '@/infrastructure/inputs/ineForm';
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
-import { markerIconAsset, type MarkerIconPainter, markerIconSize } from '@/presentation/providers/products/markerIconGeometry';
-import { acceptRequestFailure, GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import {
+  markerIconAsset,
+  type MarkerIconPainter,
+  markerIconSize,
+} from '@/presentation/providers/products/markerIconGeometry';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
@@ -21,9 +28,25 @@ import { getScreenSize } from '@/platform/screen/screenSize';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { APLAZO_PAYMENT_ID, BONAREL_PAYMENT_ID, CartAction, CheckoutStep, KUESKIPAY_PAYMENT_ID, MERCADO_PAGO_PAYMENT_ID, PAYPAL_PAYMENT_ID, ShippingMethodId } from './checkoutIds';
+import {
+  APLAZO_PAYMENT_ID,
+  BONAREL_PAYMENT_ID,
+  CartAction,
+  CheckoutStep,
+  KUESKIPAY_PAYMENT_ID,
+  MERCADO_PAGO_PAYMENT_ID,
+  PAYPAL_PAYMENT_ID,
+  ShippingMethodId,
+} from './checkoutIds';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
-import { BonarelValidation, type CheckoutState, Coupon, initialCheckoutState, type PickUpMarker, PointsToRedeemValidation } from './checkoutState';
+import {
+  BonarelValidation,
+  type CheckoutState,
+  Coupon,
+  initialCheckoutState,
+  type PickUpMarker,
+  PointsToRedeemValidation,
+} from './checkoutState';
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 
 const KUESKIPAY_MINIMUM = 500;

@@ -125,8 +125,8 @@ describe('getProductDetailData', () => {
       detail: { features: [{ description: 'Suela', value: 'Hule' }] },
     });
     const colours = [
-      { image: 'a.svg', itemSKU: '222502' },
-      { image: 'b.svg', itemSKU: '222501' },
+      { image: 'a.svg', itemSKU: '222502', colorName: 'Rojo' },
+      { image: 'b.svg', itemSKU: '222501', colorName: 'Azul' },
     ];
     const { notifier, states } = setUp({
       products: {

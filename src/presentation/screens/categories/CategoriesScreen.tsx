@@ -77,6 +77,7 @@ function SubCategoryRow({ node, depth }: { node: CategoriesEntity; depth: number
             contentFit="contain"
             style={{ flex: 1, borderRadius: r(100) }}
             accessible={false}
+            accessibilityLabel={node.title}
           />
         </View>
         <View style={{ width: w(8) }} />
@@ -125,7 +126,8 @@ export function CategoriesScreen({ category }: CategoriesScreenProps) {
         <Pressable
           onPress={openAll}
           accessibilityRole="button"
-          accessibilityLabel={`Ver todo ${node.title}`}
+          // The name holds the texts as they show: the title, then "Ver todo (39)".
+          accessibilityLabel={`${node.title} Ver todo (${Utils.intToFormatNumber(node.count)})`}
           testID="categories.screen.all"
         >
           <CustomText text={node.title} fontSize={sp(20)} testID="categories.screen.title" />

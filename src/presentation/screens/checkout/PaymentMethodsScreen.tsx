@@ -31,6 +31,7 @@ import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
+import { type RadioProps, useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import IcIne from '@/assets/images/ic_ine.svg';
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
@@ -152,12 +153,14 @@ function PaymentTile({
   checkout,
   onTap,
   voucherForm,
+  radio,
 }: {
   method: PaymentMethodEntity;
   state: CheckoutState;
   checkout: CheckoutDetail;
-  onTap: (id: number, fromCheckbox: boolean) => void;
+  onTap: (id: number) => void;
   voucherForm: React.ReactNode;
+  radio: RadioProps;
 }) {
   const selected = method.id === state.paymentMethodSelected;
   const id = `payment.method.${String(method.id)}`;
@@ -169,12 +172,12 @@ function PaymentTile({
       ]}
       testID={id}
     >
+      {/* The whole tile is the one radio: no control inside it, and a finger-sized target. */}
       <Pressable
-        onPress={() => onTap(method.id, false)}
-        accessibilityRole="radio"
+        onPress={() => onTap(method.id)}
+        {...radio}
         accessibilityLabel={method.name}
         accessibilityState={{ checked: selected }}
-        aria-checked={selected}
         style={styles.tileRow}
         testID={`${id}.tile`}
       >
@@ -187,21 +190,13 @@ function PaymentTile({
           <CustomText text={method.name} fontFamily={fontFamily('medium')} fontSize={sp(14)} />
           <CustomText text={method.description} fontSize={sp(12)} color={AppColors.textData} />
         </View>
-        <Pressable
-          onPress={() => onTap(method.id, true)}
-          accessibilityRole="checkbox"
-          accessibilityLabel={`Pagar con ${method.name}`}
-          accessibilityState={{ checked: selected }}
-          aria-checked={selected}
-          hitSlop={8}
-          testID={`${id}.checkbox`}
-        >
+        <View aria-hidden importantForAccessibility="no-hide-descendants" testID={`${id}.checkbox`}>
           <MaterialIcons
             name={selected ? 'check-box' : 'check-box-outline-blank'}
             size={sp(22)}
             color={selected ? AppColors.primaryColor : AppColors.textData}
           />
-        </Pressable>
+        </View>
       </Pressable>
       {selected && method.id === BONAREL_PAYMENT_ID ? voucherForm : null}
     </View>
@@ -245,10 +240,10 @@ export function PaymentMethodsScreen() {
     }
   });
 
-  const onTap = (id: number, fromCheckbox: boolean) => {
+  const onTap = (id: number) => {
     const voucherOpen = state.paymentMethodSelected === BONAREL_PAYMENT_ID;
-    // Taps inside the open voucher form never close it.
-    if (!fromCheckbox && voucherOpen && id === BONAREL_PAYMENT_ID) return;
+    // Taps on the open voucher tile never close its form.
+    if (voucherOpen && id === BONAREL_PAYMENT_ID) return;
     checkout.selectPaymentMethod(id);
     checkout.clearBonarelForms();
     clearBonarelTextForms();
@@ -271,6 +266,13 @@ export function PaymentMethodsScreen() {
     clearBonarelTextForms();
   };
 
+  const methods = shownPaymentMethods(state);
+  const radio = useRadioGroup({
+    keys: methods.map((method) => method.id),
+    selected: state.paymentMethodSelected,
+    onSelect: onTap,
+  });
+
   const voucherForm = (
     <VoucherForm state={state} checkout={checkout} texts={texts} setTexts={setTexts} />
   );
@@ -288,6 +290,7 @@ export function PaymentMethodsScreen() {
         contentContainerStyle={{ paddingVertical: h(8) }}
         keyboardShouldPersistTaps="handled"
         accessibilityRole="radiogroup"
+        aria-label="Método de pago"
         testID="payment.methods"
       >
         {state.secondStepLoading ? null : state.paymentMethodsFailed ? (
@@ -297,7 +300,7 @@ export function PaymentMethodsScreen() {
             testID="payment.failed"
           />
         ) : (
-          shownPaymentMethods(state).map((method) => (
+          methods.map((method) => (
             <PaymentTile
               key={method.id}
               method={method}
@@ -305,6 +308,7 @@ export function PaymentMethodsScreen() {
               checkout={checkout}
               onTap={onTap}
               voucherForm={voucherForm}
+              radio={radio(method.id)}
             />
           ))
         )}

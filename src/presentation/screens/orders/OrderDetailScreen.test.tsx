@@ -50,7 +50,10 @@ describe('OrderDetailScreen', () => {
       'C.P. 80000',
     ]);
     expect(text('orderDetail.line.0.subtotal')).toHaveTextContent('$649');
-    expect(text('orderDetail.line.0.image.placeholder')).toBeOnTheScreen();
+    // Drawn, and hidden from screen readers: the line around it names the product.
+    expect(
+      screen.getByTestId('orderDetail.line.0.image.placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(text('orderDetail.line.1.image.photo')).toHaveProp('source', [
       { uri: 'https://img.example.com/t/productos/213806/1.svg' },
     ]);

@@ -84,7 +84,10 @@ describe('the order cards', () => {
     openOrders({ getOrders: async () => [makeOrder({ photoUrl: null })] });
     await settle();
 
-    expect(screen.getByTestId('orders.item.2041587.photo.placeholder')).toBeOnTheScreen();
+    // Drawn, and hidden from screen readers: the thumbnail around it carries the name.
+    expect(
+      screen.getByTestId('orders.item.2041587.photo.placeholder', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('opens the detail of the tapped order', async () => {

@@ -62,6 +62,7 @@ function PhotoSlot({ slot, image, onPress, onRemove }: PhotoSlotProps) {
             source={{ uri: image.uri }}
             contentFit="cover"
             style={styles.fill}
+            accessibilityLabel={`Foto ${slot + 1} de la opinión`}
             testID={`${testID}.image`}
           />
           <Pressable
@@ -125,6 +126,7 @@ export function AddProductReviewScreen({
               contentFit="contain"
               cachePolicy="memory-disk"
               style={{ width: w(80), height: w(80) }}
+              accessibilityLabel={productName}
               testID="review.product.image"
             />
             <View style={styles.productText}>

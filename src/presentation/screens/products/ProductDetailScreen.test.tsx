@@ -88,8 +88,8 @@ function openDetail({
     getProductDetail: detail,
     getProductSizes: async () => sizes,
     getProductColorVariant: async () => [
-      { itemSKU: '222501', image: 'productos/222501/1.svg' },
-      { itemSKU: '222512', image: 'productos/222512/1.svg' },
+      { itemSKU: '222501', image: 'productos/222501/1.svg', colorName: 'Negro' },
+      { itemSKU: '222512', image: 'productos/222512/1.svg', colorName: 'Blanco' },
     ],
     getProductReviews: async () => ({ rating: 4, comments: [] }),
     getRecommendedProducts: async () => [],

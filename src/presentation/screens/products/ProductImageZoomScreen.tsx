@@ -73,6 +73,10 @@ export function ProductImageZoomScreen({ images, index, format }: ProductImageZo
           setGalleryHeight(nativeEvent.layout.height)
         }
         style={styles.gallery}
+        // A keyboard reaches the pager to page it with the arrow keys.
+        focusable
+        role="region"
+        aria-label="Fotos del producto"
         testID="zoom.pager"
       >
         {entries.map((entry, position) => (
@@ -83,6 +87,7 @@ export function ProductImageZoomScreen({ images, index, format }: ProductImageZo
           >
             <ZoomableImage
               uri={format ? `${Environment.awsUrlZoom}${entry}` : entry}
+              label={`Foto ${position + 1} de ${entries.length}`}
               onZoomChange={setPhotoHolds}
               testID={`zoom.image.${position}`}
             />

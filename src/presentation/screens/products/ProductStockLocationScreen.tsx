@@ -280,6 +280,7 @@ export function ProductStockLocationScreen({
           contentFit="contain"
           cachePolicy="memory-disk"
           style={{ width: h(70), height: h(70) }}
+          accessibilityLabel={name}
           testID="stock.product.image"
         />
         <View style={styles.productText}>

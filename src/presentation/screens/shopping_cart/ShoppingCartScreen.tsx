@@ -89,7 +89,13 @@ function ItemCart({ line, cart }: LineProps) {
         <CustomText text={`Código: ${line.code}`} fontSize={sp(12)} testID={`${id}.code`} />
         <CustomText text={`Talla: ${String(line.size)}`} fontSize={sp(12)} testID={`${id}.size`} />
         <View style={styles.stepperRow}>
-          <View style={[styles.stepper, { borderRadius: r(4) }]}>
+          {/* Named as a group, so the bare number between the buttons reads as the quantity. */}
+          <View
+            style={[styles.stepper, { borderRadius: r(4) }]}
+            role="group"
+            aria-label="Cantidad"
+            testID={`${id}.stepper`}
+          >
             <Pressable
               onPress={whenIdle(cart, () => {
                 if (!atOne) return cart.decreaseItemCart(line);

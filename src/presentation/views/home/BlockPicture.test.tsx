@@ -24,7 +24,7 @@ describe('BlockPicture', () => {
     const cta = { url: '/hombre', type: 'list', brand: 0, csa: '' };
     render(<BlockPicture image={undefined} cta={cta} onAction={onAction} testID="picture" />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ver productos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ver productos: hombre' }));
 
     expect(onAction).toHaveBeenCalledWith(cta);
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Image, type ImageLoadEventData } from 'expo-image';
@@ -7,6 +7,9 @@ import type { ImageBlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
 import { aspectRatioOf, pictureLabel } from './blockRules';
+
+/** The title of the block being drawn, which names its pictures when their action does not. */
+export const BlockTitleContext = createContext('');
 
 export type BlockPictureProps = {
   readonly image: ImageBlocksEntity | undefined;
@@ -38,6 +41,7 @@ export function BlockPicture({
   style,
 }: BlockPictureProps) {
   // Only for a record without a usable size: the picture's own, once loaded.
+  const blockTitle = useContext(BlockTitleContext);
   const [loadedRatio, setLoadedRatio] = useState<number | undefined>(undefined);
   const declared = aspectRatioOf(image);
   const ratio = declared ?? loadedRatio;
@@ -69,7 +73,7 @@ export function BlockPicture({
         style={[box, style]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={pictureLabel(undefined)}
+        accessibilityLabel={pictureLabel(undefined, blockTitle)}
         testID={testID}
       >
         {picture}
@@ -81,7 +85,7 @@ export function BlockPicture({
       onPress={() => onAction(cta)}
       style={[box, style]}
       accessibilityRole={cta.type === 'webview' ? 'link' : 'button'}
-      accessibilityLabel={pictureLabel(cta)}
+      accessibilityLabel={pictureLabel(cta, blockTitle)}
       testID={testID}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -7,6 +7,7 @@ import {
   countdownUnits,
   filterBlockBody,
   gridColumns,
+  pictureLabel,
   secondsUntil,
 } from './blockRules';
 
@@ -114,5 +115,41 @@ describe('filterBlockBody', () => {
 
   it.each(['', 'not json', '[1]', 'null', '"text"'])('sends nothing for %j', (text) => {
     expect(filterBlockBody(text)).toBeUndefined();
+  });
+});
+
+describe('pictureLabel', () => {
+  const list = (url: string) => ({ url, type: 'list', brand: 0, csa: '' });
+  it.each([
+    [
+      'a listing by the path it opens',
+      list('/hombre/tenis-casuales'),
+      'Ofertas',
+      'Ver productos: hombre, tenis casuales',
+    ],
+    [
+      'a listing by its full address',
+      list('https://tienda.mx/mujer%20y%20ni%C3%B1a?x=1'),
+      '',
+      'Ver productos: mujer y niña',
+    ],
+    [
+      'a listing without a path by its block',
+      list(''),
+      ' Regreso a clases ',
+      'Ver productos: Regreso a clases',
+    ],
+    ['a listing with neither', list('/'), '', 'Ver productos'],
+    ['a bad escape as it stands', list('/ofertas-%E0'), '', 'Ver productos: ofertas %E0'],
+    [
+      'a product by its block',
+      { ...list(''), type: 'product', code: '222512' },
+      'Nuevos',
+      'Ver producto: Nuevos',
+    ],
+    ['a page', { ...list('https://x.mx/p'), type: 'webview' }, '', 'Abrir página'],
+    ['a picture without action', undefined, 'Temporada', 'Imagen de promoción: Temporada'],
+  ])('names %s', (_, cta, title, label) => {
+    expect(pictureLabel(cta, title)).toBe(label);
   });
 });

@@ -84,17 +84,36 @@ export function collageSlots<T>(list: readonly T[], slots: number): readonly (T 
 export const collageSlotCount = (type: string): number => (type === 'A' ? 6 : 7);
 
 /** The Spanish name a block picture is announced by, from what a tap on it does. */
-export function pictureLabel(cta: CallToActionEntity | undefined): string {
+export function pictureLabel(cta: CallToActionEntity | undefined, blockTitle = ''): string {
+  const title = blockTitle.trim();
+  const named = (action: string, what: string) => (what === '' ? action : `${action}: ${what}`);
   switch (cta?.type) {
     case 'product':
-      return 'Ver producto';
+      return named('Ver producto', title);
     case 'list':
-      return 'Ver productos';
+      // Pictures of one block share its title; the listing each opens tells them apart.
+      return named('Ver productos', listingName(cta.url) || title);
     case 'webview':
-      return 'Abrir página';
+      return named('Abrir página', title);
     default:
-      return 'Imagen de promoción';
+      return named('Imagen de promoción', title);
   }
+}
+
+/** "/hombre/tenis-casuales" read as "hombre, tenis casuales"; "" for no path. */
+function listingName(url: string): string {
+  // The phone's URL class lacks `pathname`: take the path by hand.
+  let path = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').replace(/[?#].*$/, '');
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // A malformed escape is read as it stands.
+  }
+  return path
+    .split('/')
+    .map((part) => part.replace(/[-_]+/g, ' ').trim())
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** The body of a product-query block's request; none when its query text is not a JSON object. */

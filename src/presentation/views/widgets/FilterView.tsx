@@ -202,17 +202,16 @@ export const _FilterView = memo(function FilterView() {
           ) : null}
           <View style={{ height: h(8) }} />
           {filters && filters.offers >= 1 ? (
-            <View
-              style={[styles.card, styles.offerCard, { padding: w(12), borderRadius: r(4) }]}
-              testID="catalogue.filter.offer"
-            >
-              <CustomText text="Oferta" fontFamily={fontFamily('medium')} fontSize={sp(14)} />
+            <View style={[styles.card, { borderRadius: r(4) }]} testID="catalogue.filter.offer">
               <CustomCheckbox
                 testID="catalogue.filter.offer.checkbox"
                 label="Oferta"
                 checked={state.withOffers}
                 onPress={() => product.withOffersChange()}
-              />
+                style={{ padding: w(12) }}
+              >
+                <CustomText text="Oferta" fontFamily={fontFamily('medium')} fontSize={sp(14)} />
+              </CustomCheckbox>
             </View>
           ) : null}
           {filters && filters.offers >= 1 ? <View style={{ height: h(8) }} /> : null}
@@ -419,7 +418,6 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF' },
-  offerCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   valueRow: { flexDirection: 'row', alignItems: 'center' },

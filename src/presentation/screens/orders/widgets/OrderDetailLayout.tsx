@@ -180,7 +180,13 @@ export function OrderDetailLayout({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}>
+      {/* Focusable, so a keyboard can scroll it. */}
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
+        focusable
+        role="region"
+        aria-label="Detalle del pedido"
+      >
         <SectionTitle text="Estado del pedido: " />
         <InfoCard testID={`${testID}.status`}>
           <OrderStatusTimeline statusCode={statusCode} testID={`${testID}.timeline`} />

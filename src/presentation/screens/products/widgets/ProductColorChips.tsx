@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ProductColorVariantEntity } from '@/domain/entities/products/productColorVariantEntity';
 
 import { ProductImage } from '@/widgets/shared/ProductImage';
+import { useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { Environment } from '@/config/constants/environment';
 import { AppColors } from '@/config/theme/appColors';
@@ -19,6 +20,17 @@ export type ProductColorChipsProps = {
 /** One round photo chip per colour of the model, the shown one outlined in blue. */
 export function ProductColorChips({ colors, selectedIndex, onSelect }: ProductColorChipsProps) {
   const side = w(75);
+  const radio = useRadioGroup({
+    keys: colors.map((_, index) => index),
+    selected: selectedIndex,
+    isDisabled: () => onSelect === undefined,
+    // Another colour is another product's page: the arrows only move among the chips.
+    choosesOnArrow: false,
+    onSelect: (index) => {
+      const variant = colors[index];
+      if (variant !== undefined) onSelect?.(variant);
+    },
+  });
   return (
     <ScrollView
       horizontal
@@ -35,10 +47,8 @@ export function ProductColorChips({ colors, selectedIndex, onSelect }: ProductCo
             key={`${index}:${variant.itemSKU}`}
             onPress={onSelect ? () => onSelect(variant) : undefined}
             disabled={!onSelect}
-            role="radio"
-            accessibilityLabel={`Color ${index + 1}`}
-            aria-checked={selected}
-            aria-disabled={!onSelect}
+            {...radio(index)}
+            accessibilityLabel={variant.colorName || `Color ${index + 1}`}
             testID={`detail.color.${variant.itemSKU}`}
             style={[
               styles.chip,

@@ -40,6 +40,7 @@ export function ProductDetailHeader({ product, rating, reviewCount }: ProductDet
       <TouchTarget
         onPress={() => void shareProduct(product)}
         accessibilityRole="button"
+        accessibilityLabel="Compartir"
         // The photo dots right above keep their own touches.
         growth="down"
         testID="detail.share"

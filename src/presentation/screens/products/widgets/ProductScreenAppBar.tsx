@@ -37,7 +37,6 @@ export function ProductScreenAppBar({
   return (
     <View
       testID={testID}
-      accessibilityRole="header"
       style={[styles.bar, { paddingTop: top, height: BAR_HEIGHT + top, backgroundColor }]}
     >
       {canPop ? (
@@ -52,7 +51,8 @@ export function ProductScreenAppBar({
           <MaterialIcons name="arrow-back" size={24} color="#000000" />
         </Pressable>
       ) : null}
-      <View style={[styles.title, !canPop && { marginLeft: w(16) }]}>
+      {/* The heading is the title alone; the back button beside it is no part of it. */}
+      <View style={[styles.title, !canPop && { marginLeft: w(16) }]} accessibilityRole="header">
         <CustomText text={title} fontSize={fontSize} maxLines={1} overflow="ellipsis" />
       </View>
       {action}

@@ -4,6 +4,7 @@ import type { ProductDetailEntity } from '@/domain/entities/products/productDeta
 import type { ProductSizes } from '@/domain/entities/products/productSizes';
 
 import { CustomText } from '@/widgets/shared/CustomText';
+import { useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { AppColors } from '@/config/theme/appColors';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
@@ -26,6 +27,12 @@ export function ProductSizeChips({
   selectedIndex,
   onSelect,
 }: ProductSizeChipsProps) {
+  const radio = useRadioGroup({
+    keys: sizes.map((_, index) => index),
+    selected: selectedIndex,
+    isDisabled: (index) => (sizes[index]?.detail.length ?? 0) === 0,
+    onSelect,
+  });
   return (
     <View
       style={[styles.grid, { gap: w(8) }]}
@@ -43,10 +50,8 @@ export function ProductSizeChips({
             onPress={hasArticles ? () => onSelect(index) : undefined}
             disabled={!hasArticles}
             // A radio of the size group; the chosen one, tapped again, leaves none chosen.
-            role="radio"
+            {...radio(index)}
             accessibilityLabel={`Talla ${label.text}`}
-            aria-checked={selected}
-            aria-disabled={!hasArticles}
             testID={`detail.size.${label.text}`}
             style={[
               styles.chip,

@@ -13,6 +13,8 @@ import { ZoomGesture } from './zoomGesture';
 export type ZoomableImageProps = {
   /** Full address of the photo. */
   readonly uri: string;
+  /** What the photo shows, for screen readers. */
+  readonly label: string;
   /** Told when the photo is zoomed in or pinched, and when not, so a pager stops paging meanwhile. */
   readonly onZoomChange?: (holding: boolean) => void;
   /** Test id of the box; the photo is `${testID}.image`, the spinner `${testID}.progress`. */
@@ -20,7 +22,7 @@ export type ZoomableImageProps = {
 };
 
 /** A photo that pinches, pans and double-taps to zoom; in the browser the wheel zooms too. */
-export function ZoomableImage({ uri, onZoomChange, testID }: ZoomableImageProps) {
+export function ZoomableImage({ uri, label, onZoomChange, testID }: ZoomableImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [zoom] = useState(() => new ZoomGesture());
 
@@ -52,6 +54,7 @@ export function ZoomableImage({ uri, onZoomChange, testID }: ZoomableImageProps)
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
           style={styles.fill}
+          accessibilityLabel={label}
           testID={`${testID}.image`}
         />
       </Animated.View>

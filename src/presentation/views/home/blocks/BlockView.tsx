@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
+import { BlockTitleContext } from '../BlockPicture';
 import { BannerAndFixesBlock } from './BannerAndFixesBlock';
 import type { BlockProps } from './blockFrame';
 import { CollageBlock } from './CollageBlock';
@@ -38,11 +39,13 @@ export function BlockView({ block, position, place, onAction }: BlockViewProps) 
   const Renderer = renderers[block.blockTypeId];
   if (Renderer === undefined || block.configs === undefined) return null;
   return (
-    <Renderer
-      block={block}
-      configs={block.configs}
-      id={`${place}.block.${position}`}
-      onAction={onAction}
-    />
+    <BlockTitleContext.Provider value={block.configs.title}>
+      <Renderer
+        block={block}
+        configs={block.configs}
+        id={`${place}.block.${position}`}
+        onAction={onAction}
+      />
+    </BlockTitleContext.Provider>
   );
 }
