@@ -4,6 +4,7 @@ import addresses from '../backend/fixtures/addresses.json';
 import users from '../backend/fixtures/users.json';
 import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
+import { makeMariaSubClient } from './voucherSteps';
 
 // The demo account's first address is its favourite (backend/README.md).
 const { email: EMAIL, password: PASSWORD } = DEMO_ACCOUNTS.maria;
@@ -314,6 +315,8 @@ test.describe('payment and order', () => {
     standIn,
     shot,
   }) => {
+    // Her own voucher with its beneficiaries: the check lets the order through at once.
+    makeMariaSubClient(standIn);
     await addToCart(standIn, SHOES);
     await openPaymentStep(page, standIn);
     await choose(page, 2);
@@ -332,8 +335,8 @@ test.describe('payment and order', () => {
     await page.getByTestId('payment.voucher.ine').scrollIntoViewIfNeeded();
     await shot('payment-voucher-errors');
 
-    await page.getByTestId('payment.voucher.folio.input').fill(' e123');
-    await expect(page.getByTestId('payment.voucher.folio.input')).toHaveValue(' E123');
+    await page.getByTestId('payment.voucher.folio.input').fill(' e1000015');
+    await expect(page.getByTestId('payment.voucher.folio.input')).toHaveValue(' E1000015');
     await page.getByTestId('payment.voucher.amount.input').fill('15a00');
     await expect(page.getByTestId('payment.voucher.amount.input')).toHaveValue('1500');
     await page.getByTestId('payment.voucher.ine.input').fill('0123');
@@ -369,16 +372,16 @@ test.describe('payment and order', () => {
     await expect(page.getByTestId('confirm.creditNote')).toHaveText('Precio a crédito con Bonarel');
     await expect(page.getByTestId('confirm.walletSection')).toHaveCount(0);
     await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
-    await confirmWithoutInvoice(page);
+    // A voucher is checked, with no invoice question; nothing is left to pay on it.
+    await page.getByTestId('confirm.submit').click();
 
-    // Nothing is left to pay on a voucher: straight to the thank-you page.
     await expect.poll(() => pathOf(page)).toBe('/thank-you-page/checkout');
-    await expect(page.getByTestId('thankYou.voucher')).toContainText('Bonarel utilizado: E123');
+    await expect(page.getByTestId('thankYou.voucher')).toContainText('Bonarel utilizado: E1000015');
     const [body] = await createBodies(standIn);
     expect(body).toMatchObject({
       isCredit: true,
       vale: {
-        folio: 'E123',
+        folio: 'E1000015',
         amount: '1500',
         ine: '0123',
         image: [

@@ -6,6 +6,7 @@ import { expect, openShop, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import { brandListing, detailOpen, searchOpen, signInFilled, sizeChosen } from './shopSteps';
 import { reachCodeScreen } from './signUpSteps';
+import { jorgeOnAccountTab, myBonarelsOpen } from './voucherSteps';
 
 // How a shopper reaches each screen, dialog and sheet: one row per place, the route it stands on
 // beside it, so a table of them can prove that every built route is visited.
@@ -55,6 +56,13 @@ const fromAccount =
   };
 
 const addressList = fromAccount('address', '/address', 'address.add');
+
+// Jorge is the sub-client of vouchers in every status.
+async function myVouchers(page: Page, standIn: StandIn): Promise<void> {
+  await jorgeOnAccountTab(page, standIn);
+  await myBonarelsOpen(page);
+  await expect(page.getByTestId('myBonarels.list')).toBeVisible();
+}
 const billingList = fromAccount('billing', '/billing', 'billing.add');
 
 async function signInScreen(page: Page, standIn: StandIn): Promise<void> {
@@ -345,6 +353,26 @@ export const visits: readonly Visit[] = [
       await billingList(page, standIn);
       await page.getByTestId('billing.add').click();
       await expect.poll(() => pathOf(page)).toBe('/billing/add');
+    },
+  },
+  {
+    name: 'voucher check',
+    route: '/validate/bonarel',
+    reach: fromAccount('bonarel', '/validate/bonarel', 'validateBonarel.submit'),
+  },
+  {
+    name: 'my vouchers, empty',
+    route: '/my-bonarels',
+    reach: fromAccount('vouchers', '/my-bonarels', 'myBonarels.empty'),
+  },
+  { name: 'my vouchers', route: '/my-bonarels', reach: myVouchers },
+  {
+    name: 'voucher codes dialog',
+    route: '/bonarel/barcode-qr/dialog',
+    reach: async (page, standIn) => {
+      await myVouchers(page, standIn);
+      await page.getByTestId('myBonarels.item.BN100015.details').click();
+      await expect(page.getByTestId('dialog.bonarelCodes')).toBeVisible();
     },
   },
   { name: 'orders', route: '/orders', reach: (page, standIn) => openOrders(page, standIn) },

@@ -56,6 +56,13 @@ const VerifyOrderDialog = account.screen<RouteArgs<'/tracking/order/dialog'>>(
   (m) => m.VerifyOrderDialog,
 );
 const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
+const ValidateBonarelScreen = account.screen<RouteArgs<'/validate/bonarel'>>(
+  (m) => m.ValidateBonarelScreen,
+);
+const MyBonarelsScreen = account.screen<RouteArgs<'/my-bonarels'>>((m) => m.MyBonarelsScreen);
+const BonarelBarcodeQrDialog = account.screen<RouteArgs<'/bonarel/barcode-qr/dialog'>>(
+  (m) => m.BonarelBarcodeQrDialog,
+);
 
 const BrandsScreen = catalogue.screen<RouteArgs<'/brands'>>((m) => m.BrandsScreen);
 const CategoriesScreen = catalogue.screen<RouteArgs<'/categories'>>((m) => m.CategoriesScreen);
@@ -111,7 +118,7 @@ export const routeScreens: RouteScreens = {
   '/orders/detail': OrderDetailScreen,
   '/us': UsScreen,
   '/webview': WebViewScreen,
-  '/validate/bonarel': PendingScreen,
+  '/validate/bonarel': ValidateBonarelScreen,
   '/billing': BillingScreen,
   '/billing/add': AddBillingScreen,
   '/credit/ostrel': PendingScreen,
@@ -139,10 +146,10 @@ export const routeScreens: RouteScreens = {
   '/upload/picture/bonarel': UploadBonarelDialog,
   '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
-  '/bonarel/barcode-qr/dialog': PendingScreen,
+  '/bonarel/barcode-qr/dialog': BonarelBarcodeQrDialog,
   '/create/beneficiaries/dialog': PendingScreen,
   '/bonarel/authorization/dialog': PendingScreen,
-  '/my-bonarels': PendingScreen,
+  '/my-bonarels': MyBonarelsScreen,
   '/bonarel/subclient': PendingScreen,
   '/bonarel/beneficiaries': PendingScreen,
 };

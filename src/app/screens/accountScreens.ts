@@ -3,6 +3,8 @@ export { AddAddressScreen } from '@/presentation/screens/address/AddAddressScree
 export { AddressScreen } from '@/presentation/screens/address/AddressScreen';
 export { AddBillingScreen } from '@/presentation/screens/billing/AddBillingScreen';
 export { BillingScreen } from '@/presentation/screens/billing/BillingScreen';
+export { MyBonarelsScreen } from '@/presentation/screens/bonarel/MyBonarelsScreen';
+export { ValidateBonarelScreen } from '@/presentation/screens/bonarel/ValidateBonarelScreen';
 export { CreateAccountScreen } from '@/presentation/screens/create_account/CreateAccountScreen';
 export { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 export { RecoverPasswordScreen } from '@/presentation/screens/login/RecoverPasswordScreen';
@@ -12,4 +14,5 @@ export { PersonalInformationScreen } from '@/presentation/screens/personal_infor
 export { PhoneVerificationsScreen } from '@/presentation/screens/phone_verification/PhoneVerificationsScreen';
 export { TrackingOrderDetailScreen } from '@/presentation/screens/tracking/TrackingOrderDetailScreen';
 export { UsScreen } from '@/presentation/screens/us/UsScreen';
+export { BonarelBarcodeQrDialog } from '@/widgets/dialogs/BonarelBarcodeQrDialog';
 export { VerifyOrderDialog } from '@/widgets/dialogs/VerifyOrderDialog';

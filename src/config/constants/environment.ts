@@ -133,4 +133,8 @@ export class Environment {
   static get supportPhone(): string {
     return read('SUPPORT_PHONE');
   }
+  /** The purchase-ticket page of a spent voucher, ending with a slash; the ticket number follows. */
+  static get bonarelTicketUrl(): string {
+    return read('BONAREL_TICKET_URL');
+  }
 }

@@ -95,7 +95,7 @@ describe('push and pop', () => {
     renderWithApp({ path: '/dashboard' });
     navigate(() => appRouter.push('/my-bonarels'));
 
-    expect(shownPath()).toBe('/my-bonarels');
+    expect(appRouter.navigationRef.getCurrentRoute()?.name).toBe('/my-bonarels');
     expect(() => appRouter.pushNamed('my-bonarels' as RouteName)).toThrow('No route is named');
   });
 });

@@ -3,13 +3,13 @@ import { CustomPostalCodeForm } from '@/infrastructure/inputs/customPostalCodeFo
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
+import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
 import {
   acceptRequestFailure,
   GENERIC_ERROR_MESSAGE,
 } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { isHttpClientError } from '@/platform/http/httpClient';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -19,23 +19,6 @@ import {
 } from './addressFormDialogState';
 
 export const NO_SETTLEMENT_MESSAGE = 'Favor de ingresar un código postal válido.';
-
-/** The server's own "message" of an error reply, when it has a non-empty one. */
-function failureMessage(error: unknown): string {
-  if (!isHttpClientError(error)) return GENERIC_ERROR_MESSAGE;
-  const body: unknown = error.response?.data;
-  if (typeof body !== 'string') return GENERIC_ERROR_MESSAGE;
-  try {
-    const json: unknown = JSON.parse(body);
-    if (typeof json === 'object' && json !== null && !Array.isArray(json) && 'message' in json) {
-      const { message } = json;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  } catch {
-    // A body that is not JSON gets the generic message.
-  }
-  return GENERIC_ERROR_MESSAGE;
-}
 
 /** The postal-code dialog's form: one code, looked up among the settlements before it is stored. */
 export class AddressFormDialog extends Notifier<AddressFormDialogState> {
@@ -78,7 +61,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
       this.update({ isPosting: false, success: true });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(failureMessage(error));
+      this.saveError(errorReplyMessage(error, GENERIC_ERROR_MESSAGE));
     }
   }
 

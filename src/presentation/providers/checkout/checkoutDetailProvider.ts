@@ -9,6 +9,8 @@ import { IneForm } from '@/infrastructure/inputs/ineForm';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
+import { bonarelRepositoryProvider } from '@/presentation/providers/bonarel/bonarelRepositoryProvider';
+import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
 import {
   markerIconAsset,
@@ -48,6 +50,7 @@ import {
   PointsToRedeemValidation,
 } from './checkoutState';
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
+import { bonarelValidationBody, voucherOutcome } from './voucherCheck';
 
 const KUESKIPAY_MINIMUM = 500;
 export const KUESKIPAY_MINIMUM_MESSAGE =
@@ -494,6 +497,48 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       this.saveError(GENERIC_ERROR_MESSAGE);
     } finally {
       this.#creatingOrder = false;
+    }
+  };
+
+  /**
+   * A last quote for the confirm step, then the order; a quote that failed or found the cart
+   * empty orders nothing.
+   */
+  quoteAndConfirm = async (): Promise<void> => {
+    await this.getCheckoutInfo(3);
+    if (this.disposed || this.state.errorMessage !== '' || this.state.emptyShoppingCart) return;
+    await this.confirmShopping();
+  };
+
+  /**
+   * Checks the voucher before it pays: the answer sends the shopper to the sub-client
+   * registration, the beneficiaries or the account question (`isBonarelValid`, with the token
+   * the registration needs), or the order is placed at once. A refusal shows the server's message;
+   * any other failure, a reply that does not decode included, the generic one.
+   */
+  validateElectronicBonarel = async (): Promise<void> => {
+    this.update({ thirdStepLoading: true });
+    try {
+      const answer = await this.ref
+        .read(bonarelRepositoryProvider)
+        .validateElectronicBonarel(bonarelValidationBody(this.state));
+      if (this.disposed) return;
+      const outcome = voucherOutcome(LocalStorageImpl.getSubClientId(), answer);
+      if (outcome === 'order') {
+        await this.quoteAndConfirm();
+        return;
+      }
+      this.update({
+        thirdStepLoading: false,
+        isBonarelValid: outcome,
+        subClientToken: answer.token,
+        ...(outcome === BonarelValidation.needSubClient
+          ? { idTitularClient: answer.idTitularClient }
+          : {}),
+      });
+    } catch (error) {
+      acceptRequestFailure(error);
+      this.saveError(errorReplyMessage(error, GENERIC_ERROR_MESSAGE));
     }
   };
 

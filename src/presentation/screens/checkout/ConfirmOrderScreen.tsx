@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
-import { CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
+import { BONAREL_PAYMENT_ID, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import {
   type CheckoutState,
   Coupon,
@@ -35,6 +35,7 @@ import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state
 
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
+import { useVoucherCheck } from './useVoucherCheck';
 import { GREY } from './widgets/ConfirmRow';
 import { OrderSummary } from './widgets/OrderSummary';
 import { StepOverlay } from './widgets/StepOverlay';
@@ -64,6 +65,7 @@ export function ConfirmOrderScreen() {
   const checkout = useNotifier(checkoutDetailProvider);
   const container = useContainer();
   const mounted = useMountedRef();
+  useVoucherCheck();
   const [couponText, setCouponText] = useState('');
   const [walletText, setWalletText] = useState('');
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
@@ -176,6 +178,11 @@ export function ConfirmOrderScreen() {
     confirmingRef.current = true;
     setConfirming(true);
     try {
+      // A voucher is checked instead of asking about an invoice.
+      if (now.paymentMethodSelected === BONAREL_PAYMENT_ID) {
+        await checkout.validateElectronicBonarel();
+        return;
+      }
       // Only its buttons answer it: the second tap of a double tap on this button lands on the
       // barrier, and the back button closes it without ordering.
       const answer = await appRouter.push('/confirm/question', {
