@@ -9,6 +9,9 @@ const appProject = {
   // First match wins: art is drawn by the mock wherever it lives.
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest.svgMock.tsx',
+    // As in the app's bundles (metro.config.js): the toolkit's own marks are the app's icons.
+    '^@expo/vector-icons/MaterialCommunityIcons$':
+      '<rootDir>/src/widgets/shared/toolkitIconSet.tsx',
     '^@/assets/(.*)$': '<rootDir>/assets/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -4,21 +4,24 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
-import { exportBare, exportWeb } from './exportWeb.mjs';
+import { exportAndroidBundles, exportBare, exportWeb } from './exportWeb.mjs';
 import { reportInstall } from './benchInstall.mjs';
 
 ensureDeps();
 console.log('\n▶ browser builds: the shop (tarvello) and the bare app');
 exportWeb('tarvello', { quiet: true });
 exportBare({ quiet: true });
+console.log('\n▶ phone bundles (Hermes bytecode): the shop (tarvello) and the bare app');
+exportAndroidBundles({ quiet: true });
 const steps = [
-  ['scripts/benchCatalogue.ts'],
-  ['backend/bench.ts'],
-  ['scripts/benchBrowser.ts', ...process.argv.slice(2)],
+  ['scripts/benchCatalogue.ts', 'tsx', 'scripts/benchCatalogue.ts'],
+  ['backend/bench.ts', 'tsx', 'backend/bench.ts'],
+  ['scripts/benchCards.tsx', 'jest', '-c', 'scripts/benchCards.jest.config.js'],
+  ['scripts/benchBrowser.ts', 'tsx', 'scripts/benchBrowser.ts', ...process.argv.slice(2)],
 ];
-for (const [script, ...args] of steps) {
-  console.log(`\n▶ ${script}`);
-  const result = spawnSync('npx', ['tsx', script, ...args], { stdio: 'inherit' });
+for (const [name, ...command] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync('npx', command, { stdio: 'inherit' });
   if (result.status !== 0) process.exitCode = result.status ?? 1;
 }
 if (process.env.BENCH_INSTALL === '1') reportInstall();

@@ -11,10 +11,10 @@ export function brandFromEnv() {
   return brand;
 }
 
-function runExport({ cwd, outDir, env, name, quiet }) {
+function runExport({ cwd, outDir, env, name, quiet, platform = 'web' }) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
       cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -24,7 +24,7 @@ function runExport({ cwd, outDir, env, name, quiet }) {
   );
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`Browser build of ${name} failed`);
+    throw new Error(`${platform === 'web' ? 'Browser' : 'Phone'} build of ${name} failed`);
   }
 }
 
@@ -61,4 +61,25 @@ export function exportAndroid(brand) {
 export function exportBare({ quiet = false } = {}) {
   runExport({ cwd: 'bench/bare', outDir: '../../dist/bare', env: {}, name: 'the bare app', quiet });
   return 'dist/bare';
+}
+
+/** The phone bundles (Hermes bytecode) of the shop's tarvello build and the bare app, for the bench. */
+export function exportAndroidBundles({ quiet = false } = {}) {
+  const env = { BRAND: 'tarvello' };
+  runExport({
+    cwd: '.',
+    outDir: 'dist/android/tarvello',
+    env,
+    name: 'tarvello',
+    quiet,
+    platform: 'android',
+  });
+  runExport({
+    cwd: 'bench/bare',
+    outDir: '../../dist/android/bare',
+    env: {},
+    name: 'the bare app',
+    quiet,
+    platform: 'android',
+  });
 }

@@ -4,9 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { TOOLKIT_SETTINGS } from '@/widgets/shared/AppIcon';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
 import { AppRouterView } from '@/app/AppRouterView';
@@ -67,7 +66,7 @@ export function MainApp() {
   return (
     <ScreenScaler
       builder={() => (
-        <PaperProvider theme={AppTheme.getTheme()}>
+        <PaperProvider theme={AppTheme.getTheme()} settings={TOOLKIT_SETTINGS}>
           <View testID="app.root" style={{ flex: 1 }}>
             <AppRouterView />
             <SnackBarHost />
@@ -97,21 +96,14 @@ const withDisplay = (files: FontFiles, display: Font.FontDisplay) =>
   Object.fromEntries(Object.entries(files).map(([family, uri]) => [family, { uri, display }]));
 
 /**
- * The running brand's own faces and the icon families. The browser draws at once: text swaps its
- * face in when it arrives, icons stay blank until theirs does (rather than showing stand-in
- * letters). Registered here, before anything is drawn, so no icon starts a load of its own. A
- * phone reads the files from the package in moments, so there start-up waits and nothing is laid
- * out twice. A file that does not arrive leaves the stand-in face, as before: nothing to report.
+ * The running brand's own faces. The browser draws at once and text swaps its face in when it
+ * arrives; a phone reads the files from the package in moments, so there start-up waits and
+ * nothing is laid out twice. A file that does not arrive leaves the stand-in face, as before:
+ * nothing to report. Icons are outlines in the code and wait for no file.
  */
 async function loadFonts(): Promise<void> {
   try {
-    await Font.loadAsync({
-      ...withDisplay(brandFontAssets(), Font.FontDisplay.SWAP),
-      ...withDisplay(
-        { ...MaterialIcons.font, ...MaterialCommunityIcons.font },
-        Font.FontDisplay.BLOCK,
-      ),
-    });
+    await Font.loadAsync(withDisplay(brandFontAssets(), Font.FontDisplay.SWAP));
   } catch {
     // Drawn in the stand-in face.
   }

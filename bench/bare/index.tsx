@@ -69,6 +69,8 @@ function Card({ product, height }: { readonly product: ListedProduct; readonly h
 }
 
 function ListScreen() {
+  // The bench times its list from here to the first card drawn.
+  useState(() => performance.mark('bench.listMount'));
   const { width } = useWindowDimensions();
   const [products, setProducts] = useState<readonly ListedProduct[]>([]);
   const next = useRef({ page: 0, busy: false, again: false, ended: false });

@@ -3,6 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { render, type RenderResult } from '@testing-library/react-native';
 
+import { TOOLKIT_SETTINGS } from '@/widgets/shared/AppIcon';
+
 import { AppRouterView } from '@/app/AppRouterView';
 import { Environment, EnvNotInitializedError } from '@/config/constants/environment';
 import type { RouteExtraInput, RoutePath } from '@/config/router/routeTable';
@@ -60,7 +62,7 @@ export function renderWithApp(
   const start = isValidElement(subject) ? options.at : subject;
   const result = render(
     <ProviderScope container={container}>
-      <PaperProvider theme={AppTheme.getTheme()}>
+      <PaperProvider theme={AppTheme.getTheme()} settings={TOOLKIT_SETTINGS}>
         <AppRouterView
           initialPath={start?.path}
           initialExtra={start?.extra}

@@ -1,15 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Svg, { Path } from 'react-native-svg';
 
 import L from 'leaflet';
 
+import { ICON_GLYPHS } from '@/platform/icons/iconGlyphs';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
 
+import { LEAFLET_CSS } from './leafletCss';
 import type { MapInfoWindow, MapLatLng, MapMarkerIcon, MapViewProps } from './types';
 
-import 'leaflet/dist/leaflet.css';
+// Once, when the map's code first runs.
+const leafletStyle = document.createElement('style');
+leafletStyle.textContent = LEAFLET_CSS;
+document.head.append(leafletStyle);
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -154,7 +158,9 @@ export function MapView({
           onPress={() => map.flyTo(latLng(userPosition), Math.max(map.getZoom(), 15))}
           style={styles.myLocation}
         >
-          <MaterialIcons name="my-location" size={22} color="#666666" />
+          <Svg width={22} height={22} viewBox="0 0 24 24" aria-hidden>
+            <Path d={ICON_GLYPHS['my-location']} fill="#666666" />
+          </Svg>
         </Pressable>
       ) : null}
       {infoWindow !== null && map !== null ? (

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
@@ -13,6 +12,7 @@ import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -68,7 +68,7 @@ function openRow(container: ProviderContainer, node: CategoriesEntity, isBuenFin
 }
 
 const Arrow = ({ color = '#000000' }: { color?: string }) => (
-  <MaterialIcons name="arrow-forward-ios" size={sp(14)} color={color} />
+  <AppIcon name="arrow-forward-ios" size={sp(14)} color={color} />
 );
 
 function CategoryRow({ node, position }: { node: CategoriesEntity; position: number }) {

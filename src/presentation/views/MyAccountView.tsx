@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { authDataProvider } from '@/presentation/providers/auth/authDataProvider';
 import { isActiveProvider } from '@/presentation/providers/auth/isActiveProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { loadData } from '@/presentation/screens/dashboard/loadData';
 
+import { AppIcon, type IconName } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { MenuList } from '@/widgets/shared/MenuList';
@@ -31,7 +30,7 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import type { ProviderContainer } from '@/platform/state/providerContainer';
 import { useContainer, useWatch } from '@/platform/state/react';
 
-type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+type Glyph = IconName;
 
 type MenuEntry = {
   readonly label: string;
@@ -54,7 +53,7 @@ const MENU: readonly MenuEntry[] = [
 
 function MenuIcon({ icon }: { readonly icon: MenuEntry['icon'] }) {
   if (typeof icon === 'string') {
-    return <MaterialCommunityIcons name={icon} size={h(20)} color={AppColors.blackTextList} />;
+    return <AppIcon name={icon} size={h(20)} color={AppColors.blackTextList} />;
   }
   const Picture = icon;
   return <Picture width={h(20)} height={h(20)} />;

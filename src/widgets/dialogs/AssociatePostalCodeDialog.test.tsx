@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Locations } from '@/domain/entities/address/locations';
@@ -44,7 +41,6 @@ const confirm = () => act(async () => fireEvent.press(screen.getByTestId('dialog
 beforeAll(async () => {
   await LocalStorage.initPrefs();
   // Icons draw their glyphs at once, with no late update.
-  await Font.loadAsync(MaterialIcons.font);
 });
 beforeEach(() => LocalStorage.clearAll());
 

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { addressFormDialogProvider } from '@/presentation/providers/address/addressFormDialogProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomForm, type CustomFormBorder } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -65,7 +64,7 @@ export function AssociatePostalCodeDialog() {
           hitSlop={8}
           testID="dialog.zip.close"
         >
-          <MaterialIcons name="close" size={sp(24)} color="#000000" />
+          <AppIcon name="close" size={sp(24)} color="#000000" />
         </Pressable>
       </View>
       <View style={{ marginTop: h(8) }}>

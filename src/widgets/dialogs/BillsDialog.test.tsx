@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { BillingRepository } from '@/domain/repositories/billing/billingRepository';
@@ -61,9 +58,7 @@ async function chooseUse(index: number) {
   await press(`dialog.bills.cfdi.item.${index}`);
 }
 
-beforeAll(async () => {
-  await Font.loadAsync(MaterialIcons.font);
-});
+beforeAll(async () => {});
 
 describe('BillsDialog', () => {
   it('lists the sets with the RFC in upper case; the chosen one wears the primary border', async () => {

@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Environment } from '@/config/constants/environment';
@@ -24,7 +21,6 @@ const signIns = async () => (await standIn.log()).filter((entry) => entry.path =
 beforeAll(async () => {
   standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
   // Loaded up front, so the field's eye icon draws at once.
-  await Font.loadAsync(MaterialIcons.font);
 });
 afterAll(() => standIn.close());
 

@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
@@ -25,9 +22,7 @@ async function openDialog(withPhoto: boolean) {
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-beforeAll(async () => {
-  await Font.loadAsync(MaterialIcons.font);
-});
+beforeAll(async () => {});
 
 describe('UploadBonarelDialog', () => {
   it('stays open on "Aceptar" without a photo, and "Cancelar" closes it with ""', async () => {

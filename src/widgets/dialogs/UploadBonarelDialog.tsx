@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
@@ -47,7 +46,7 @@ export function UploadBonarelDialog() {
           style={[styles.box, styles.empty, { height: h(120) }]}
           testID="dialog.bonarel.add"
         >
-          <MaterialIcons name="add" size={sp(40)} color="#FFFFFF" />
+          <AppIcon name="add" size={sp(40)} color="#FFFFFF" />
         </Pressable>
       ) : (
         <View style={[styles.box, { height: h(120) }]} testID="dialog.bonarel.photo">
@@ -66,7 +65,7 @@ export function UploadBonarelDialog() {
             style={[styles.remove, { width: sp(28), height: sp(28), borderRadius: sp(14) }]}
             testID="dialog.bonarel.remove"
           >
-            <MaterialIcons name="close" size={sp(18)} color="#FFFFFF" />
+            <AppIcon name="close" size={sp(18)} color="#FFFFFF" />
           </Pressable>
         </View>
       )}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/widgets/shared/AppIcon';
 
 import { AppColors } from '@/config/theme/appColors';
 
@@ -18,7 +18,7 @@ export function CheckboxMark({ checked, testID }: CheckboxMarkProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.box} testID={testID} pointerEvents="none" aria-hidden>
-      <MaterialCommunityIcons
+      <AppIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={checked ? AppColors.primaryColor : colors.onSurfaceVariant}

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 
 import { AppColors } from '@/config/theme/appColors';
-import { glyph, renderWithKit } from '@/test/renderWithKit';
+import { iconShown, renderWithKit } from '@/test/renderWithKit';
 
 type Shown = readonly ['primary' | 'secondary', 'check' | 'own icon'];
 
@@ -57,9 +57,7 @@ describe('CheckoutSteps', () => {
         expect(screen.getByTestId(`steps.${step}.marker`)).toHaveStyle({
           backgroundColor: color === 'primary' ? AppColors.primaryColor : AppColors.secondaryColor,
         });
-        expect(screen.getByTestId(`steps.${step}.icon`)).toHaveTextContent(
-          glyph(icon === 'check' ? 'check' : OWN_ICONS[step]),
-        );
+        expect(iconShown(`steps.${step}.icon`)).toBe(icon === 'check' ? 'check' : OWN_ICONS[step]);
       });
     },
   );

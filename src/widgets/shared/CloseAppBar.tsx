@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/widgets/shared/AppIcon';
 
 const BAR_HEIGHT = 56;
 
@@ -25,7 +25,7 @@ export function CloseAppBar({ onClose, testID }: CloseAppBarProps) {
         testID={testID}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={24} color="#000000" />
+        <AppIcon name="close" size={24} color="#000000" />
       </Pressable>
     </View>
   );

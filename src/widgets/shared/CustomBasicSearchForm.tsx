@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/widgets/shared/AppIcon';
 
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
@@ -43,7 +43,7 @@ export function CustomBasicSearchForm({
         onChangeText={onChanged}
         left={
           <TextInput.Icon
-            icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+            icon={({ size, color }) => <AppIcon name="search" size={size} color={color} />}
           />
         }
         outlineColor={AppColors.borderFormColor}

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Role, StyleProp, ViewStyle } from 'react-native';
 import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { AppColors } from '@/config/theme/appColors';
@@ -107,7 +106,7 @@ export function CustomDropdown<T>({
             />
           )}
         </View>
-        <MaterialIcons
+        <AppIcon
           name="arrow-drop-down"
           size={24}
           color={disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant}

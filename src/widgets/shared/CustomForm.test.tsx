@@ -5,7 +5,7 @@ import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
 import { AppColors } from '@/config/theme/appColors';
-import { glyph, renderWithKit } from '@/test/renderWithKit';
+import { iconShown, renderWithKit } from '@/test/renderWithKit';
 
 const outline = () => within(screen.getByTestId('field')).getByTestId('text-input-outline');
 
@@ -33,13 +33,12 @@ describe('CustomForm', () => {
       <CustomForm label="Contraseña *" passwordMode testID="field" />,
     );
     const input = () => screen.getByTestId('field.input');
-    const eye = () => screen.getByTestId('field.toggle.icon');
     expect(input()).toHaveProp('secureTextEntry', true);
-    expect(eye()).toHaveTextContent(glyph('visibility-off'));
+    expect(iconShown('field.toggle.icon')).toBe('visibility-off');
 
     fireEvent.press(screen.getByTestId('field.toggle'));
     expect(input()).toHaveProp('secureTextEntry', false);
-    expect(eye()).toHaveTextContent(glyph('visibility'));
+    expect(iconShown('field.toggle.icon')).toBe('visibility');
 
     rerender(<CustomForm label="Contraseña *" passwordMode testID="field" errorText="Corta" />);
     expect(input()).toHaveProp('secureTextEntry', false);

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import type { TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { applyInputFormatters } from '@/widgets/shared/textInputFormatter';
@@ -166,7 +165,7 @@ export function CustomForm({
           passwordMode ? (
             <TextInput.Icon
               icon={({ size }) => (
-                <MaterialIcons
+                <AppIcon
                   name={hidden ? 'visibility-off' : 'visibility'}
                   size={size}
                   color={HIDDEN_ICON_COLOR}

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { Environment } from '@/config/constants/environment';
@@ -29,7 +28,7 @@ export function CustomSearchForm({ testID = 'customSearchForm', style }: CustomS
       accessibilityState={{ disabled: true }}
       testID={testID}
     >
-      <MaterialIcons name="search" size={sp(20)} color={theme.colors.onSurfaceVariant} />
+      <AppIcon name="search" size={sp(20)} color={theme.colors.onSurfaceVariant} />
       <View style={styles.label}>
         <CustomText
           text={`Buscar en ${Environment.instanceName}...`}

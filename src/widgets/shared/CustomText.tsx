@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { fontFamily as brandFontFamily } from '@/config/theme/fonts';
@@ -37,6 +37,20 @@ export type CustomTextProps = {
   readonly hidden?: boolean;
 };
 
+// One style object for each look: a list of cards draws the same few looks over and over, and
+// the renderer resolves a style it has seen before at once. The looks in use are few.
+const styles = new Map<string, TextStyle>();
+
+function textStyle(look: TextStyle): TextStyle {
+  const key = JSON.stringify(look);
+  let style = styles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ look }).look;
+    styles.set(key, style);
+  }
+  return style;
+}
+
 /** The text of every screen; it ignores the system's text-size setting. */
 export function CustomText({
   text,
@@ -54,7 +68,7 @@ export function CustomText({
   nativeID,
   hidden = false,
 }: CustomTextProps) {
-  const style: TextStyle = {
+  const style = textStyle({
     fontFamily: fontFamily ?? brandFontFamily('regular'),
     fontSize,
     color,
@@ -63,7 +77,7 @@ export function CustomText({
     lineHeight: lineHeight === undefined ? undefined : lineHeight * fontSize,
     textDecorationLine: decoration,
     textDecorationColor: decoration === undefined ? undefined : (decorationColor ?? color),
-  };
+  });
   return (
     <Text
       testID={testID}

@@ -4,7 +4,7 @@ import type { CustomTimelineProps } from '@/widgets/shared/CustomTimeline';
 import { CustomTimeline } from '@/widgets/shared/CustomTimeline';
 
 import { AppColors } from '@/config/theme/appColors';
-import { glyph, renderWithKit } from '@/test/renderWithKit';
+import { iconShown, renderWithKit } from '@/test/renderWithKit';
 
 const STEP: CustomTimelineProps = {
   isFirst: false,
@@ -43,7 +43,7 @@ describe('CustomTimeline', () => {
     expect(screen.getByTestId('status.marker')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByTestId('status.lineBefore')).toHaveStyle({ backgroundColor: color });
     expect(screen.getByTestId('status.lineAfter')).toHaveStyle({ backgroundColor: color });
-    expect(screen.getByTestId('status.icon')).toHaveTextContent(glyph(icon));
+    expect(iconShown('status.icon')).toBe(icon);
   });
 
   it.each([

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon, type IconName } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { sp, w } from '@/platform/screen/screenScaler';
 
-/** A MaterialIcons glyph name. */
-export type TimelineIcon = keyof typeof MaterialIcons.glyphMap;
+/** An icon of the app. */
+export type TimelineIcon = IconName;
 
 export type CustomTimelineProps = {
   /** The first step: no line before the marker. */
@@ -123,7 +122,7 @@ export function CustomTimeline({
               },
             ]}
           >
-            <MaterialIcons
+            <AppIcon
               name={alwaysShowIcon || !done ? icon : 'check'}
               size={iconSize ?? sp(14)}
               color="#FFFFFF"

@@ -1,8 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomListItem } from '@/widgets/shared/CustomListItem';
 
 import { AppColors } from '@/config/theme/appColors';
@@ -39,11 +38,7 @@ export function MenuList({ rows, testID }: MenuListProps) {
               label={row.label}
               leading={row.leading}
               trailing={
-                <MaterialIcons
-                  name="arrow-forward-ios"
-                  size={h(16)}
-                  color={AppColors.blackTextList}
-                />
+                <AppIcon name="arrow-forward-ios" size={h(16)} color={AppColors.blackTextList} />
               }
             />
           </Pressable>

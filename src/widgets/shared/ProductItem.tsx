@@ -68,6 +68,7 @@ export const ProductItem = memo(function ProductItem({
   const id = `product.card.${product.itemSKU}`;
   const onOffer = isOnOffer(product);
   const partiality = priceText(product.partiality);
+  const scaled = scaledStyles();
   return (
     <View testID={id} pointerEvents="box-none">
       {onPress ? (
@@ -80,30 +81,30 @@ export const ProductItem = memo(function ProductItem({
         />
       ) : null}
       <View pointerEvents="none">
-        <View style={[styles.pictureCard, { borderRadius: r(6) }]}>
+        <View style={[styles.pictureCard, scaled.pictureCard]}>
           <ProductImage
             uri={product.image}
             label={product.name}
             recyclingKey={product.itemSKU}
             testID={`${id}.image`}
-            style={{ height: h(190) }}
+            style={scaled.photo}
           />
           {hasInstanceBadge(product.instanceImage) ? (
-            <View style={[styles.overlay, { top: h(10), left: 0 }]} testID={`${id}.instance`}>
+            <View style={[styles.overlay, scaled.instance]} testID={`${id}.instance`}>
               <InstanceBadge instanceImage={product.instanceImage} height={h(18)} width={h(64)} />
             </View>
           ) : null}
           {showsBuenFinBadge(product, buenFin) ? (
-            <View style={[styles.overlay, { top: h(10), right: h(10) }]} testID={`${id}.buenFin`}>
+            <View style={[styles.overlay, scaled.buenFin]} testID={`${id}.buenFin`}>
               <IcBuenFin width={h(36)} height={h(36)} />
             </View>
           ) : null}
         </View>
-        <View style={{ height: h(4) }} />
+        <View style={scaled.gap4} />
         {showDetails ? (
           <>
             <LabelBox label={cardLabel(product, now, buenFin)} id={id} />
-            <View style={{ height: h(4) }} />
+            <View style={scaled.gap4} />
           </>
         ) : null}
       </View>
@@ -134,7 +135,7 @@ export const ProductItem = memo(function ProductItem({
               overflow="ellipsis"
               testID={`${id}.name`}
             />
-            <View style={{ height: h(2) }} />
+            <View style={scaled.gap2} />
             <View style={styles.prices}>
               <CustomText
                 text={priceText(product.price)}
@@ -146,7 +147,7 @@ export const ProductItem = memo(function ProductItem({
                 testID={`${id}.price`}
               />
               {onOffer ? (
-                <View style={{ marginLeft: w(4) }}>
+                <View style={scaled.originalPrice}>
                   <CustomText
                     text={priceText(product.originalPrice)}
                     fontSize={sp(12)}
@@ -159,7 +160,7 @@ export const ProductItem = memo(function ProductItem({
                 </View>
               ) : null}
             </View>
-            <View style={[styles.instalmentRow, { height: h(24) }]}>
+            <View style={[styles.instalmentRow, scaled.instalments]}>
               <View style={styles.half}>
                 {partiality === '' ? null : (
                   <CustomText
@@ -175,7 +176,7 @@ export const ProductItem = memo(function ProductItem({
               </View>
               {product.freeShipping ? (
                 <View
-                  style={[styles.half, styles.freeShipping, { borderRadius: r(3) }]}
+                  style={[styles.half, styles.freeShipping, scaled.freeShipping]}
                   testID={`${id}.freeShipping`}
                 >
                   <IcTruckShipping
@@ -183,7 +184,7 @@ export const ProductItem = memo(function ProductItem({
                     width={h(16)}
                     color={AppColors.greenTextLabelProductFreeShipping}
                   />
-                  <View style={{ width: w(2) }} />
+                  <View style={scaled.freeShippingGap} />
                   <CustomText
                     text="Envío gratis"
                     fontSize={sp(8)}
@@ -196,11 +197,36 @@ export const ProductItem = memo(function ProductItem({
           </View>
         </>
       ) : (
-        <View style={{ height: h(4) }} pointerEvents="none" />
+        <View style={scaled.gap4} pointerEvents="none" />
       )}
     </View>
   );
 });
+
+const makeScaledStyles = () =>
+  StyleSheet.create({
+    pictureCard: { borderRadius: r(6) },
+    photo: { height: h(190) },
+    instance: { top: h(10), left: 0 },
+    buenFin: { top: h(10), right: h(10) },
+    gap4: { height: h(4) },
+    gap2: { height: h(2) },
+    originalPrice: { marginLeft: w(4) },
+    instalments: { height: h(24) },
+    freeShipping: { borderRadius: r(3) },
+    freeShippingGap: { width: w(2) },
+    label: { borderRadius: r(2) },
+  });
+
+// Scaled once for each screen size rather than for each card drawn.
+let scaledFor:
+  { readonly size: string; readonly styles: ReturnType<typeof makeScaledStyles> } | undefined;
+
+function scaledStyles(): ReturnType<typeof makeScaledStyles> {
+  const size = `${w(1)}×${h(1)}`;
+  if (scaledFor?.size !== size) scaledFor = { size, styles: makeScaledStyles() };
+  return scaledFor.styles;
+}
 
 type LabelBoxProps = {
   readonly label: CardLabel;
@@ -218,14 +244,8 @@ function LabelBox({ label, id }: LabelBoxProps) {
         importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
         style={[
           styles.label,
-          { borderRadius: r(2) },
-          {
-            backgroundColor: isNew
-              ? '#000000'
-              : visible
-                ? AppColors.redLabelProductWithOffer
-                : 'transparent',
-          },
+          scaledStyles().label,
+          isNew ? styles.labelNew : visible ? styles.labelOffer : undefined,
         ]}
       >
         <CustomText
@@ -245,6 +265,8 @@ const styles = StyleSheet.create({
   brand: { alignSelf: 'flex-start', maxWidth: '100%' },
   labelRow: { flexDirection: 'row' },
   label: { paddingHorizontal: 4, paddingVertical: 1 },
+  labelNew: { backgroundColor: '#000000' },
+  labelOffer: { backgroundColor: AppColors.redLabelProductWithOffer },
   prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   instalmentRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },

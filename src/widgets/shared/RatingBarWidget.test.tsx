@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RatingBarWidget } from '@/widgets/shared/RatingBarWidget';
 
-import { glyph, renderWithKit } from '@/test/renderWithKit';
+import { iconShown, renderWithKit } from '@/test/renderWithKit';
 
 const SIZE = 30;
 // Where the bar starts on the page; touches carry page and bar-local positions.
@@ -28,11 +28,9 @@ function drag(from: number, to: number) {
 
 function shownStars(): string[] {
   return [1, 2, 3, 4, 5].map((star) => {
-    const shown = ([] as unknown[])
-      .concat(screen.getByTestId(`stars.star.${star}`).props.children)
-      .join('');
-    if (shown === glyph('star')) return 'full';
-    return shown === glyph('star-half') ? 'half' : 'empty';
+    const shown = iconShown(`stars.star.${star}`);
+    if (shown === 'star') return 'full';
+    return shown === 'star-half' ? 'half' : 'empty';
   });
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '@/widgets/shared/AppIcon';
 
 import { AppColors } from '@/config/theme/appColors';
 
@@ -153,7 +153,7 @@ export function RatingBarWidget({
       {...responder}
     >
       {Array.from({ length: STARS }, (_, index) => (
-        <MaterialIcons
+        <AppIcon
           key={index}
           name={starIcon(shown, index + 1)}
           size={itemSize}

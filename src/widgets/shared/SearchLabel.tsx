@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { fontFamily } from '@/config/theme/fonts';
@@ -11,7 +10,7 @@ import { sp, w } from '@/platform/screen/screenScaler';
 export function SearchLabel() {
   return (
     <View style={[styles.row, { gap: w(8) }]}>
-      <MaterialIcons name="search" size={sp(18)} color="#FFFFFF" />
+      <AppIcon name="search" size={sp(18)} color="#FFFFFF" />
       <CustomText
         text="Rastrear pedido"
         fontFamily={fontFamily('medium')}

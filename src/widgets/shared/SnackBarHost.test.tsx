@@ -8,7 +8,7 @@ import {
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 import { SNACK_BAR_EXIT_MS, snackBarQueue } from '@/widgets/shared/snackBarQueue';
 
-import { glyph, renderWithKit } from '@/test/renderWithKit';
+import { iconShown, renderWithKit } from '@/test/renderWithKit';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const message = () => screen.queryByTestId('snackbar.message');
@@ -25,9 +25,9 @@ describe('SnackBarHost', () => {
   });
 
   it('shows a message for 2 seconds, then hides it', async () => {
-    act(() => BasicSnackBar.showSnackBar('Guardado', '#123456', 'info'));
+    act(() => BasicSnackBar.showSnackBar('Guardado', '#123456', 'warning'));
     expect(message()).toHaveTextContent('Guardado');
-    expect(screen.getByTestId('snackbar.icon')).toHaveTextContent(glyph('info'));
+    expect(iconShown('snackbar.icon')).toBe('warning');
 
     await advance(1999);
     expect(message()).toHaveTextContent('Guardado');
@@ -36,7 +36,9 @@ describe('SnackBarHost', () => {
   });
 
   it('keeps a message for the duration it was given', async () => {
-    act(() => BasicSnackBar.showSnackBar('Pedido creado', '#123456', 'info', { duration: 5000 }));
+    act(() =>
+      BasicSnackBar.showSnackBar('Pedido creado', '#123456', 'warning', { duration: 5000 }),
+    );
     await advance(4999);
     expect(message()).toHaveTextContent('Pedido creado');
     await advance(1 + SNACK_BAR_EXIT_MS);
@@ -44,9 +46,9 @@ describe('SnackBarHost', () => {
   });
 
   it('dismisses the showing message for a new one, which then gets its own full time', async () => {
-    act(() => BasicSnackBar.showSnackBar('Primero', '#123456', 'info'));
+    act(() => BasicSnackBar.showSnackBar('Primero', '#123456', 'warning'));
     await advance(500);
-    act(() => BasicSnackBar.showSnackBar('Segundo', '#123456', 'info'));
+    act(() => BasicSnackBar.showSnackBar('Segundo', '#123456', 'warning'));
 
     await advance(SNACK_BAR_EXIT_MS);
     expect(message()).toHaveTextContent('Segundo');
@@ -64,7 +66,7 @@ describe('SnackBarHost', () => {
   ] as const)('draws the %s form', (_, show, color, icon) => {
     act(() => show('Listo'));
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: color });
-    expect(screen.getByTestId('snackbar.icon')).toHaveTextContent(glyph(icon));
+    expect(iconShown('snackbar.icon')).toBe(icon);
     expect(message()).toHaveTextContent('Listo');
   });
 });

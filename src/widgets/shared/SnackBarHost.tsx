@@ -2,8 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
 
@@ -40,7 +39,7 @@ export function SnackBarHost({ testID = 'snackbar' }: SnackBarHostProps) {
           testID={testID}
         >
           <View style={styles.row}>
-            <MaterialIcons
+            <AppIcon
               name={entry.icon}
               size={sp(24)}
               color={entry.textColor ?? '#FFFFFF'}

@@ -62,26 +62,51 @@ export function TouchTarget({ children, onLayout, growth, ...pressable }: TouchT
   // Lifted above the views drawn after it beside it, so its larger area takes their touches.
   const lifted: PressableProps['style'] =
     typeof style === 'function' ? (state) => [style(state), styles.lifted] : [style, styles.lifted];
+  // Sized by the stylesheet alone (at least 44 × 44, centred as `touchSlop` grows it): nothing is
+  // measured, so the control is drawn once.
   return (
-    <Pressable {...pressable} style={lifted} onLayout={measure}>
-      <View
-        aria-hidden
-        style={[
-          styles.area,
-          {
-            top: -(slop.top ?? 0),
-            bottom: -(slop.bottom ?? 0),
-            left: -(slop.left ?? 0),
-            right: -(slop.right ?? 0),
-          },
-        ]}
-      />
+    <Pressable {...pressable} style={lifted} onLayout={onLayout}>
+      <View aria-hidden style={AREAS[growth ?? 'around']} />
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute' },
   lifted: { zIndex: 1 },
+  around: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
+  down: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    transform: [{ translateX: '-50%' }],
+  },
+  height: {
+    position: 'absolute',
+    top: '50%',
+    left: 0,
+    width: '100%',
+    height: '100%',
+    minHeight: MIN_TOUCH_SIZE,
+    transform: [{ translateY: '-50%' }],
+  },
 });
+
+const AREAS: Readonly<Record<TouchGrowth, (typeof styles)[TouchGrowth]>> = {
+  around: styles.around,
+  down: styles.down,
+  height: styles.height,
+};

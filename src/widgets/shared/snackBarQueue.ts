@@ -1,7 +1,7 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '@/widgets/shared/AppIcon';
 
-/** A MaterialIcons glyph name. */
-export type SnackBarIcon = keyof typeof MaterialIcons.glyphMap;
+/** An icon of the app. */
+export type SnackBarIcon = IconName;
 
 export type SnackBarRequest = {
   readonly message: string;

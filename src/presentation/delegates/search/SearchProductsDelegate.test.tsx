@@ -1,6 +1,4 @@
-import * as Font from 'expo-font';
 import * as Linking from 'expo-linking';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -46,7 +44,6 @@ const pauseAndReply = () => act(() => jest.advanceTimersByTimeAsync(500));
 beforeAll(async () => {
   await LocalStorage.initPrefs();
   // Icons draw their glyphs at once, with no late update.
-  await Font.loadAsync(MaterialIcons.font);
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import {
@@ -16,6 +14,7 @@ import { productProvider } from '@/presentation/providers/products/productProvid
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
@@ -198,7 +197,7 @@ function SearchResults({
   if (hasResults && products.length === 0) {
     return (
       <View style={[styles.fill, styles.centred, styles.white]} testID="search.empty">
-        <MaterialIcons name="error-outline" size={sp(48)} color={AppColors.basicRed} />
+        <AppIcon name="error-outline" size={sp(48)} color={AppColors.basicRed} />
         <View style={{ width: width * 0.7, marginTop: h(8) }}>
           <CustomText
             text="No encontramos resultados, intenta nuevamente."

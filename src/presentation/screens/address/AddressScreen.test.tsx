@@ -1,8 +1,5 @@
 import { View } from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
@@ -44,7 +41,6 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 beforeAll(async () => {
   await LocalStorage.initPrefs();
-  await Font.loadAsync(MaterialIcons.font);
 });
 
 beforeEach(() => {

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
@@ -14,6 +13,7 @@ import {
 } from '@/presentation/providers/products/openCatalogue';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { Environment } from '@/config/constants/environment';
@@ -140,7 +140,7 @@ export function CategoriesScreen({ category }: CategoriesScreenProps) {
               testID="categories.screen.all.count"
             />
             <CustomText text=")" fontSize={sp(14)} />
-            <MaterialIcons name="arrow-forward" size={sp(14)} color="#000000" />
+            <AppIcon name="arrow-forward" size={sp(14)} color="#000000" />
           </View>
         </Pressable>
         <FlatList

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import {
@@ -23,6 +21,7 @@ import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomForm } from '@/widgets/shared/CustomForm';
@@ -191,7 +190,7 @@ function PaymentTile({
           <CustomText text={method.description} fontSize={sp(12)} color={AppColors.textData} />
         </View>
         <View aria-hidden importantForAccessibility="no-hide-descendants" testID={`${id}.checkbox`}>
-          <MaterialIcons
+          <AppIcon
             name={selected ? 'check-box' : 'check-box-outline-blank'}
             size={sp(22)}
             color={selected ? AppColors.primaryColor : AppColors.textData}

@@ -2,8 +2,6 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
@@ -21,6 +19,7 @@ import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/Pro
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
@@ -98,7 +97,7 @@ function DeliveryRadio(props: {
       testID={props.testID}
       style={styles.radio}
     >
-      <MaterialIcons
+      <AppIcon
         name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={sp(22)}
         color={props.selected ? AppColors.primaryColor : AppColors.grayTextColor}

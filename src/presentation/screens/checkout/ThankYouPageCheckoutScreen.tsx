@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { addressDirection } from '@/domain/entities/address/address';
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 
@@ -13,6 +11,7 @@ import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -56,13 +55,13 @@ function FinishedOrder({ order }: { order: CheckoutOrderEntity }) {
   );
   return (
     <ScrollView contentContainerStyle={{ gap: h(16) }} testID="thankYou.order">
-      <View style={{ alignItems: 'center' }}>
-        <MaterialIcons
-          name="check-circle-outline"
-          size={w(70)}
-          color={AppColors.basicGreen}
-          accessibilityLabel="Pedido confirmado"
-        />
+      <View
+        style={{ alignItems: 'center' }}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Pedido confirmado"
+      >
+        <AppIcon name="check-circle-outline" size={w(70)} color={AppColors.basicGreen} />
       </View>
       <CustomText text="¡Gracias!" fontFamily={medium()} fontSize={sp(24)} textAlign="center" />
       <CustomText
@@ -170,7 +169,7 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
           hitSlop={8}
           testID="thankYou.close"
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <AppIcon name="close" size={24} color="#000000" />
         </Pressable>
         <CustomText text="Confirmar pedido" fontSize={sp(16)} />
       </View>

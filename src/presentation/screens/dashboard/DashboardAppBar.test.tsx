@@ -1,6 +1,3 @@
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductAndFilterEntity } from '@/domain/entities/products/productAndFilterEntity';
@@ -53,7 +50,6 @@ const eventNames = () => recordedEvents.map((event) => event.name);
 beforeAll(async () => {
   await LocalStorage.initPrefs();
   // Icons draw their glyphs at once, with no late update.
-  await Font.loadAsync(MaterialIcons.font);
 });
 beforeEach(async () => {
   await LocalStorage.clearAll();

@@ -5,7 +5,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { links } from '@/platform/links/links';
 import { makeAddressDetail, makeOrder, makeOrderDetail } from '@/test/factories/order';
 import { renderWithApp } from '@/test/renderWithApp';
-import { glyph } from '@/test/renderWithKit';
+import { iconShown } from '@/test/renderWithKit';
 
 jest.mock('@/platform/links/links', () => ({
   links: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
@@ -65,7 +65,7 @@ describe('OrderDetailScreen', () => {
 
     const icons = ['check', 'check', 'inventory', 'local-shipping', 'shopping-bag'] as const;
     icons.forEach((icon, index) =>
-      expect(text(`orderDetail.timeline.${index + 1}.icon`)).toHaveTextContent(glyph(icon)),
+      expect(iconShown(`orderDetail.timeline.${index + 1}.icon`)).toBe(icon),
     );
     expect(text('orderDetail.timeline.4')).toHaveProp('accessibilityState', { checked: false });
   });

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { type Order, orderFolio } from '@/domain/entities/orders/order';
 
 import {
@@ -14,6 +12,7 @@ import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -93,7 +92,7 @@ function ItemOrders({ order }: { readonly order: Order }) {
           />
         </View>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
+      <AppIcon name="arrow-forward-ios" size={sp(16)} color={AppColors.textData} />
     </Pressable>
   );
 }
@@ -186,7 +185,7 @@ export function OrdersScreen() {
             style={[styles.row, { gap: w(4), marginRight: w(16), paddingVertical: h(8) }]}
             testID="orders.filter"
           >
-            <MaterialIcons name="tune" size={sp(18)} color={AppColors.primaryColor} />
+            <AppIcon name="tune" size={sp(18)} color={AppColors.primaryColor} />
             <CustomText text="Filtrar" fontSize={sp(12)} color={AppColors.primaryColor} />
           </Pressable>
         }

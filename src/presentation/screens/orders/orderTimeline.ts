@@ -1,6 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '@/widgets/shared/AppIcon';
 
-type Glyph = keyof typeof MaterialIcons.glyphMap;
+type Glyph = IconName;
 
 /** The five steps of an order's timeline: step n is the status code n. */
 export const ORDER_TIMELINE_STEPS: readonly { readonly title: string; readonly icon: Glyph }[] = [

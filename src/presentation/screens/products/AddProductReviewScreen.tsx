@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ReviewImage } from '@/presentation/providers/products/productReviewImagePicker';
 import { productReviewProvider } from '@/presentation/providers/products/productReviewProvider';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -55,7 +55,7 @@ function PhotoSlot({ slot, image, onPress, onRemove }: PhotoSlotProps) {
       ]}
     >
       {image === null ? (
-        <MaterialIcons name="add" size={w(32)} color="#FFFFFF" />
+        <AppIcon name="add" size={w(32)} color="#FFFFFF" />
       ) : (
         <>
           <Image
@@ -73,7 +73,7 @@ function PhotoSlot({ slot, image, onPress, onRemove }: PhotoSlotProps) {
             testID={`${testID}.remove`}
             style={[styles.remove, { width: w(24), height: w(24), borderRadius: w(12) }]}
           >
-            <MaterialIcons name="close" size={w(16)} color="#FFFFFF" />
+            <AppIcon name="close" size={w(16)} color="#FFFFFF" />
           </Pressable>
         </>
       )}

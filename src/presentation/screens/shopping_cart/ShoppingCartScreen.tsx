@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type {
   CartProductsEntity,
   UserCartEntity,
@@ -18,6 +16,7 @@ import {
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -110,7 +109,7 @@ function ItemCart({ line, cart }: LineProps) {
               {atOne ? (
                 <IcTrash width={sp(18)} height={sp(18)} />
               ) : (
-                <MaterialIcons name="remove" size={sp(18)} color="#000000" />
+                <AppIcon name="remove" size={sp(18)} color="#000000" />
               )}
             </Pressable>
             <CustomText
@@ -128,7 +127,7 @@ function ItemCart({ line, cart }: LineProps) {
               testID={`${id}.plus`}
               style={styles.step}
             >
-              <MaterialIcons
+              <AppIcon
                 name="add"
                 size={sp(18)}
                 color={raise ? '#000000' : AppColors.borderFormColor}
@@ -212,7 +211,7 @@ function ShoppingCartList({ data, busy }: { data: UserCartEntity; busy: boolean 
       <View style={{ height: h(8) }} />
       {hint === null ? null : (
         <View style={styles.hint} testID="cart.hint">
-          <MaterialIcons name="error-outline" size={sp(16)} color={AppColors.freeShippingColors} />
+          <AppIcon name="error-outline" size={sp(16)} color={AppColors.freeShippingColors} />
           <CustomText
             text={hint}
             fontSize={sp(13)}

@@ -2,9 +2,6 @@ import { View } from 'react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
-import * as Font from 'expo-font';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -23,8 +20,6 @@ jest.mock('@/platform/webview/AppWebView', () => {
 type Extra = RouteExtraInput<'/webview'>;
 
 const PAY = 'http://127.0.0.1:8080/web/pago/';
-
-beforeAll(() => Font.loadAsync(MaterialIcons.font));
 
 // The page is hidden from assistive technology while it loads behind the spinner.
 const hidden = { includeHiddenElements: true };

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { productProvider } from '@/presentation/providers/products/productProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { TouchTarget } from '@/widgets/shared/TouchTarget';
 
@@ -63,7 +62,7 @@ export const _FilterHistory = memo(function FilterHistory() {
                 onPress={() => void product.onRemoveFilterClick(chip.type, chip.value)}
                 style={{ paddingHorizontal: w(6) }}
               >
-                <MaterialIcons name="close" size={sp(16)} color={AppColors.grayTextColor} />
+                <AppIcon name="close" size={sp(16)} color={AppColors.grayTextColor} />
               </TouchTarget>
             </View>
           );
@@ -75,7 +74,7 @@ export const _FilterHistory = memo(function FilterHistory() {
         onPress={askToClear}
         style={[styles.clear, { paddingLeft: w(8) }]}
       >
-        <MaterialIcons name="delete-outline" size={sp(18)} color={AppColors.blueLinkColor} />
+        <AppIcon name="delete-outline" size={sp(18)} color={AppColors.blueLinkColor} />
         <CustomText
           text="Borrar filtros"
           fontFamily={fontFamily('medium')}

@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ProductDetailFiltersEntity } from '@/domain/entities/products/productDetailFiltersEntity';
 
 import { needFilterTutorialProvider } from '@/presentation/providers/products/needFilterTutorialProvider';
@@ -10,6 +8,7 @@ import type { Product } from '@/presentation/providers/products/productProvider'
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import type { ProductState } from '@/presentation/providers/products/productState';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
@@ -162,7 +161,7 @@ export const _FilterView = memo(function FilterView() {
         onPress={backToList}
         style={[styles.backRow, { paddingHorizontal: w(12), paddingVertical: h(12) }]}
       >
-        <MaterialIcons name="arrow-back" size={sp(20)} color={AppColors.blueLinkColor} />
+        <AppIcon name="arrow-back" size={sp(20)} color={AppColors.blueLinkColor} />
         <View style={{ width: w(6) }} />
         <CustomText
           text="Volver al listado"
@@ -258,7 +257,7 @@ function SectionTitle({ title, open, onPress, testID }: SectionTitleProps) {
       style={[styles.titleRow, { paddingVertical: h(6) }]}
     >
       <CustomText text={title} fontFamily={fontFamily('medium')} fontSize={sp(14)} />
-      <MaterialIcons
+      <AppIcon
         name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
         size={sp(22)}
         color="#000000"
@@ -392,7 +391,7 @@ function PriceSection({ state, product }: PriceSectionProps) {
               testID="catalogue.filter.price.from"
               text={`Desde ${Utils.intToPrice(Math.trunc(state.minPrice))}`}
             />
-            <MaterialIcons name="remove" size={sp(16)} color={AppColors.textData} />
+            <AppIcon name="remove" size={sp(16)} color={AppColors.textData} />
             <PriceBox
               testID="catalogue.filter.price.to"
               text={`Hasta ${Utils.intToPrice(Math.trunc(state.maxPrice))}`}

@@ -3,11 +3,10 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import IcCategories from '@/assets/images/ic_categories.svg';
@@ -50,7 +49,7 @@ export const _Options = memo(function Options() {
       <OptionCard
         testID="catalogue.options.sort"
         label="Ordenar"
-        icon={<MaterialIcons name="keyboard-arrow-down" size={iconSize} color="#000000" />}
+        icon={<AppIcon name="keyboard-arrow-down" size={iconSize} color="#000000" />}
         onPress={() => setSortOpen(true)}
       />
       <View style={{ width: w(8) }} />

@@ -1,13 +1,12 @@
 import { Pressable, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { CheckoutCartProductEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
 
 import type { CheckoutDetail } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { BONAREL_PAYMENT_ID } from '@/presentation/providers/checkout/checkoutIds';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductImage } from '@/widgets/shared/ProductImage';
 
@@ -55,7 +54,7 @@ export function QuotedLineRow({
           style={{ alignSelf: 'flex-end' }}
           testID={`${id}.warning`}
         >
-          <MaterialIcons name="warning" size={sp(22)} color={AppColors.basicRed} />
+          <AppIcon name="warning" size={sp(22)} color={AppColors.basicRed} />
         </Pressable>
       ) : null}
       <View style={[confirmStyles.lineRow, { gap: w(8) }]}>

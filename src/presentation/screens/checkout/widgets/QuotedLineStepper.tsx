@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { CheckoutCartProductEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
 
 import { ShoppingCartMapper } from '@/infrastructure/mappers/shopping_cart/shoppingCartMapper';
@@ -9,6 +7,7 @@ import { ShoppingCartMapper } from '@/infrastructure/mappers/shopping_cart/shopp
 import type { CheckoutDetail } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { CartAction, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import IcTrash from '@/assets/images/ic_trash.svg';
@@ -43,7 +42,7 @@ export function QuotedLineStepper({
         {atOne ? (
           <IcTrash width={sp(16)} height={sp(16)} color={AppColors.primaryColor} />
         ) : (
-          <MaterialIcons name="remove" size={sp(16)} color={AppColors.primaryColor} />
+          <AppIcon name="remove" size={sp(16)} color={AppColors.primaryColor} />
         )}
       </Pressable>
       <CustomText
@@ -60,7 +59,7 @@ export function QuotedLineStepper({
         style={styles.step}
         testID={`${id}.plus`}
       >
-        <MaterialIcons name="add" size={sp(16)} color={canRaise ? AppColors.primaryColor : GREY} />
+        <AppIcon name="add" size={sp(16)} color={canRaise ? AppColors.primaryColor : GREY} />
       </Pressable>
     </View>
   );

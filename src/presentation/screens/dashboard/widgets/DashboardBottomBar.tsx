@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import IcCategories from '@/assets/images/ic_categories.svg';
@@ -32,15 +31,11 @@ const ITEMS: readonly Item[] = [
   { label: 'lumeno', icon: () => <View style={{ width: w(20), height: w(20) }} /> },
   {
     label: 'Tiendas',
-    icon: (color) => (
-      <MaterialCommunityIcons name="map-marker-outline" size={w(20)} color={color} />
-    ),
+    icon: (color) => <AppIcon name="map-marker-outline" size={w(20)} color={color} />,
   },
   {
     label: 'Mi cuenta',
-    icon: (color) => (
-      <MaterialCommunityIcons name="account-circle-outline" size={w(20)} color={color} />
-    ),
+    icon: (color) => <AppIcon name="account-circle-outline" size={w(20)} color={color} />,
   },
 ];
 

@@ -2,8 +2,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { ProductImage } from '@/widgets/shared/ProductImage';
@@ -206,7 +205,7 @@ export function OrderDetailLayout({
           style={styles.fill}
         >
           <View style={[styles.row, styles.centred, { gap: w(8) }]}>
-            <MaterialIcons name="add-call" size={sp(18)} color="#FFFFFF" />
+            <AppIcon name="add-call" size={sp(18)} color="#FFFFFF" />
             <CustomText
               text="Solicitar atención"
               fontFamily={fontFamily('medium')}

@@ -1,8 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 
@@ -47,7 +46,7 @@ function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
       style={[styles.row, { gap: w(8), paddingVertical: h(6) }]}
       testID={testID}
     >
-      <MaterialIcons
+      <AppIcon
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={sp(20)}
         color={AppColors.primaryColor}

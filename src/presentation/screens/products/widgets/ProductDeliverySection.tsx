@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import IcLocation from '@/assets/images/ic_location.svg';
@@ -47,7 +46,7 @@ export function ProductDeliverySection({
       />
       {showsChooseSizeWarning(deliveryTime, zip, unique) ? (
         <View style={[styles.row, { gap: w(4) }]} testID="detail.delivery.warning">
-          <MaterialIcons name="error" size={sp(16)} color={AppColors.errorTextColor} />
+          <AppIcon name="error" size={sp(16)} color={AppColors.errorTextColor} />
           <CustomText
             text="Seleccionar una talla para calcular la entrega"
             color={AppColors.errorTextColor}

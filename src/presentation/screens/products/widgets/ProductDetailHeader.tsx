@@ -1,9 +1,8 @@
 import { Share, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { ProductDetailEntity } from '@/domain/entities/products/productDetailEntity';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { RatingBarWidget } from '@/widgets/shared/RatingBarWidget';
 import { TouchTarget } from '@/widgets/shared/TouchTarget';
@@ -46,7 +45,7 @@ export function ProductDetailHeader({ product, rating, reviewCount }: ProductDet
         testID="detail.share"
         style={[rowStyle.row, { gap: w(4), alignSelf: 'flex-start' }]}
       >
-        <MaterialIcons name="share" size={w(18)} color={AppColors.blueLinkColor} />
+        <AppIcon name="share" size={w(18)} color={AppColors.blueLinkColor} />
         <CustomText
           text="Compartir"
           fontFamily={fontFamily('medium')}

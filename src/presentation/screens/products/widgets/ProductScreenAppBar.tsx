@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -48,7 +47,7 @@ export function ProductScreenAppBar({
           testID={`${testID}.back`}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          <AppIcon name="arrow-back" size={24} color="#000000" />
         </Pressable>
       ) : null}
       {/* The heading is the title alone; the back button beside it is no part of it. */}

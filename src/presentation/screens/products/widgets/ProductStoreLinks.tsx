@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 
@@ -36,7 +35,7 @@ export function ProductStoreLinks({
         {isGettingStores ? (
           <CustomBasicProgressIndicator size={w(20)} strokeWidth={2} />
         ) : (
-          <MaterialIcons name="search" size={w(20)} color={AppColors.blueSea} />
+          <AppIcon name="search" size={w(20)} color={AppColors.blueSea} />
         )}
         <CustomText
           text="Buscar en tienda"

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { Pressable, Share, StyleSheet, View } from 'react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 
 import { Utils } from '@/config/constants/utils';
@@ -76,7 +75,7 @@ export function StockStoreCard({ store, iconAsset }: StockStoreCardProps) {
         hitSlop={8}
         testID="stock.card.share"
       >
-        <MaterialIcons name="share" size={w(22)} color={AppColors.primaryColor} />
+        <AppIcon name="share" size={w(22)} color={AppColors.primaryColor} />
       </Pressable>
     </View>
   );

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 
 import { AppColors } from '@/config/theme/appColors';
@@ -65,7 +65,7 @@ export function ZoomableImage({ uri, label, onZoomChange, testID }: ZoomableImag
       ) : null}
       {status === 'failed' ? (
         <View style={styles.centre} pointerEvents="none">
-          <MaterialIcons name="broken-image" size={48} color={AppColors.textData} />
+          <AppIcon name="broken-image" size={48} color={AppColors.textData} />
         </View>
       ) : null}
     </View>
