@@ -2,10 +2,16 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import users from '../backend/fixtures/users.json';
+import { openAirtime, openCredit, openLinkedCredit, openWallet } from './creditSteps';
 import { expect, openShop, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import { brandListing, detailOpen, searchOpen, signInFilled, sizeChosen } from './shopSteps';
 import { reachCodeScreen } from './signUpSteps';
+import {
+  beneficiariesOpened,
+  dismissReminder,
+  registrationOpened,
+} from './voucherRegistrationSteps';
 import { jorgeOnAccountTab, myBonarelsOpen } from './voucherSteps';
 
 // How a shopper reaches each screen, dialog and sheet: one row per place, the route it stands on
@@ -412,6 +418,42 @@ export const visits: readonly Visit[] = [
       await expect(page.getByTestId('dialog.bonarel')).toBeVisible();
     },
   },
+  {
+    name: 'sub-client registration',
+    route: '/bonarel/subclient',
+    reach: async (page, standIn) => {
+      await registrationOpened(page, standIn);
+      await dismissReminder(page);
+    },
+  },
+  {
+    name: 'beneficiaries',
+    route: '/bonarel/beneficiaries',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.item.31.select').click();
+      await expect(page.getByTestId('beneficiaries.item.31.percentage')).toBeVisible();
+    },
+  },
+  {
+    name: 'new-beneficiary dialog',
+    route: '/create/beneficiaries/dialog',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.add').click();
+      await expect(page.getByTestId('dialog.beneficiary')).toBeVisible();
+    },
+  },
+  {
+    name: 'authorisation dialog',
+    route: '/bonarel/authorization/dialog',
+    reach: async (page, standIn) => {
+      await beneficiariesOpened(page, standIn);
+      await page.getByTestId('beneficiaries.item.31.select').click();
+      await page.getByTestId('beneficiaries.send').click();
+      await expect(page.getByTestId('dialog.authorization')).toBeVisible();
+    },
+  },
   { name: 'confirm step', route: '/checkout/confirm-order', reach: confirmStep },
   { name: 'invoice question', route: '/confirm/question', reach: invoiceQuestion },
   {
@@ -432,6 +474,53 @@ export const visits: readonly Visit[] = [
       await page.frameLocator('[data-testid="webview.web"] iframe').locator('#pagar').click();
       await expect.poll(() => pathOf(page)).toBe('/thank-you-page/checkout');
       await expect(page.getByTestId('thankYou.folio')).toBeVisible();
+    },
+  },
+  {
+    name: 'store credit, no account',
+    route: '/credit/ostrel',
+    reach: async (page, standIn) => {
+      await openCredit(page, standIn, DEMO_ACCOUNTS.maria);
+      await expect(page.getByTestId('credit.empty')).toBeVisible();
+    },
+  },
+  { name: 'store credit, linked account', route: '/credit/ostrel', reach: openLinkedCredit },
+  {
+    name: 'card association dialog',
+    route: '/credit/ostrel/associate/dialog',
+    reach: async (page, standIn) => {
+      await openCredit(page, standIn, DEMO_ACCOUNTS.maria);
+      await page.getByTestId('credit.associate').click();
+      await expect(page.getByTestId('dialog.associateCredit')).toBeVisible();
+    },
+  },
+  { name: 'airtime recharge', route: '/credit/ostrel/airtime', reach: openAirtime },
+  {
+    name: 'store-credit movements',
+    route: '/credit/ostrel/transactions',
+    reach: async (page, standIn) => {
+      await openLinkedCredit(page, standIn);
+      await page.getByTestId('credit.movements').click();
+      await expect(page.getByTestId('movements.list')).toBeVisible();
+    },
+  },
+  {
+    name: 'store-credit thank-you page',
+    route: '/credit/ostrel/thankyoupage',
+    reach: async (page, standIn) => {
+      await openLinkedCredit(page, standIn);
+      await page.getByTestId('credit.pay').click();
+      await page.frameLocator('[data-testid="webview.web"] iframe').locator('#pagar').click();
+      await expect.poll(() => pathOf(page)).toBe('/credit/ostrel/thankyoupage');
+      await expect(page.getByTestId('creditThanks.name')).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet',
+    route: '/membership',
+    reach: async (page, standIn) => {
+      await openWallet(page, standIn);
+      await expect(page.getByTestId('membership.table')).toBeVisible();
     },
   },
 ];

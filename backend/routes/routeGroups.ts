@@ -2,6 +2,7 @@ import { registerAddressRoutes } from './addresses';
 import { registerBillRoutes } from './bills';
 import { registerBlockRoutes } from './blocks';
 import { registerBonarelCodeImageRoutes, registerBonarelPageRoutes } from './bonarelDocuments';
+import { registerBonarelEnrolmentRoutes } from './bonarelEnrolment';
 import { registerBonarelRoutes } from './bonarels';
 import { registerCartRoutes } from './cart';
 import { registerCategoryRoutes } from './categories';
@@ -62,6 +63,7 @@ export const routeGroups: readonly RouteGroup[] = [
       registerCartRoutes,
       registerBlockRoutes,
       registerBonarelRoutes,
+      registerBonarelEnrolmentRoutes,
       registerMenuTreeRoutes,
       registerSignUpRoutes,
       registerCreditOstrelRoutes,

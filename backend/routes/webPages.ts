@@ -66,6 +66,18 @@ privacidad@tarvelo.example.</p>`,
 <h2>¿Qué formas de pago aceptan?</h2>
 <p>Tarjetas de crédito y débito, PayPal y pago en efectivo en tienda.</p>`,
   },
+  {
+    path: '/bonarel/terminos',
+    title: 'Términos y condiciones del vale Bonarel',
+    body: `<p>El vale Bonarel se paga en quincenas con el mayorista que lo emitió. Al firmar autorizas que
+los beneficiarios elegidos queden registrados en el seguro PROTIVA del vale.</p>`,
+  },
+  {
+    path: '/protiva',
+    title: 'Seguro PROTIVA',
+    body: `<p>PROTIVA protege a ti y a tu familia por ser cliente Bonarel: nombra hasta dos beneficiarios y
+reparte entre ellos el cien por ciento de la suma asegurada.</p>`,
+  },
 ];
 
 // The order token reaches the page from its address, so only a plain token is accepted.

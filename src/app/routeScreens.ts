@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
-import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 
@@ -56,6 +55,20 @@ const VerifyOrderDialog = account.screen<RouteArgs<'/tracking/order/dialog'>>(
   (m) => m.VerifyOrderDialog,
 );
 const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
+const CreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel'>>((m) => m.CreditOstrelScreen);
+const AirTimeCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/airtime'>>(
+  (m) => m.AirTimeCreditOstrelScreen,
+);
+const TransactionsCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/transactions'>>(
+  (m) => m.TransactionsCreditOstrelScreen,
+);
+const ThankYouPageCreditScreen = account.screen<RouteArgs<'/credit/ostrel/thankyoupage'>>(
+  (m) => m.ThankYouPageCreditScreen,
+);
+const AssociateCreditOstrelDialog = account.screen<RouteArgs<'/credit/ostrel/associate/dialog'>>(
+  (m) => m.AssociateCreditOstrelDialog,
+);
+const MembershipScreen = account.screen<RouteArgs<'/membership'>>((m) => m.MembershipScreen);
 const ValidateBonarelScreen = account.screen<RouteArgs<'/validate/bonarel'>>(
   (m) => m.ValidateBonarelScreen,
 );
@@ -95,6 +108,20 @@ const UploadBonarelDialog = checkout.screen<RouteArgs<'/upload/picture/bonarel'>
   (m) => m.UploadBonarelDialog,
 );
 
+// The voucher registration is reached from the confirm step, so it comes with the checkout.
+const SubclientRegisterScreen = checkout.screen<RouteArgs<'/bonarel/subclient'>>(
+  (m) => m.SubclientRegisterScreen,
+);
+const BeneficiariesRegisterScreen = checkout.screen<RouteArgs<'/bonarel/beneficiaries'>>(
+  (m) => m.BeneficiariesRegisterScreen,
+);
+const CreateBeneficiarieDialog = checkout.screen<RouteArgs<'/create/beneficiaries/dialog'>>(
+  (m) => m.CreateBeneficiarieDialog,
+);
+const BonarelAuthorizationDialog = checkout.screen<RouteArgs<'/bonarel/authorization/dialog'>>(
+  (m) => m.BonarelAuthorizationDialog,
+);
+
 const WebViewScreen = lazyScreen<RouteArgs<'/webview'>>(() =>
   import('@/presentation/screens/webview/WebViewScreen').then((m) => m.WebViewScreen),
 );
@@ -121,19 +148,19 @@ export const routeScreens: RouteScreens = {
   '/validate/bonarel': ValidateBonarelScreen,
   '/billing': BillingScreen,
   '/billing/add': AddBillingScreen,
-  '/credit/ostrel': PendingScreen,
-  '/credit/ostrel/airtime': PendingScreen,
-  '/credit/ostrel/transactions': PendingScreen,
-  '/credit/ostrel/thankyoupage': PendingScreen,
+  '/credit/ostrel': CreditOstrelScreen,
+  '/credit/ostrel/airtime': AirTimeCreditOstrelScreen,
+  '/credit/ostrel/transactions': TransactionsCreditOstrelScreen,
+  '/credit/ostrel/thankyoupage': ThankYouPageCreditScreen,
   '/phone/verifications': PhoneVerificationsScreen,
-  '/credit/ostrel/associate/dialog': PendingScreen,
+  '/credit/ostrel/associate/dialog': AssociateCreditOstrelDialog,
   '/shopping/cart': ShoppingCartScreen,
   '/product': ProductDetailScreen,
   '/categories': CategoriesScreen,
   '/brands': BrandsScreen,
   '/tracking/order/dialog': VerifyOrderDialog,
   '/tracking/order/detail': TrackingOrderDetailScreen,
-  '/membership': PendingScreen,
+  '/membership': MembershipScreen,
   '/create/account': CreateAccountScreen,
   '/product/zoom': ProductImageZoomScreen,
   '/product/add/review': AddProductReviewScreen,
@@ -147,9 +174,9 @@ export const routeScreens: RouteScreens = {
   '/thank-you-page/checkout': ThankYouPageCheckoutScreen,
   '/bills/dialog': BillsDialog,
   '/bonarel/barcode-qr/dialog': BonarelBarcodeQrDialog,
-  '/create/beneficiaries/dialog': PendingScreen,
-  '/bonarel/authorization/dialog': PendingScreen,
+  '/create/beneficiaries/dialog': CreateBeneficiarieDialog,
+  '/bonarel/authorization/dialog': BonarelAuthorizationDialog,
   '/my-bonarels': MyBonarelsScreen,
-  '/bonarel/subclient': PendingScreen,
-  '/bonarel/beneficiaries': PendingScreen,
+  '/bonarel/subclient': SubclientRegisterScreen,
+  '/bonarel/beneficiaries': BeneficiariesRegisterScreen,
 };

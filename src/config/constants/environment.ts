@@ -137,4 +137,12 @@ export class Environment {
   static get bonarelTicketUrl(): string {
     return read('BONAREL_TICKET_URL');
   }
+  /** The voucher's terms and conditions, shown in the web view from the signature. */
+  static get bonarelTermsUrl(): string {
+    return read('BONAREL_TERMS_URL');
+  }
+  /** The PROTIVA insurance flyer, opened outside the app from the beneficiaries screen. */
+  static get protivaFlyerUrl(): string {
+    return read('PROTIVA_FLYER_URL');
+  }
 }

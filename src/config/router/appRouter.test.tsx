@@ -159,6 +159,18 @@ describe('go and replace', () => {
     expect(shownPath()).toBe('/dashboard');
   });
 
+  it("handOver gives the replaced route's opener what the new one pops with", async () => {
+    renderWithApp({ path: '/dashboard' });
+    const opened = navigate(() => appRouter.push('/orders'));
+
+    navigate(() => appRouter.handOver('/us'));
+    expect(shownPath()).toBe('/us');
+    navigate(() => appRouter.pop('true'));
+
+    await expect(opened).resolves.toBe('true');
+    expect(shownPath()).toBe('/dashboard');
+  });
+
   it('counts an empty path as "/"', async () => {
     renderWithApp({ path: '/dashboard' });
     navigate(() => pushUnchecked('' as RoutePath));

@@ -77,6 +77,18 @@ export class AppRouter {
     return this.open(path, extra[0], (route, params) => StackActions.replace(route, params));
   }
 
+  /**
+   * Replaces the top route with one that finishes its task: whoever opened the replaced route
+   * gets what the new one pops with, not the null of the replacement.
+   */
+  handOver<P extends RoutePath>(path: P, ...extra: ExtraParameter<P>): void {
+    const routes = this.currentState()?.routes ?? [];
+    const id = instanceOf(routes[routes.length - 1] ?? {}) ?? '';
+    const entry = this.instances.get(id);
+    if (entry) this.instances.set(id, { extra: entry.extra, result: entry.result });
+    void this.replace(path, ...extra).then((result) => entry?.complete?.(result));
+  }
+
   /** Replaces the whole stack with the route. */
   go<P extends RoutePath>(path: P, ...extra: ExtraParameter<P>): void {
     void this.open(path, extra[0], (route, params) =>

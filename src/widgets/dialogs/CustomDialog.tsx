@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { w } from '@/platform/screen/screenScaler';
 
+import { DialogBarrierContext } from './dialogBarrier';
 import { DialogTitleContext } from './dialogTitle';
 
 export type CustomDialogProps = {
@@ -21,15 +22,17 @@ export type CustomDialogProps = {
 export function CustomDialog({ barrierDismissible, onDismiss, children }: CustomDialogProps) {
   const insets = useSafeAreaInsets();
   const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
+  const [held, setHeld] = useState(false);
+  const closes = barrierDismissible && !held;
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={barrierDismissible ? onDismiss : undefined}
-        accessible={barrierDismissible}
-        accessibilityRole={barrierDismissible ? 'button' : undefined}
-        accessibilityLabel={barrierDismissible ? 'Descartar' : undefined}
+        onPress={closes ? onDismiss : undefined}
+        accessible={closes}
+        accessibilityRole={closes ? 'button' : undefined}
+        accessibilityLabel={closes ? 'Descartar' : undefined}
       />
       <View
         style={[
@@ -51,7 +54,9 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
           aria-labelledby={titleId}
         >
           <ScrollView style={styles.scroll} bounces={false} keyboardShouldPersistTaps="handled">
-            <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
+            <DialogBarrierContext.Provider value={setHeld}>
+              <DialogTitleContext.Provider value={titleId}>{children}</DialogTitleContext.Provider>
+            </DialogBarrierContext.Provider>
           </ScrollView>
         </View>
       </View>

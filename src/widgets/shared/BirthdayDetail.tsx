@@ -17,12 +17,24 @@ export type BirthdayDetailProps = {
   readonly last: LocalDate;
   /** A date chosen with "Aceptar"; "Cancelar" calls nothing. */
   readonly onChange: (date: LocalDate) => void;
+  /** Title of the block; "Cumpleaños" when left out. */
+  readonly title?: string;
+  /** A message under the block, whose border then turns red; none shows nothing. */
+  readonly errorText?: string | null;
   /** Test id of the block; boxes `.day`, `.month`, `.year` (values `.value`), row `.open`, picker `.picker`. */
   readonly testID: string;
 };
 
 /** "Cumpleaños": day, month name and year in three boxes; a tap opens the date picker. */
-export function BirthdayDetail({ date, first, last, onChange, testID }: BirthdayDetailProps) {
+export function BirthdayDetail({
+  date,
+  first,
+  last,
+  onChange,
+  title = 'Cumpleaños',
+  errorText = null,
+  testID,
+}: BirthdayDetailProps) {
   const [picking, setPicking] = useState(false);
   const boxes: readonly [string, string, string][] = [
     ['Día', date === null ? '' : String(date.day), 'day'],
@@ -30,7 +42,7 @@ export function BirthdayDetail({ date, first, last, onChange, testID }: Birthday
     ['Año', date === null ? '' : String(date.year), 'year'],
   ];
   return (
-    <FormCard title="Cumpleaños" testID={testID}>
+    <FormCard title={title} invalid={errorText !== null} testID={testID}>
       <CustomText text="Selecciona tu fecha de nacimiento" fontSize={sp(12)} />
       <Pressable
         onPress={() => setPicking(true)}
@@ -62,6 +74,14 @@ export function BirthdayDetail({ date, first, last, onChange, testID }: Birthday
         }}
         testID={`${testID}.picker`}
       />
+      {errorText !== null && (
+        <CustomText
+          text={errorText}
+          fontSize={sp(11)}
+          color={AppColors.errorColor}
+          testID={`${testID}.error`}
+        />
+      )}
     </FormCard>
   );
 }

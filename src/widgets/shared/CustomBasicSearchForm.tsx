@@ -42,8 +42,10 @@ export function CustomBasicSearchForm({
         value={value}
         onChangeText={onChanged}
         left={
+          // A tap on the mark focuses the field; the drawn icon says nothing, so the mark is named.
           <TextInput.Icon
             icon={({ size, color }) => <AppIcon name="search" size={size} color={color} />}
+            accessibilityLabel="Buscar"
           />
         }
         outlineColor={AppColors.borderFormColor}

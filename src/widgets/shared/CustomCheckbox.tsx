@@ -10,6 +10,8 @@ export type CustomCheckboxProps = {
   readonly label: string;
   /** What the tile shows before the box, such as that text. */
   readonly children?: ReactNode;
+  /** A disabled box shows its state and takes no taps. */
+  readonly disabled?: boolean;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;
 };
@@ -23,15 +25,18 @@ export function CustomCheckbox({
   onPress,
   label,
   children,
+  disabled = false,
   testID,
   style,
 }: CustomCheckboxProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       role="checkbox"
       aria-checked={checked}
-      accessibilityState={{ checked }}
+      aria-disabled={disabled}
+      accessibilityState={{ checked, disabled }}
       accessibilityLabel={label}
       testID={testID}
       style={[styles.tile, style]}

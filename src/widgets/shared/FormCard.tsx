@@ -11,13 +11,22 @@ export type FormCardProps = {
   /** Title at the top, 16 sp in the medium family. */
   readonly title: string;
   readonly children: ReactNode;
+  /** Draws the border in the error colour. */
+  readonly invalid?: boolean;
   readonly testID?: string;
 };
 
 /** A white bordered block of a form, under its title. */
-export function FormCard({ title, children, testID }: FormCardProps) {
+export function FormCard({ title, children, invalid = false, testID }: FormCardProps) {
   return (
-    <View style={[styles.card, { borderRadius: r(8), padding: w(12), gap: h(12) }]} testID={testID}>
+    <View
+      style={[
+        styles.card,
+        invalid && styles.invalid,
+        { borderRadius: r(8), padding: w(12), gap: h(12) },
+      ]}
+      testID={testID}
+    >
       <CustomText text={title} fontFamily={fontFamily('medium')} fontSize={sp(16)} />
       {children}
     </View>
@@ -26,4 +35,5 @@ export function FormCard({ title, children, testID }: FormCardProps) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.borderFormColor },
+  invalid: { borderColor: AppColors.borderErrorColor },
 });

@@ -4,6 +4,7 @@ import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FormCard } from '@/widgets/shared/FormCard';
 
+import { AppColors } from '@/config/theme/appColors';
 import { sp } from '@/platform/screen/screenScaler';
 
 export type GenderOption = {
@@ -20,15 +21,26 @@ export type GenderDetailProps = {
   readonly selected: number;
   /** A tap on any tile, checked or not. */
   readonly onChoose: (id: number) => void;
+  /** Title of the block and name of its group; "Sexo" when left out. */
+  readonly title?: string;
+  /** A message under the block, whose border then turns red; none shows nothing. */
+  readonly errorText?: string | null;
   /** Test id of the block; tiles `${testID}.${key}`. */
   readonly testID: string;
 };
 
 /** "Sexo": one check-box tile per option, exactly one of them checked. */
-export function GenderDetail({ options, selected, onChoose, testID }: GenderDetailProps) {
+export function GenderDetail({
+  options,
+  selected,
+  onChoose,
+  title = 'Sexo',
+  errorText = null,
+  testID,
+}: GenderDetailProps) {
   return (
-    <FormCard title="Sexo" testID={testID}>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Sexo">
+    <FormCard title={title} invalid={errorText !== null} testID={testID}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map(({ id, label, key }) => (
           <Pressable
             key={key}
@@ -46,6 +58,14 @@ export function GenderDetail({ options, selected, onChoose, testID }: GenderDeta
           </Pressable>
         ))}
       </View>
+      {errorText !== null && (
+        <CustomText
+          text={errorText}
+          fontSize={sp(11)}
+          color={AppColors.errorColor}
+          testID={`${testID}.error`}
+        />
+      )}
     </FormCard>
   );
 }

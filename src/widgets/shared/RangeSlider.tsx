@@ -9,6 +9,7 @@ import {
 
 import {
   dragTo,
+  keyStep,
   positionOf,
   type SliderRange,
   type SliderScale,
@@ -35,13 +36,6 @@ export type RangeSliderProps = {
 };
 
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
-/** The browser's slider keys, each a step up or down. */
-const SLIDER_KEYS: Readonly<Record<string, 1 | -1>> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-};
 
 const THUMB = 20;
 const TRACK = 4;
@@ -150,8 +144,9 @@ export function RangeSlider({
           {...(Platform.OS === 'web'
             ? {
                 onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
-                  const direction = SLIDER_KEYS[event.nativeEvent.key];
-                  if (direction === undefined) return;
+                  const direction = keyStep(event.nativeEvent.key);
+                  // Each handle stops at the other, so only the arrows move it.
+                  if (direction !== 1 && direction !== -1) return;
                   event.preventDefault();
                   step(thumb, direction);
                 },

@@ -1,4 +1,13 @@
-import { dragTo, positionOf, type SliderScale, stepBy, thumbFor, valueAt } from './rangeSliderMath';
+import {
+  dragTo,
+  keyStep,
+  positionOf,
+  type SliderScale,
+  stepBy,
+  stepValue,
+  thumbFor,
+  valueAt,
+} from './rangeSliderMath';
 
 const price: SliderScale = { min: 0, max: 10000, step: 1 };
 const track = 300;
@@ -93,5 +102,31 @@ describe('stepBy', () => {
     ['upper', -1, { lower: 5000, upper: 5000 }, { lower: 5000, upper: 5000 }],
   ] as const)('a step of the %s handle by %i from %o gives %o', (thumb, direction, from, to) => {
     expect(stepBy(from, thumb, direction, price)).toEqual(to);
+  });
+});
+
+describe('one handle', () => {
+  const shares: SliderScale = { min: 10, max: 90, step: 10 };
+
+  it.each([
+    [50, 1, 60],
+    [50, -1, 40],
+    [90, 1, 90],
+    [10, -1, 10],
+  ] as const)('a step from %d by %d gives %d', (value, direction, next) => {
+    expect(stepValue(value, direction, shares)).toBe(next);
+  });
+
+  it.each([
+    ['ArrowRight', 1],
+    ['ArrowUp', 1],
+    ['ArrowLeft', -1],
+    ['ArrowDown', -1],
+    ['Home', 'min'],
+    ['End', 'max'],
+    ['Enter', null],
+    ['a', null],
+  ])('key %s steps %s', (key, step) => {
+    expect(keyStep(key)).toBe(step);
   });
 });

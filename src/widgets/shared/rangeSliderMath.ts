@@ -80,3 +80,29 @@ export function stepBy(
     ? { lower: clamp(range.lower + delta, scale.min, range.upper), upper: range.upper }
     : { lower: range.lower, upper: clamp(range.upper + delta, range.lower, scale.max) };
 }
+
+/** One handle's value after one step up (1) or down (-1), kept inside the scale. */
+export function stepValue(value: number, direction: 1 | -1, scale: SliderScale): number {
+  return clamp(value + direction * scale.step, scale.min, scale.max);
+}
+
+/**
+ * What a key does to a focused handle: a step down or up (arrows, as a screen reader's slider
+ * takes them), or a jump to an end (Home, End); null for every other key.
+ */
+export function keyStep(key: string): 1 | -1 | 'min' | 'max' | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return -1;
+    case 'Home':
+      return 'min';
+    case 'End':
+      return 'max';
+    default:
+      return null;
+  }
+}
