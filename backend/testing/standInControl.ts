@@ -5,7 +5,8 @@ import type { TestServer } from './testServer';
 export type { LoggedRequest };
 
 /** One canned answer: the next requests to `path` (as the log writes it) get this reply. */
-export type OverrideRequest = Omit<Override, 'delayMs'> & { readonly delayMs?: number };
+export type OverrideRequest = Omit<Override, 'delayMs' | 'after' | 'drop'> &
+  Partial<Pick<Override, 'delayMs' | 'after' | 'drop'>>;
 
 /** The stand-in's test-only endpoints, the same for Jest suites and Playwright fixtures. */
 export type StandInControl = {

@@ -5,9 +5,6 @@ import { EMAIL, PASSWORD, signedInOnAccountTab, signInFilled } from '../shopStep
 import { DEMO_CODE, fillSignUp, openSignUp, reachCodeScreen, typeCode } from '../signUpSteps';
 import { CATALOGUE_GENERIC, type FaultRow, GENERIC, runFaultTable, snack } from './faultTable';
 
-const PHONE_IN_USE =
-  'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
-
 async function filledForm(page: Page, standIn: StandIn): Promise<void> {
   await openSignUp(page, standIn);
   await fillSignUp(page);
@@ -40,15 +37,10 @@ const signUpFaults: readonly FaultRow[] = [
     path: 'users/send-cellphone-validation',
     reach: filledForm,
     act: submitForm,
-    // An error status means the number is taken; an odd reply leaves the re-send link.
-    expect: async (page, fault) => {
-      if (fault === '500') {
-        await expect(snack(page)).toHaveText(PHONE_IN_USE);
-        await expect.poll(() => pathOf(page)).toBe('/create/account');
-      } else {
-        await expect(snack(page)).toHaveText(GENERIC);
-        await expect(page.getByTestId('phone.resend')).toBeVisible();
-      }
+    // A server fault is no number in use: it says so and leaves the re-send link.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('phone.resend')).toBeVisible();
     },
   },
   {

@@ -4,8 +4,6 @@ import { expect, pathOf, type StandIn, test } from '../fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from '../session';
 import { type FaultRow, GENERIC, runFaultTable, snack } from './faultTable';
 
-const INVALID_FOLIO = 'El folio de la compra no es válido.';
-
 /** The order check's dialog over the history, with a folio typed. */
 async function typedFolio(page: Page, standIn: StandIn): Promise<void> {
   await openOrders(page, standIn);
@@ -40,8 +38,9 @@ const ordersFaults: readonly FaultRow[] = [
     path: 'orders/verify-order',
     reach: typedFolio,
     act: checkFolio,
+    // A server fault says so: it is no verdict on the folio.
     expect: async (page) => {
-      await expect(snack(page)).toHaveText(INVALID_FOLIO);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('dialog.verifyOrder')).toHaveCount(0);
       expect(pathOf(page)).toBe('/orders');
     },

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -35,6 +36,8 @@ export function SearchOrderButton() {
     const form = container.notifier(verifyTrackingOrderProvider);
     if (result === 'error') {
       showErrorSnackBar('El folio de la compra no es válido.');
+    } else if (result === 'failed') {
+      showErrorSnackBar(GENERIC_ERROR_MESSAGE);
     } else if (result === 'success') {
       const folio = container.read(verifyTrackingOrderProvider).folioForm.value;
       void appRouter.pushNamed('tracking-order-detail-screen', { idOrder: folio });
