@@ -149,6 +149,20 @@ describe('overrides', () => {
     expect(normal.json()).toEqual({ ok: true });
   });
 
+  it.each([
+    ['replaces the reply of a route that ran', { after: true }, 'replaced'],
+    ['cuts the connection of a route that ran', { after: true, drop: true }, 'cut'],
+    ['cuts the connection before the route runs', { drop: true }, 'cut'],
+  ] as const)('%s', async (_, mode, outcome) => {
+    const server = await start();
+    await override(server, { method: 'GET', path: 'health', status: 500, body: '{}', ...mode });
+
+    const sent = server.send({ path: '/api/health', headers: standardHeaders });
+
+    if (outcome === 'cut') await expect(sent).rejects.toThrow();
+    else expect(await sent).toMatchObject({ status: 500, text: '{}' });
+  });
+
   const valid = { method: 'GET', path: 'health', status: 500, body: '' };
   it.each<[string, string]>([
     ['no status', JSON.stringify({ method: 'GET', path: 'health', body: '' })],

@@ -5,8 +5,9 @@ import type { Db } from './data/fixtureSchemas';
 import { createDb } from './data/store';
 import { registerBodyParsers } from './http/bodyParsers';
 import { registerControlRoutes } from './http/controlRoutes';
+import { keepNoReply, registerIdempotentReplay } from './http/idempotency';
 import type { Overrides } from './http/overrides';
-import { answerOverride, createOverrides } from './http/overrides';
+import { answerOverride, createOverrides, replaceReply } from './http/overrides';
 import type { RequestLog } from './http/requestLog';
 import { createRequestLog, logPath } from './http/requestLog';
 import { jsonErrorHandler, sendJsonError } from './http/sendJsonError';
@@ -89,12 +90,21 @@ function registerRouteGroup(
       // After body parsing, so overridden and rejected requests are logged with their bodies.
       scope.addHook('preValidation', async (request, reply) => {
         const override = overrides.find(request.method, logPath(request.url));
-        if (override !== undefined) return answerOverride(reply, override);
+        if (override !== undefined && !override.after) {
+          keepNoReply(request);
+          return answerOverride(reply, override);
+        }
         if (request.routeOptions.config.standardHeaders === 'required') {
           const problem = uuidProblem(request.headers.uuid, context.instanceId);
           if (problem !== undefined) return sendJsonError(reply, 400, problem);
         }
         return undefined;
+      });
+      registerIdempotentReplay(scope);
+      // After the replay's own hook, so a create whose reply is lost is still remembered.
+      scope.addHook('onSend', async (request, reply, payload) => {
+        const override = overrides.find(request.method, logPath(request.url));
+        return override?.after === true ? replaceReply(reply, override, payload) : payload;
       });
       scope.setNotFoundHandler(async (request, reply) =>
         sendJsonError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`),

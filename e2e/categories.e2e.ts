@@ -13,6 +13,13 @@ async function openCategoryTab(page: Page, standIn: StandIn): Promise<void> {
   await expect(page.getByTestId('categories.list')).toBeVisible();
 }
 
+const eventNames = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as { __analyticsEvents?: { name: string }[] }).__analyticsEvents ?? []).map(
+      (event) => event.name,
+    ),
+  );
+
 const row = (page: Page, title: string) =>
   page.getByTestId('categories.list').getByRole('button', { name: title, exact: true });
 
@@ -96,6 +103,8 @@ test.describe('category tab', () => {
     const code = Number((await chip.getAttribute('data-testid'))?.split('.').at(-1));
     const name = (await chip.getAttribute('aria-label'))?.replace(/ \(\d+\)$/, '') ?? '';
     await shot('brands');
+    const before = await eventNames(page);
+    await standIn.clearLog();
 
     await chip.click();
 
@@ -109,5 +118,17 @@ test.describe('category tab', () => {
       page.locator('[data-testid="catalogue.list"] [data-testid^="product.card."]').first(),
     ).toBeVisible();
     await shot('brand-landing');
+    // The dashboard under the brands screen is the one shown again, not a new one: each listing
+    // request goes once, and nothing of the first screen is asked for or logged again.
+    await page.waitForTimeout(500);
+    const sent = (await standIn.log()).map((entry) => entry.path);
+    const count = (path: string) => sent.filter((sentPath) => sentPath === path).length;
+    expect(['products/filter', 'products/filters', 'landings/blocks'].map(count)).toEqual([
+      1, 1, 1,
+    ]);
+    expect(['blocks', 'users/cart', 'menu/tree'].map(count)).toEqual([0, 0, 0]);
+    const logged = (await eventNames(page)).slice(before.length);
+    expect(before).toContain('home');
+    expect(logged.filter((name) => before.includes(name))).toEqual([]);
   });
 });

@@ -11,16 +11,30 @@ export async function openDashboard(page: Page, standIn: StandIn): Promise<void>
   await expect(page.getByTestId('dashboard.screen')).toBeVisible();
 }
 
-// As the browser build sends it for a guest, whose cart the stand-in keeps by it.
-export const guestMetadata = (standIn: StandIn) =>
-  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`;
+/** The device id the next page of a test starts with, so its guest cart can be filled ahead. */
+export const GUEST_DEVICE_ID = '5f0e6c1a-2b3d-4e5f-8a9b-0c1d2e3f4a5b';
 
-/** One unit of a line in the cart of a guest, or of the demo shopper with `token`. */
-export async function putInCart(standIn: StandIn, token?: string): Promise<void> {
+/** Gives the pages of a test that device id, as a browser that ran the shop before. */
+export const presetDeviceId = (page: Page) =>
+  page.addInitScript((id) => localStorage.setItem('browserDeviceId', id), GUEST_DEVICE_ID);
+
+// As the browser build sends it for that guest, whose cart the stand-in keeps by it.
+export const guestMetadata = (standIn: StandIn) =>
+  `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "${GUEST_DEVICE_ID}" }`;
+
+/**
+ * One unit of a line in the cart of a guest (the preset device's, or the one `metadata` names),
+ * or of the demo shopper with `token`.
+ */
+export async function putInCart(
+  standIn: StandIn,
+  token?: string,
+  metadata = guestMetadata(standIn),
+): Promise<void> {
   const headers: Record<string, string> = {
     'content-type': 'application/json',
     uuid: standIn.instanceId,
-    ...(token === undefined ? { metadata: guestMetadata(standIn) } : { authorization: token }),
+    ...(token === undefined ? { metadata } : { authorization: token }),
   };
   const reply = await fetch(`${standIn.origin}/api/carts/add`, {
     method: 'POST',
@@ -42,6 +56,7 @@ export async function putInCart(standIn: StandIn, token?: string): Promise<void>
 /** A guest with `units` units of one line, on the cart screen. */
 export const guestCart = (units: number) => async (page: Page, standIn: StandIn) => {
   for (let unit = 0; unit < units; unit += 1) await putInCart(standIn);
+  await presetDeviceId(page);
   await openDashboard(page, standIn);
   await page.getByTestId('appbar.cart').click();
   await expect.poll(() => pathOf(page)).toBe('/shopping/cart');

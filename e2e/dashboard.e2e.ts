@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShop, type StandIn, test } from './fixtures';
+import { guestMetadataPattern } from './session';
 
 const LABELS = ['Inicio', 'Categorías', 'lumeno', 'Tiendas', 'Mi cuenta'];
 
@@ -51,7 +52,7 @@ test.describe('dashboard', () => {
       expect(requests[0]?.headers).toMatchObject({
         uuid: standIn.instanceId,
         authorization: '',
-        metadata: `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`,
+        metadata: expect.stringMatching(guestMetadataPattern(standIn.instanceId)),
         device: '2',
         zip: '',
       });

@@ -8,6 +8,7 @@ import {
   signedInCart,
   toDeliveryStep,
 } from './checkoutSteps';
+import { applyRecharge, fillAirtime, openAirtime, openLinkedCredit } from './creditSteps';
 import { expect, openShop, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import {
@@ -52,8 +53,6 @@ import {
 // must end in its defined state, never a spinner that runs for ever.
 
 const GENERIC = 'Ha ocurrido un error inesperado, intente más tarde.';
-const PHONE_IN_USE =
-  'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
 
 type Fault = { readonly status: number; readonly body: string };
 const FAULTS: readonly (readonly [string, Fault])[] = [
@@ -118,15 +117,10 @@ const signUpFaults: readonly FaultRow[] = [
     path: 'users/send-cellphone-validation',
     reach: filledForm,
     act: submitForm,
-    // An error status means the number is taken; an odd reply leaves the re-send link.
-    expect: async (page, fault) => {
-      if (fault === '500') {
-        await expect(snack(page)).toHaveText(PHONE_IN_USE);
-        await expect.poll(() => pathOf(page)).toBe('/create/account');
-      } else {
-        await expect(snack(page)).toHaveText(GENERIC);
-        await expect(page.getByTestId('phone.resend')).toBeVisible();
-      }
+    // A server fault is no number in use: it says so and leaves the re-send link.
+    expect: async (page) => {
+      await expect(snack(page)).toHaveText(GENERIC);
+      await expect(page.getByTestId('phone.resend')).toBeVisible();
     },
   },
   {
@@ -181,8 +175,6 @@ const personalInformationFaults: readonly FaultRow[] = [
   },
 ];
 
-const INVALID_FOLIO = 'El folio de la compra no es válido.';
-
 /** The order check's dialog over the history, with a folio typed. */
 async function typedFolio(page: Page, standIn: StandIn): Promise<void> {
   await openOrders(page, standIn);
@@ -217,8 +209,9 @@ const ordersFaults: readonly FaultRow[] = [
     path: 'orders/verify-order',
     reach: typedFolio,
     act: checkFolio,
+    // A server fault says so: it is no verdict on the folio.
     expect: async (page) => {
-      await expect(snack(page)).toHaveText(INVALID_FOLIO);
+      await expect(snack(page)).toHaveText(GENERIC);
       await expect(page.getByTestId('dialog.verifyOrder')).toHaveCount(0);
       expect(pathOf(page)).toBe('/orders');
     },
@@ -860,6 +853,115 @@ const paymentFaults: readonly FaultRow[] = [
   },
 ];
 
+// The store credit of Jorge's linked account and María's wallet.
+const creditFailed = async (page: Page) => {
+  await expect(snack(page)).toHaveText(GENERIC);
+};
+
+const walletFaults = (path: string, faults?: readonly string[]): FaultRow => ({
+  flow: 'wallet',
+  method: path === '/wallet/authentication/Token' ? 'POST' : 'GET',
+  path,
+  reach: async (page, standIn) => {
+    await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.maria);
+  },
+  act: async (page, standIn) => {
+    await standIn.clearLog();
+    await page.getByTestId('dashboard.wallet').click();
+  },
+  expect: async (page) => {
+    await creditFailed(page);
+    await expect(page.getByTestId('membership.progress')).toHaveCount(0);
+    await expect(page.getByTestId('membership.qr')).toHaveCount(0);
+  },
+  faults,
+});
+
+const creditFaults: readonly FaultRow[] = [
+  {
+    flow: 'store-credit balance',
+    method: 'GET',
+    path: 'credit-ostrel/balance',
+    reach: async (page, standIn) => {
+      await signInFromAccountTab(page, standIn, DEMO_ACCOUNTS.jorge);
+    },
+    act: (page) => page.getByTestId('account.menu.credit').click(),
+    expect: async (page) => {
+      await creditFailed(page);
+      await expect(page.getByTestId('credit.progress')).toHaveCount(0);
+      await expect(page.getByTestId('credit.failed.retry')).toBeVisible();
+      await expect(page.getByTestId('credit.current')).toHaveText('');
+    },
+  },
+  {
+    flow: 'store-credit payment',
+    method: 'GET',
+    path: 'credit-ostrel/client-token',
+    reach: openLinkedCredit,
+    act: (page) => page.getByTestId('credit.pay').click(),
+    expect: async (page) => {
+      await creditFailed(page);
+      await expect(page.getByTestId('credit.pay')).toBeEnabled();
+      await expect(page.getByTestId('webview.screen')).toHaveCount(0);
+    },
+  },
+  {
+    flow: 'store-credit statement',
+    method: 'GET',
+    path: '/credit/credit-application/statement-account',
+    reach: openLinkedCredit,
+    act: (page) => page.getByTestId('credit.statement').click(),
+    expect: async (page) => {
+      await creditFailed(page);
+      await expect(page.getByTestId('credit.statement')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'airtime catalogue',
+    method: 'GET',
+    path: 'credit-ostrel/mobile-catalog',
+    reach: openLinkedCredit,
+    act: (page) => page.getByTestId('credit.airtime').click(),
+    expect: async (page) => {
+      await creditFailed(page);
+      await expect(page.getByTestId('airtime.progress')).toHaveCount(0);
+      await expect(page.getByTestId('airtime.form')).toBeVisible();
+    },
+  },
+  {
+    flow: 'airtime recharge',
+    method: 'POST',
+    path: 'credit-ostrel/mobile-recharge',
+    reach: async (page, standIn) => {
+      await openAirtime(page, standIn);
+      await fillAirtime(page, '6671112233');
+    },
+    act: applyRecharge,
+    expect: async (page) => {
+      await creditFailed(page);
+      expect(pathOf(page)).toBe('/credit/ostrel/airtime');
+      await expect(page.getByTestId('airtime.apply')).toBeEnabled();
+    },
+  },
+  {
+    flow: 'store-credit movements',
+    method: 'GET',
+    path: 'credit-ostrel/account-movements',
+    reach: openLinkedCredit,
+    act: (page) => page.getByTestId('credit.movements').click(),
+    // The error reply's own message is shown when it has one.
+    expect: async (page, fault) => {
+      await expect(snack(page)).toHaveText(fault === '500' ? 'Internal error' : GENERIC);
+      await expect(page.getByTestId('movements.progress')).toHaveCount(0);
+      await expect(page.getByTestId('movements.failed.retry')).toBeVisible();
+    },
+  },
+  walletFaults('users/tessera'),
+  // The token is the reply's text, whatever it holds: one that is not JSON is sent as the bearer.
+  walletFaults('/wallet/authentication/Token', ['500']),
+  walletFaults('/wallet/ApiEcommerce/api/Monedero/6679876543'),
+];
+
 // Credit vouchers: the check screen, my vouchers and the check at confirmation.
 
 const voucherFaults: readonly FaultRow[] = [
@@ -1060,6 +1162,7 @@ const rows = [
   ...accountFaults,
   ...recoveryFaults,
   ...paymentFaults,
+  ...creditFaults,
   ...voucherFaults,
   ...voucherRegistrationFaults,
 ];

@@ -19,6 +19,10 @@ export type Override = {
   readonly status: number;
   readonly body: string;
   readonly delayMs?: number;
+  /** The route runs and makes its change first; only then is its reply replaced. */
+  readonly after?: boolean;
+  /** No reply at all: the connection is cut. */
+  readonly drop?: boolean;
 };
 
 export type StandIn = {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openShop, type StandIn, test } from './fixtures';
+import { guestMetadataPattern } from './session';
 
 // A demo account of the stand-in (backend/README.md).
 const EMAIL = 'maria.lopez@example.com';
@@ -89,9 +90,9 @@ test.describe('my account', () => {
       .poll(() =>
         page.evaluate(() => JSON.parse(localStorage.getItem('metadata') ?? '""') as string),
       )
-      .toMatch(/^\{"ip": "", "instance": "[^"]+", "uuid": "" \}$/);
+      .toMatch(guestMetadataPattern(standIn.instanceId));
     // The fresh dashboard stores the guest's cart count again; nothing of the user is left.
-    expect(await storedKeys(page)).toEqual(['cartCount', 'metadata']);
+    expect(await storedKeys(page)).toEqual(['browserDeviceId', 'cartCount', 'metadata']);
     await page.getByTestId('dashboard.tab.4').click();
     await expect(page.getByTestId('account.signIn')).toBeVisible();
   });

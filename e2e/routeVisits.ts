@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import users from '../backend/fixtures/users.json';
+import { openAirtime, openCredit, openLinkedCredit, openWallet } from './creditSteps';
 import { expect, openShop, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import { brandListing, detailOpen, searchOpen, signInFilled, sizeChosen } from './shopSteps';
@@ -473,6 +474,53 @@ export const visits: readonly Visit[] = [
       await page.frameLocator('[data-testid="webview.web"] iframe').locator('#pagar').click();
       await expect.poll(() => pathOf(page)).toBe('/thank-you-page/checkout');
       await expect(page.getByTestId('thankYou.folio')).toBeVisible();
+    },
+  },
+  {
+    name: 'store credit, no account',
+    route: '/credit/ostrel',
+    reach: async (page, standIn) => {
+      await openCredit(page, standIn, DEMO_ACCOUNTS.maria);
+      await expect(page.getByTestId('credit.empty')).toBeVisible();
+    },
+  },
+  { name: 'store credit, linked account', route: '/credit/ostrel', reach: openLinkedCredit },
+  {
+    name: 'card association dialog',
+    route: '/credit/ostrel/associate/dialog',
+    reach: async (page, standIn) => {
+      await openCredit(page, standIn, DEMO_ACCOUNTS.maria);
+      await page.getByTestId('credit.associate').click();
+      await expect(page.getByTestId('dialog.associateCredit')).toBeVisible();
+    },
+  },
+  { name: 'airtime recharge', route: '/credit/ostrel/airtime', reach: openAirtime },
+  {
+    name: 'store-credit movements',
+    route: '/credit/ostrel/transactions',
+    reach: async (page, standIn) => {
+      await openLinkedCredit(page, standIn);
+      await page.getByTestId('credit.movements').click();
+      await expect(page.getByTestId('movements.list')).toBeVisible();
+    },
+  },
+  {
+    name: 'store-credit thank-you page',
+    route: '/credit/ostrel/thankyoupage',
+    reach: async (page, standIn) => {
+      await openLinkedCredit(page, standIn);
+      await page.getByTestId('credit.pay').click();
+      await page.frameLocator('[data-testid="webview.web"] iframe').locator('#pagar').click();
+      await expect.poll(() => pathOf(page)).toBe('/credit/ostrel/thankyoupage');
+      await expect(page.getByTestId('creditThanks.name')).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet',
+    route: '/membership',
+    reach: async (page, standIn) => {
+      await openWallet(page, standIn);
+      await expect(page.getByTestId('membership.table')).toBeVisible();
     },
   },
 ];

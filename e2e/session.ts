@@ -40,3 +40,9 @@ export async function openOrders(
   await expect.poll(() => pathOf(page)).toBe('/orders');
   await expect(page.getByTestId('orders.search')).toBeVisible();
 }
+
+/** The metadata a guest's browser sends: no IP, and the device id it made on its first run. */
+export const guestMetadataPattern = (instanceId: string) =>
+  new RegExp(
+    `^\\{"ip": "", "instance": "${instanceId}", "uuid": "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}" \\}$`,
+  );

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { readEnvFile } from '../backend/data/envFile';
 import type { InstanceConfig } from '../backend/data/instanceConfigSchema';
 import { BRAND, expect, openShop, type StandIn, startStandIn, test } from './fixtures';
+import { guestMetadataPattern } from './session';
 
 const env = readEnvFile(`env/demo/${BRAND}.env`);
 const records = JSON.parse(
@@ -76,7 +77,7 @@ test.describe('splash', () => {
     expect(check?.headers).toMatchObject({
       uuid: standIn.instanceId,
       authorization: '',
-      metadata: `{"ip": "", "instance": "${standIn.instanceId}", "uuid": "" }`,
+      metadata: expect.stringMatching(guestMetadataPattern(standIn.instanceId)),
       device: '2',
       zip: '',
     });

@@ -378,6 +378,8 @@ async function measureStartUp(
 
 // A line of 849 at quantity 1 in a guest's cart; "+" makes it 2.
 const CART_LINE = { product: '201104', article: '201104270', size: '27' };
+// The device id the measured page starts with, so its guest cart is filled ahead.
+const BENCH_DEVICE_ID = '0b3a9e52-7c1d-4f60-9e2a-5d8c4b7a1f03';
 
 // Runs in the page: taps "+" and resolves with the time until the new amount is painted.
 function tapPlusUntilDrawn(ids: {
@@ -401,16 +403,25 @@ function tapPlusUntilDrawn(ids: {
 /** Times from a tap on a cart line's "+" to its new amount drawn, one fresh context each. */
 async function measureCartStep(browser: Browser, build: Build): Promise<number[]> {
   const standIn = await startStandIn(build);
-  // The guest cart of the browser build, which sends no device id or address.
+  // The guest cart of the browser build, which sends no address and the device id it keeps.
   const lines = cartLinesOf(
     standIn.db,
-    `guest:{"ip": "", "instance": "${INSTANCE_ID}", "uuid": "" }`,
+    `guest:{"ip": "", "instance": "${INSTANCE_ID}", "uuid": "${BENCH_DEVICE_ID}" }`,
   );
   const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       lines.splice(0, lines.length, { ...CART_LINE, quantity: 1 });
-      const page = await openPage(browser, build, standIn.origin);
+      const page = await openPage(
+        browser,
+        build,
+        standIn.origin,
+        (opening) =>
+          void opening.addInitScript(
+            (id) => localStorage.setItem('browserDeviceId', id),
+            BENCH_DEVICE_ID,
+          ),
+      );
       await page.getByTestId('dashboard.screen').waitFor();
       await page.getByTestId('appbar.cart').click();
       const id = `cart.item.${CART_LINE.product}`;

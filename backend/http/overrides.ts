@@ -12,6 +12,10 @@ export type Override = {
   /** Sent as-is, so a test can answer malformed JSON too. */
   readonly body: string;
   readonly delayMs: number;
+  /** The route runs first and makes its change; only then is its reply replaced. */
+  readonly after: boolean;
+  /** No reply at all: the connection is cut, as a lost reply. */
+  readonly drop: boolean;
 };
 
 export type Overrides = {
@@ -54,6 +58,8 @@ export function parseOverride(
     status: z.int().min(200).max(599),
     body: z.string(),
     delayMs: z.int().min(0).default(0),
+    after: z.boolean().default(false),
+    drop: z.boolean().default(false),
   });
   const parsed = schema.safeParse(input);
   return parsed.success
@@ -66,8 +72,28 @@ export async function answerOverride(
   override: Override,
 ): Promise<FastifyReply> {
   if (override.delayMs > 0) await sleep(override.delayMs);
+  if (override.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return reply;
+  }
   return reply
     .code(override.status)
     .header('content-type', 'application/json; charset=utf-8')
     .send(override.body);
+}
+
+/** The reply of a route that ran under an `after` override: replaced, or never sent. */
+export async function replaceReply(
+  reply: FastifyReply,
+  override: Override,
+  payload: unknown,
+): Promise<unknown> {
+  if (override.delayMs > 0) await sleep(override.delayMs);
+  if (override.drop) {
+    reply.raw.socket?.destroy();
+    return payload;
+  }
+  reply.code(override.status).header('content-type', 'application/json; charset=utf-8');
+  return override.body;
 }

@@ -10,6 +10,7 @@ import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
+const requiredOnce = { config: { standardHeaders: 'required', idempotent: true } } as const;
 
 const text = z.string();
 
@@ -104,7 +105,7 @@ export const registerAddressRoutes: RouteModule = (api, { db }) => {
   });
 
   // The settlement must be one of the postal code's, named by its codes.
-  api.post('/addresses/create', required, async (request, reply) => {
+  api.post('/addresses/create', requiredOnce, async (request, reply) => {
     const user = shopperOf(db, request, reply);
     if (user === undefined) return reply;
     const body = bodyOf(createBody, request, reply);

@@ -8,6 +8,7 @@ import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
+const requiredOnce = { config: { standardHeaders: 'required', idempotent: true } } as const;
 
 const billFields = {
   cellphone: z.string().regex(/^\d{10}$/, 'a phone is ten digits'),
@@ -72,7 +73,7 @@ export const registerBillRoutes: RouteModule = (api, { db }) => {
     success: true,
   }));
 
-  api.post('/users/bill/addBill', required, async (request, reply) => {
+  api.post('/users/bill/addBill', requiredOnce, async (request, reply) => {
     const user = shopperOf(request, reply);
     if (user === undefined) return reply;
     const parsed = createBody.safeParse(request.body);

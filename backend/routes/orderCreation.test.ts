@@ -55,6 +55,71 @@ const create = (json: unknown, auth = token) =>
   server.send({ method: 'POST', path: '/api/orders/create', headers: headers(auth), json });
 
 describe('orders/create', () => {
+  describe('with an Idempotency-Key', () => {
+    const keyed = (key: string, auth = token) =>
+      server.send({
+        method: 'POST',
+        path: '/api/orders/create',
+        headers: { ...headers(auth), 'idempotency-key': key },
+        json: bodyFor(1),
+      });
+    const refill = () =>
+      cartLinesOf(server.app.db, `user:${String(userId)}`).push({
+        product: '200411',
+        article: '200411255',
+        size: '25.5',
+        quantity: 1,
+      });
+
+    const orders = () => ordersOf(server.app.db, userId).length;
+
+    it('answers a repeat with the first reply and makes no second order', async () => {
+      const before = orders();
+      const first = await keyed('k-1');
+      refill();
+      const again = await keyed('k-1');
+
+      expect(again.status).toBe(200);
+      expect(again.text).toBe(first.text);
+      expect(orders()).toBe(before + 1);
+      // The repeat took nothing from the cart.
+      expect(cartLinesOf(server.app.db, `user:${String(userId)}`)).toHaveLength(1);
+    });
+
+    it('makes a new order for a new key', async () => {
+      const before = orders();
+      const first = await keyed('k-1');
+      refill();
+      const second = await keyed('k-2');
+
+      expect(second.text).not.toBe(first.text);
+      expect(orders()).toBe(before + 2);
+    });
+
+    it('tries a repeat afresh when the first attempt failed', async () => {
+      const before = orders();
+      const refused = await server.send({
+        method: 'POST',
+        path: '/api/orders/create',
+        headers: { ...headers(), 'idempotency-key': 'k-1' },
+        json: { data: null },
+      });
+      expect(refused.status).toBe(400);
+
+      expect((await keyed('k-1')).status).toBe(200);
+      expect(orders()).toBe(before + 1);
+    });
+
+    it("never answers one shopper's key with another's order", async () => {
+      await keyed('k-1');
+      const other = server.app.db.users[1]?.token ?? '';
+
+      const reply = await keyed('k-1', other);
+
+      expect(reply.headers['idempotent-replayed']).toBeUndefined();
+    });
+  });
+
   it('makes the cart an order of the shopper, empties the cart and answers its token', async () => {
     const reply = await create(bodyFor(1));
     const answer = JSON.parse(reply.text) as {

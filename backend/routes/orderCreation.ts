@@ -11,6 +11,7 @@ import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
 
 const required = { config: { standardHeaders: 'required' } } as const;
+const requiredOnce = { config: { standardHeaders: 'required', idempotent: true } } as const;
 
 const HOME_DELIVERY = 1;
 const PICK_UP = 3;
@@ -273,7 +274,7 @@ function foliosOf(db: Db): Map<string, string> {
 
 export const registerOrderCreationRoutes: RouteModule = (api, { db }) => {
   // The signed-in shopper's cart becomes an order; the reply says how its payment goes on.
-  api.post('/orders/create', required, async (request, reply) => {
+  api.post('/orders/create', requiredOnce, async (request, reply) => {
     const user = userOfToken(db, request.headers.authorization);
     if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
     const parsed = createBody.safeParse(request.body);

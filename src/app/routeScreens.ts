@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/presentation/screens/dashboard/DashboardScreen';
-import { PendingScreen } from '@/presentation/screens/shared/PendingScreen';
 import { ShoppingCartScreen } from '@/presentation/screens/shopping_cart/ShoppingCartScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 
@@ -56,6 +55,20 @@ const VerifyOrderDialog = account.screen<RouteArgs<'/tracking/order/dialog'>>(
   (m) => m.VerifyOrderDialog,
 );
 const UsScreen = account.screen<RouteArgs<'/us'>>((m) => m.UsScreen);
+const CreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel'>>((m) => m.CreditOstrelScreen);
+const AirTimeCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/airtime'>>(
+  (m) => m.AirTimeCreditOstrelScreen,
+);
+const TransactionsCreditOstrelScreen = account.screen<RouteArgs<'/credit/ostrel/transactions'>>(
+  (m) => m.TransactionsCreditOstrelScreen,
+);
+const ThankYouPageCreditScreen = account.screen<RouteArgs<'/credit/ostrel/thankyoupage'>>(
+  (m) => m.ThankYouPageCreditScreen,
+);
+const AssociateCreditOstrelDialog = account.screen<RouteArgs<'/credit/ostrel/associate/dialog'>>(
+  (m) => m.AssociateCreditOstrelDialog,
+);
+const MembershipScreen = account.screen<RouteArgs<'/membership'>>((m) => m.MembershipScreen);
 const ValidateBonarelScreen = account.screen<RouteArgs<'/validate/bonarel'>>(
   (m) => m.ValidateBonarelScreen,
 );
@@ -135,19 +148,19 @@ export const routeScreens: RouteScreens = {
   '/validate/bonarel': ValidateBonarelScreen,
   '/billing': BillingScreen,
   '/billing/add': AddBillingScreen,
-  '/credit/ostrel': PendingScreen,
-  '/credit/ostrel/airtime': PendingScreen,
-  '/credit/ostrel/transactions': PendingScreen,
-  '/credit/ostrel/thankyoupage': PendingScreen,
+  '/credit/ostrel': CreditOstrelScreen,
+  '/credit/ostrel/airtime': AirTimeCreditOstrelScreen,
+  '/credit/ostrel/transactions': TransactionsCreditOstrelScreen,
+  '/credit/ostrel/thankyoupage': ThankYouPageCreditScreen,
   '/phone/verifications': PhoneVerificationsScreen,
-  '/credit/ostrel/associate/dialog': PendingScreen,
+  '/credit/ostrel/associate/dialog': AssociateCreditOstrelDialog,
   '/shopping/cart': ShoppingCartScreen,
   '/product': ProductDetailScreen,
   '/categories': CategoriesScreen,
   '/brands': BrandsScreen,
   '/tracking/order/dialog': VerifyOrderDialog,
   '/tracking/order/detail': TrackingOrderDetailScreen,
-  '/membership': PendingScreen,
+  '/membership': MembershipScreen,
   '/create/account': CreateAccountScreen,
   '/product/zoom': ProductImageZoomScreen,
   '/product/add/review': AddProductReviewScreen,

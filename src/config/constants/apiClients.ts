@@ -14,9 +14,12 @@ export function standardHeaders(): Record<string, string> {
   };
 }
 
-/** A new client of the main API with the standard headers; never shared. */
-export const getApiClient = (): HttpClient =>
-  createHttpClient(Environment.apiUrl, standardHeaders());
+/** A new client of the main API with the standard headers, and `extra` after them; never shared. */
+export const getApiClient = (extra: Readonly<Record<string, string>> = {}): HttpClient =>
+  createHttpClient(Environment.apiUrl, { ...standardHeaders(), ...extra });
+
+/** The header that lets a back end tell a create sent again from a new one. */
+export const idempotencyHeader = (key: string) => ({ 'Idempotency-Key': key });
 
 /** A new client of the store-credit API, sending no headers at all. */
 export const getCreditApiClient = (): HttpClient =>

@@ -144,6 +144,24 @@ describe('go and replace', () => {
     expect(appRouter.canPop()).toBe(false);
   });
 
+  it('go to a route on the stack keeps that instance and closes the ones above it', async () => {
+    const instanceAt = (index: number) =>
+      instanceOf(appRouter.navigationRef.getRootState()?.routes[index] ?? {});
+    renderWithApp({ path: '/dashboard' });
+    const dashboard = instanceAt(0);
+    const orders = navigate(() => appRouter.push('/orders'));
+
+    navigate(() => appRouter.go('/dashboard'));
+
+    await expect(orders).resolves.toBeNull();
+    expect(shownPath()).toBe('/dashboard');
+    expect(instanceAt(0)).toBe(dashboard);
+    expect(appRouter.canPop()).toBe(false);
+
+    navigate(() => appRouter.goAfresh('/dashboard'));
+    expect(instanceAt(0)).not.toBe(dashboard);
+  });
+
   it('replace swaps the top route: its push gets null, the new one gets what it pops with', async () => {
     renderWithApp({ path: '/dashboard' });
     const replaced = navigate(() => appRouter.push('/orders'));

@@ -89,8 +89,28 @@ export class AppRouter {
     void this.replace(path, ...extra).then((result) => entry?.complete?.(result));
   }
 
-  /** Replaces the whole stack with the route. */
+  /**
+   * Replaces the whole stack with the route. A route of that path already on the stack, asked
+   * for without an extra, is the one kept: it is not built again, nor does it load again.
+   */
   go<P extends RoutePath>(path: P, ...extra: ExtraParameter<P>): void {
+    const route = this.resolve(path, extra[0]);
+    const existing =
+      extra[0] === undefined
+        ? this.currentState()?.routes.find((entry) => entry.name === route.path)
+        : undefined;
+    if (existing !== undefined) {
+      const { key, name, params } = existing;
+      this.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ key, name, params }] }),
+      );
+      return;
+    }
+    this.goAfresh(path, ...extra);
+  }
+
+  /** Replaces the whole stack with a new instance of the route, also when one is there. */
+  goAfresh<P extends RoutePath>(path: P, ...extra: ExtraParameter<P>): void {
     void this.open(path, extra[0], (route, params) =>
       CommonActions.reset({ index: 0, routes: [{ name: route, params }] }),
     );

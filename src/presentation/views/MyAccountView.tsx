@@ -64,8 +64,8 @@ const refresh = (container: ProviderContainer) => loadData(container.notifier(au
 async function signOut(container: ProviderContainer): Promise<void> {
   void FirebaseEvents.logEventFinishSesion();
   await container.notifier(isActiveProvider).setActive(false);
-  // A fresh stack closes the dialog too.
-  appRouter.go('/dashboard');
+  // A fresh stack closes the dialog too, and nothing of the shopper's dashboard stays.
+  appRouter.goAfresh('/dashboard');
   await Utils.writeMetadata('spaced');
   container.notifier(bottomNavigationIndexProvider).setState(0);
 }

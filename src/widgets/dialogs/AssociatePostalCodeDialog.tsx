@@ -88,6 +88,9 @@ export function AssociatePostalCodeDialog() {
             focusedBorder={errorBorder}
             enabledBorder={errorBorder}
             height={h(38) - OUTLINE_OVERHANG}
+            onSubmit={() => {
+              if (!state.isPosting) void form.onFormSubmit();
+            }}
             testID="dialog.zip"
           />
         </View>

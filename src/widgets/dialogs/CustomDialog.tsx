@@ -1,9 +1,10 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { useFocusTrap } from '@/platform/focus/useFocusTrap';
 import { w } from '@/platform/screen/screenScaler';
 
 import { DialogBarrierContext } from './dialogBarrier';
@@ -24,6 +25,9 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
   const titleId = `dialog-title-${useId().replace(/:/g, '')}`;
   const [held, setHeld] = useState(false);
   const closes = barrierDismissible && !held;
+  const box = useRef<View>(null);
+  // From a keyboard: focus stays in the box, and Escape closes where a barrier tap would.
+  useFocusTrap(box, { onEscape: closes ? onDismiss : undefined });
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -46,6 +50,7 @@ export function CustomDialog({ barrierDismissible, onDismiss, children }: Custom
         ]}
       >
         <View
+          ref={box}
           testID="dialog.box"
           style={styles.box}
           accessibilityViewIsModal

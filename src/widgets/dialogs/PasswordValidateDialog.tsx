@@ -56,6 +56,9 @@ export function PasswordValidateDialog({ description }: PasswordValidateDialogPr
         fontSize={sp(12)}
         onChanged={notifier.onPasswordChange}
         errorText={state.isFormPosted ? state.passwordForm.errorMessage : null}
+        onSubmit={() => {
+          if (!state.isPosting) void notifier.onFormSubmit();
+        }}
       />
       <View style={styles.buttons}>
         <SecondaryTextButton

@@ -19,7 +19,8 @@ const DIGITS_ONLY = [DigitsOnlyFormatter];
 
 /**
  * The order check: the shopper types a folio and the back end says whether it is valid. Closes
- * with "success" or "error" on the verdict, with nothing when dismissed.
+ * with "success" or "error" on the verdict, "failed" when the check itself failed, with nothing
+ * when dismissed.
  */
 export function VerifyOrderDialog() {
   const state = useWatch(verifyTrackingOrderProvider);
@@ -29,6 +30,7 @@ export function VerifyOrderDialog() {
     if (previous.isFolioValid === next.isFolioValid) return;
     if (next.isFolioValid === 'isValid') appRouter.pop('success');
     else if (next.isFolioValid === 'isNotValid') appRouter.pop('error');
+    else if (next.isFolioValid === 'hasFailed') appRouter.pop('failed');
   });
 
   return (
@@ -54,6 +56,9 @@ export function VerifyOrderDialog() {
         inputFormatters={DIGITS_ONLY}
         borderRadius={r(4)}
         fontSize={sp(12)}
+        onSubmit={() => {
+          if (!state.isPosting) void form.onFormSubmit();
+        }}
         testID="dialog.verifyOrder.folio"
       />
       <PrimaryButton

@@ -58,6 +58,8 @@ export type CustomFormProps = {
   readonly enabledBorder?: CustomFormBorder;
   /** Height of the field box in logical pixels; the toolkit's when left out. */
   readonly height?: number;
+  /** Enter (the keyboard's send key) in the field: the form's own submit. */
+  readonly onSubmit?: () => void;
   /** Test id of the block; the input is `.input`, the error `.error`, the eye `.toggle`. */
   readonly testID?: string;
   /** Outer layout (width, margins). */
@@ -86,6 +88,7 @@ export function CustomForm({
   focusedBorder,
   enabledBorder,
   height,
+  onSubmit,
   testID = 'customForm',
   style,
 }: CustomFormProps) {
@@ -141,6 +144,11 @@ export function CustomForm({
         accessibilityLabel={label}
         value={text}
         onChangeText={handleChange}
+        onSubmitEditing={onSubmit === undefined ? undefined : () => onSubmit()}
+        // The field keeps focus, so a keyboard goes on from where it was.
+        submitBehavior={onSubmit === undefined || maxLines > 1 ? undefined : 'submit'}
+        blurOnSubmit={onSubmit === undefined || maxLines > 1 ? undefined : false}
+        returnKeyType={onSubmit === undefined ? undefined : 'send'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         secureTextEntry={hidden}

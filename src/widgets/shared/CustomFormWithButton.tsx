@@ -98,6 +98,15 @@ export function CustomFormWithButton({
         underlineColorAndroid="transparent"
         allowFontScaling={false}
         maxFontSizeMultiplier={1}
+        // Enter in the field does what its button does.
+        onSubmitEditing={
+          onButtonPress === undefined || buttonBusy === true
+            ? undefined
+            : () => void onButtonPress()
+        }
+        returnKeyType={onButtonPress === undefined ? undefined : 'send'}
+        submitBehavior="submit"
+        blurOnSubmit={false}
         testID={`${testID}.input`}
       />
       <PrimaryButton

@@ -61,8 +61,11 @@ export type FavoriteAddressBody = { readonly data: { readonly addressId: number 
  * command answers its flag, false when the reply lacks it.
  */
 export type AddressDataSource = {
-  /** POST "addresses/create"; the reply's "created". */
-  createAddress(body: CreateAddressBody): Promise<boolean>;
+  /**
+   * POST "addresses/create"; the reply's "created". `idempotencyKey` is the same for a send of
+   * the same attempt, so a back end makes one address however often it arrives.
+   */
+  createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<boolean>;
   /** PUT "addresses/update"; the reply's "updated". */
   updateAddress(body: UpdateAddressBody): Promise<boolean>;
   /** DELETE "addresses/delete" with the body; the reply's "deleted". */

@@ -35,7 +35,8 @@ export type BillingDataSource = {
   /** GET "billings/billing-catalogs": the tax regimes, in reply order. */
   getBillsCatalog(): Promise<readonly BillingCatalogEntity[]>;
   /** POST "users/bill/addBill"; the reply's "created", false when absent: true means created. */
-  createUserBills(body: CreateBillBody): Promise<boolean>;
+  /** `idempotencyKey` is the same for a send of the same attempt. */
+  createUserBills(body: CreateBillBody, idempotencyKey: string): Promise<boolean>;
   /** PATCH "users/bill/update-data"; the reply's "error", TRUE when absent: true means it failed. */
   updateUserBills(body: UpdateBillBody): Promise<boolean>;
   /** PATCH "users/bill/<id>" without a body; the reply's "error", false when absent: true means refused. */

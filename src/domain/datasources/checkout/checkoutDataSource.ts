@@ -35,8 +35,14 @@ export type CheckoutDataSource = {
    * reply is read the same way, and one without a body gives an empty list.
    */
   getCoverage(zip: string, codes: readonly string[]): Promise<readonly string[]>;
-  /** POST "orders/create" with the order body as it stands. */
-  createOrder(body: Readonly<Record<string, unknown>>): Promise<CreateOrderEntity>;
+  /**
+   * POST "orders/create" with the order body as it stands. `idempotencyKey` is the same for a
+   * send of the same attempt, so a back end makes one order however often it arrives.
+   */
+  createOrder(
+    body: Readonly<Record<string, unknown>>,
+    idempotencyKey: string,
+  ): Promise<CreateOrderEntity>;
   /** GET "orders/{token}/entity": the finished order. */
   getOrder(token: string): Promise<CheckoutOrderEntity>;
 };

@@ -94,14 +94,22 @@ describe('AddressDataSourceImpl.getLocations', () => {
 });
 
 describe('AddressDataSourceImpl commands', () => {
-  it('creates an address with the body as JSON and the standard headers; the list then holds it', async () => {
-    await expect(dataSource.createAddress(createBody)).resolves.toBe(true);
+  it('creates an address with the body as JSON, the standard headers and its key; the list then holds it', async () => {
+    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toBe(true);
 
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'POST', path: 'addresses/create' });
     expect(request?.body).toBe(JSON.stringify(createBody));
-    expect(request?.headers).toMatchObject({ authorization: TOKEN, zip: '83000', device: '2' });
+    expect(request?.headers).toMatchObject({
+      authorization: TOKEN,
+      zip: '83000',
+      device: '2',
+      'idempotency-key': 'key-1',
+    });
+    // Sent again with its key, it makes no second address.
+    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toBe(true);
     const addresses = await dataSource.getAddressUser();
+    expect(addresses.filter((address) => address.street === 'Olmo')).toHaveLength(1);
     expect(addresses.at(-1)).toMatchObject({
       street: 'Olmo',
       location: 'Miguel Alemán',
@@ -160,7 +168,7 @@ describe('AddressDataSourceImpl commands', () => {
   });
 
   it.each([
-    ['POST', 'addresses/create', () => dataSource.createAddress(createBody)],
+    ['POST', 'addresses/create', () => dataSource.createAddress(createBody, 'key-1')],
     ['PUT', 'addresses/update', () => dataSource.updateAddress({} as never)],
     ['DELETE', 'addresses/delete', () => dataSource.deleteAddress({} as never)],
     ['POST', 'users/setFavoriteAddress', () => dataSource.setFavoriteAddress({} as never)],

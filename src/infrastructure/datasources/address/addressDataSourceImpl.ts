@@ -16,14 +16,17 @@ import { getAddressResponseFromJson } from '@/infrastructure/models/tarvello/get
 import { locationResponseFromJson } from '@/infrastructure/models/tarvello/locationResponse';
 import { statesCatalogResponseFromJson } from '@/infrastructure/models/tarvello/statesCatalogResponse';
 
-import { getApiClient, getPlainApiClient } from '@/config/constants/apiClients';
+import { getApiClient, getPlainApiClient, idempotencyHeader } from '@/config/constants/apiClients';
 
 const flagOf = (text: string, flag: string) =>
   commandFlagFromJson('AddressCommandResponse', text, flag) ?? false;
 
 export class AddressDataSourceImpl implements AddressDataSource {
-  async createAddress(body: CreateAddressBody): Promise<boolean> {
-    const reply = await getApiClient().post('addresses/create', body);
+  async createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<boolean> {
+    const reply = await getApiClient(idempotencyHeader(idempotencyKey)).post(
+      'addresses/create',
+      body,
+    );
     return flagOf(reply.data, 'created');
   }
 

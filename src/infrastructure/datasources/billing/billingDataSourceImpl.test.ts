@@ -74,9 +74,9 @@ describe('BillingDataSourceImpl reads', () => {
 
 describe('BillingDataSourceImpl commands', () => {
   it('creates, updates and deletes with their methods, paths and bodies', async () => {
-    await expect(dataSource.createUserBills({ data: { userId: 1, ...fields } })).resolves.toBe(
-      true,
-    );
+    await expect(
+      dataSource.createUserBills({ data: { userId: 1, ...fields } }, 'key-1'),
+    ).resolves.toBe(true);
     const created = (await dataSource.getUserBills()).at(-1)!;
     const update = { data: { billId: created.id, ...fields, email: 'otra@example.com' } };
     // The update and the delete answer failure flags: false is success.
@@ -104,7 +104,7 @@ describe('BillingDataSourceImpl commands', () => {
       'POST',
       'users/bill/addBill',
       false,
-      () => dataSource.createUserBills({ data: { userId: 1, ...fields } }),
+      () => dataSource.createUserBills({ data: { userId: 1, ...fields } }, 'key-1'),
     ],
     [
       'PATCH',

@@ -13,7 +13,7 @@ import { cfdiResponseFromJson } from '@/infrastructure/models/tarvello/cfdiRespo
 import { commandFlagFromJson } from '@/infrastructure/models/tarvello/commandFlagResponse';
 import { getUserBillsResponseFromJson } from '@/infrastructure/models/tarvello/getUserBillsResponse';
 
-import { getApiClient } from '@/config/constants/apiClients';
+import { getApiClient, idempotencyHeader } from '@/config/constants/apiClients';
 import { pathSegment } from '@/platform/http/pathSegment';
 
 const flagOf = (text: string, flag: string) =>
@@ -37,8 +37,11 @@ export class BillingDataSourceImpl implements BillingDataSource {
     );
   }
 
-  async createUserBills(body: CreateBillBody): Promise<boolean> {
-    const reply = await getApiClient().post('users/bill/addBill', body);
+  async createUserBills(body: CreateBillBody, idempotencyKey: string): Promise<boolean> {
+    const reply = await getApiClient(idempotencyHeader(idempotencyKey)).post(
+      'users/bill/addBill',
+      body,
+    );
     return flagOf(reply.data, 'created') ?? false;
   }
 

@@ -14,7 +14,7 @@ import { coverageResponseFromJson } from '@/infrastructure/models/tarvello/cover
 import { createOrderResponseFromJson } from '@/infrastructure/models/tarvello/createOrderResponse';
 import { orderResponseFromJson } from '@/infrastructure/models/tarvello/orderResponse';
 
-import { getApiClient } from '@/config/constants/apiClients';
+import { getApiClient, idempotencyHeader } from '@/config/constants/apiClients';
 import { isHttpClientError } from '@/platform/http/httpClient';
 import { pathSegment } from '@/platform/http/pathSegment';
 
@@ -59,8 +59,11 @@ export class CheckoutDataSourceImpl implements CheckoutDataSource {
     return coverageResponseFromJson(text).notValidProduct;
   }
 
-  async createOrder(body: Readonly<Record<string, unknown>>): Promise<CreateOrderEntity> {
-    const reply = await getApiClient().post('orders/create', body);
+  async createOrder(
+    body: Readonly<Record<string, unknown>>,
+    idempotencyKey: string,
+  ): Promise<CreateOrderEntity> {
+    const reply = await getApiClient(idempotencyHeader(idempotencyKey)).post('orders/create', body);
     return CheckoutMapper.createOrderResponseToEntity(createOrderResponseFromJson(reply.data));
   }
 

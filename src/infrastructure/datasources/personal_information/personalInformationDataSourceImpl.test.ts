@@ -43,8 +43,12 @@ describe('PersonalInformationDataSourceImpl.updatePersonalInformation', () => {
   it.each([
     ['{"updated": false, "error": true}', false],
     ['{"updated": true, "error": true}', false],
-    ['{}', false],
+    ['{"updated": false}', false],
+    ['{"error": true}', false],
+    ['{"updated": null, "error": null}', true],
+    ['{}', true],
     ['{"updated": true}', true],
+    ['{"error": false}', true],
   ])('reads the reply %s as saved: %p', async (reply, saved) => {
     await standIn.override('PUT', 'users/update-info', 200, reply);
     await expect(dataSource.updatePersonalInformation(body)).resolves.toBe(saved);

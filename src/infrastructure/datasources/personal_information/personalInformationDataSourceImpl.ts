@@ -9,10 +9,10 @@ import { getApiClient } from '@/config/constants/apiClients';
 
 /** A new standard client per request. */
 export class PersonalInformationDataSourceImpl implements PersonalInformationDataSource {
-  // A 2xx reply can still report a refusal in its body: only "updated" true counts as saved.
+  // A 2xx reply is a save unless its body says otherwise: "updated" false or "error" true.
   updatePersonalInformation = async (body: PersonalInformationBody): Promise<boolean> => {
     const reply = await getApiClient().put('users/update-info', body);
     const { updated, error } = updateInfoResponseFromJson(reply.data);
-    return updated === true && error !== true;
+    return updated !== false && error !== true;
   };
 }

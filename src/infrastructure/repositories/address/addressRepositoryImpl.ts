@@ -10,7 +10,8 @@ import type { AddressRepository } from '@/domain/repositories/address/addressRep
 export class AddressRepositoryImpl implements AddressRepository {
   constructor(private readonly dataSource: AddressDataSource) {}
 
-  createAddress = (body: CreateAddressBody) => this.dataSource.createAddress(body);
+  createAddress = (body: CreateAddressBody, idempotencyKey: string) =>
+    this.dataSource.createAddress(body, idempotencyKey);
   updateAddress = (body: UpdateAddressBody) => this.dataSource.updateAddress(body);
   deleteAddress = (body: DeleteAddressBody) => this.dataSource.deleteAddress(body);
   getLocations = (filter: string) => this.dataSource.getLocations(filter);

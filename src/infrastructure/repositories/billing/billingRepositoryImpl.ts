@@ -11,7 +11,8 @@ export class BillingRepositoryImpl implements BillingRepository {
   getUserBills = () => this.dataSource.getUserBills();
   getCfdiUse = () => this.dataSource.getCfdiUse();
   getBillsCatalog = () => this.dataSource.getBillsCatalog();
-  createUserBills = (body: CreateBillBody) => this.dataSource.createUserBills(body);
+  createUserBills = (body: CreateBillBody, idempotencyKey: string) =>
+    this.dataSource.createUserBills(body, idempotencyKey);
   updateUserBills = (body: UpdateBillBody) => this.dataSource.updateUserBills(body);
   deleteUserBills = (id: string) => this.dataSource.deleteUserBills(id);
 }

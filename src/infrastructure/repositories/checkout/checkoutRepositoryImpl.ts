@@ -27,7 +27,8 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
 
   getCoverage = (zip: string, codes: readonly string[]) => this.dataSource.getCoverage(zip, codes);
 
-  createOrder = (body: Readonly<Record<string, unknown>>) => this.dataSource.createOrder(body);
+  createOrder = (body: Readonly<Record<string, unknown>>, idempotencyKey: string) =>
+    this.dataSource.createOrder(body, idempotencyKey);
 
   getOrder = (token: string) => this.dataSource.getOrder(token);
 }

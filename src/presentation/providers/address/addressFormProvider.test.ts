@@ -1,3 +1,4 @@
+import type { CreateAddressBody } from '@/domain/datasources/address/addressDataSource';
 import { isEmptyLocations, type Locations } from '@/domain/entities/address/locations';
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
@@ -248,14 +249,47 @@ describe('AddressForm create', () => {
     expect(state().locationForm.errorMessage).toBe(REQUIRED);
   });
 
-  it('stays open without a message when the server refuses', async () => {
+  it('stays open and says so when the server refuses', async () => {
     const { form, state } = setUp({ createAddress: async () => false });
     fillContact(form);
     await form.onPostalCodeChange('80020');
 
     await form.onFormSubmit();
 
-    expect(state()).toMatchObject({ isPosting: false, addressSuccess: false, hasError: false });
+    expect(state()).toMatchObject({
+      isPosting: false,
+      addressSuccess: false,
+      hasError: true,
+      errorMessage: GENERIC_ERROR_MESSAGE,
+    });
+  });
+
+  it.each([
+    [
+      'sent again unchanged keeps its key',
+      true,
+      (_form: ReturnType<typeof setUp>['form']) => undefined,
+    ],
+    [
+      'sent again after a change gets a new one',
+      false,
+      (form: ReturnType<typeof setUp>['form']) => form.onAliasChange('Oficina'),
+    ],
+  ])('after a lost reply, the address %s', async (_, same, change) => {
+    const createAddress = jest
+      .fn<Promise<boolean>, [CreateAddressBody, string]>()
+      .mockRejectedValueOnce(httpError())
+      .mockResolvedValue(true);
+    const { form } = setUp({ createAddress });
+    fillContact(form);
+    await form.onPostalCodeChange('80020');
+
+    await form.onFormSubmit();
+    change(form);
+    await form.onFormSubmit();
+
+    const [first, second] = createAddress.mock.calls.map(([, key]) => key);
+    expect(first === second).toBe(same);
   });
 
   it.each([

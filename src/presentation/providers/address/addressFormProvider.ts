@@ -14,6 +14,7 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 import { PhoneForm } from '@/infrastructure/inputs/phoneForm';
 
+import { AttemptKey } from '@/presentation/providers/attemptKey';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
@@ -45,6 +46,9 @@ const requiredInputs = (state: AddressFormState): readonly FormInput<string>[] =
 
 /** The add/edit address form: its inputs, the settlement lookup of the postal code, and the submits. */
 export class AddressForm extends Notifier<AddressFormState> {
+  // One attempt while the shopper sends the same address again after a lost reply.
+  readonly #attempt = new AttemptKey();
+
   build(): AddressFormState {
     return initialAddressFormState;
   }
@@ -143,7 +147,12 @@ export class AddressForm extends Notifier<AddressFormState> {
         lng: '',
       },
     };
-    await this.#send(() => this.ref.read(addressRepositoryProvider).createAddress(body));
+    const key = this.#attempt.for(JSON.stringify(body));
+    await this.#send(async () => {
+      const created = await this.ref.read(addressRepositoryProvider).createAddress(body, key);
+      this.#attempt.settle();
+      return created;
+    });
   };
 
   /** Updates `address`; an input never edited sends the address's own value. */
@@ -225,6 +234,8 @@ export class AddressForm extends Notifier<AddressFormState> {
     this.#update({ isPosting: true });
     try {
       const accepted = await request();
+      // A refusal is told, never passed over in silence.
+      if (!accepted) this.saveError();
       this.#update({ isPosting: false, addressSuccess: accepted });
     } catch (error) {
       acceptRequestFailure(error);

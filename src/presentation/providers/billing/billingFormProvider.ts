@@ -7,6 +7,7 @@ import { PhoneForm } from '@/infrastructure/inputs/phoneForm';
 import { PostalCodeForm } from '@/infrastructure/inputs/postalCodeForm';
 import { RfcForm } from '@/infrastructure/inputs/rfcForm';
 
+import { AttemptKey } from '@/presentation/providers/attemptKey';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -51,6 +52,8 @@ const billFields = (state: BillingFormState) => ({
 export class BillingForm extends Notifier<BillingFormState> {
   // Its own repository, made with the notifier.
   readonly #repository = this.ref.read(billingRepositoryProvider);
+  // One attempt while the shopper sends the same set again after a lost reply.
+  readonly #attempt = new AttemptKey();
 
   build(): BillingFormState {
     return initialBillingFormState;
@@ -89,7 +92,12 @@ export class BillingForm extends Notifier<BillingFormState> {
     this.#touch({});
     if (!this.state.isValid) return;
     const body = { data: { userId: LocalStorageImpl.getUserId(), ...billFields(this.state) } };
-    await this.#send(() => this.#repository.createUserBills(body));
+    const key = this.#attempt.for(JSON.stringify(body));
+    await this.#send(async () => {
+      const created = await this.#repository.createUserBills(body, key);
+      this.#attempt.settle();
+      return created;
+    });
   };
 
   /** Updates `entity`; a field never edited sends the stored value. */

@@ -11,6 +11,7 @@ import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
 import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
+import { AttemptKey } from '@/presentation/providers/attemptKey';
 import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
 import { bonarelRepositoryProvider } from '@/presentation/providers/bonarel/bonarelRepositoryProvider';
 import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
@@ -483,6 +484,9 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   removeBonarelImage = (): void => this.#update({ bonarelImage: [] });
 
   #creatingOrder = false;
+  // One attempt while the shopper confirms the same order again after a lost reply; a changed
+  // cart, address, payment or invoice choice is another order, and a new checkout a new notifier.
+  readonly #orderAttempt = new AttemptKey();
 
   /**
    * Posts the order built from the state as it stands and keeps the reply, which says how the
@@ -498,10 +502,15 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       return;
     }
     const body = orderBody(this.state, photo, Date.now());
+    // The cart is not in the body: the quote stands for it.
+    const key = this.#orderAttempt.for(
+      JSON.stringify([orderBody(this.state, photo, 0), this.state.checkoutInfo]),
+    );
     this.#creatingOrder = true;
     this.#update({ thirdStepLoading: true });
     try {
-      const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body);
+      const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body, key);
+      this.#orderAttempt.settle();
       if (this.disposed) return;
       if (!order.created) {
         this.saveError(checkoutGenericError);

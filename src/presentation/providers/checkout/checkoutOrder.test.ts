@@ -131,9 +131,60 @@ describe('CheckoutDetail order creation', () => {
     const { checkout, state } = setUp({ createOrder });
     await checkout.confirmShopping();
     expect(state()).toMatchObject({ thirdStepLoading: false, createOrderData: created });
-    expect(createOrder).toHaveBeenCalledWith({
-      data: expect.objectContaining({ isCredit: false }),
+    expect(createOrder).toHaveBeenCalledWith(
+      { data: expect.objectContaining({ isCredit: false }) },
+      expect.any(String),
+    );
+  });
+
+  // The key stays while the shopper sends the same order again, and only then.
+  it.each<[string, boolean, (checkout: ReturnType<typeof setUp>['checkout']) => void]>([
+    ['the same order confirmed again', true, () => undefined],
+    [
+      'a cart changed in between (a new quote)',
+      false,
+      (checkout) =>
+        checkout.setState({
+          ...checkout.state,
+          checkoutInfo: makeCheckoutInfoEntity({ prices: makePricesEntity({ total: 1698 }) }),
+        }),
+    ],
+    [
+      'another payment method',
+      false,
+      (checkout) => checkout.setState({ ...checkout.state, paymentMethodSelected: 3 }),
+    ],
+  ])('after a lost reply, %s: same key %s', async (_case, same, change) => {
+    const createOrder = jest
+      .fn<
+        ReturnType<CheckoutRepository['createOrder']>,
+        Parameters<CheckoutRepository['createOrder']>
+      >()
+      .mockRejectedValueOnce(httpError())
+      .mockResolvedValue(created);
+    const { checkout } = setUp({ createOrder });
+    checkout.setState({
+      ...checkout.state,
+      checkoutInfo: makeCheckoutInfoEntity({ prices: makePricesEntity({ total: 849 }) }),
     });
+
+    await checkout.confirmShopping();
+    change(checkout);
+    await checkout.confirmShopping();
+
+    const [first, second] = createOrder.mock.calls.map(([, key]) => key);
+    expect(first === second).toBe(same);
+  });
+
+  it('sends a new key for an order after one that was created', async () => {
+    const createOrder = jest.fn(async () => created);
+    const { checkout } = setUp({ createOrder });
+
+    await checkout.confirmShopping();
+    await checkout.confirmShopping();
+
+    const [first, second] = createOrder.mock.calls.map((call) => (call as unknown[])[1]);
+    expect(first).not.toBe(second);
   });
 
   it.each([

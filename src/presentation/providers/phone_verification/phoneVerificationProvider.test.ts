@@ -111,7 +111,9 @@ describe('PhoneVerification countdown', () => {
 
 describe('PhoneVerification sign-up road', () => {
   it.each([
-    ['an error status', httpError(409, '{}'), phoneInUseMessage],
+    ['a refusal (4xx)', httpError(409, '{}'), phoneInUseMessage],
+    ['a server fault (5xx)', httpError(500, '{}'), phoneGenericError],
+    ['no connection', httpError(), phoneGenericError],
     [
       'a reply that does not decode',
       new DecodingError('AccountCodeResponse', 'x'),

@@ -27,6 +27,11 @@ export const phoneInUseMessage =
   'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
 export const invalidCodeMessage = 'Favor de introducir un código válido';
 
+const isRefusal = (error: unknown): boolean => {
+  const status = isHttpClientError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
 /** The store-credit client id the code check sends: the association's, else the stored one. */
 export function creditClientIdToCheck(creditClient: string, storedClientId: string): string {
   return creditClient !== '' ? creditClient : storedClientId;
@@ -104,8 +109,9 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
         : repository.generateCodeToCreateAccount(body));
     } catch (error) {
       acceptRequestFailure(error);
-      // Only an error status means the number is taken; an odd reply leaves the re-send link.
-      this.saveError(isDecodingError(error) ? phoneGenericError : phoneInUseMessage);
+      // Only the back end's refusal (a 4xx status) means the number is taken; a server fault, a
+      // lost connection or an odd reply says so and leaves the re-send link.
+      this.saveError(isRefusal(error) ? phoneInUseMessage : phoneGenericError);
       return;
     }
     if (result.error) this.saveError(result.message);

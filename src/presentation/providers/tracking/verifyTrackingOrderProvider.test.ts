@@ -50,17 +50,23 @@ describe('VerifyTrackingOrder', () => {
     expect(state()).toMatchObject({ isFolioValid: 'isValid', isPosting: false });
   });
 
+  // Only the back end's own no is a folio not valid; a failed check says nothing of the folio.
   it.each([
-    ['a folio the back end rejects', () => Promise.resolve(false)],
-    ['an HTTP client error', () => Promise.reject(httpError())],
-    ['a reply that does not decode', () => Promise.reject(new DecodingError('Verify', 'oops'))],
-  ])('gives %s as not valid, and ends posting', async (_, answer) => {
+    ['a folio the back end rejects', () => Promise.resolve(false), 'isNotValid'],
+    ['an HTTP client error', () => Promise.reject(httpError(500)), 'hasFailed'],
+    ['no connection', () => Promise.reject(httpError()), 'hasFailed'],
+    [
+      'a reply that does not decode',
+      () => Promise.reject(new DecodingError('Verify', 'oops')),
+      'hasFailed',
+    ],
+  ])('gives %s as %s, and ends posting', async (_, answer, verdict) => {
     const { form, state } = setUp(answer);
     form.onFolioChange('123');
 
     await form.onFormSubmit();
 
-    expect(state()).toMatchObject({ isFolioValid: 'isNotValid', isPosting: false });
+    expect(state()).toMatchObject({ isFolioValid: verdict, isPosting: false });
   });
 
   it('checks once while a check runs', async () => {

@@ -9,6 +9,7 @@ import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import {
+  type FolioValidation,
   initialVerifyTrackingOrderState,
   type VerifyTrackingOrderState,
 } from './verifyTrackingOrderState';
@@ -38,8 +39,8 @@ export class VerifyTrackingOrder extends Notifier<VerifyTrackingOrderState> {
   }
 
   /**
-   * Asks whether the folio is valid. Every failure of the check, an undecodable reply included
-   * (also reported), is a folio not valid and ends the posting. A press while one runs is ignored.
+   * Asks whether the folio is valid. A failure of the check, an undecodable reply included (also
+   * reported), is no verdict on the folio: it ends as `hasFailed`. A press while one runs is ignored.
    */
   onFormSubmit = async (): Promise<void> => {
     if (this.state.isPosting) return;
@@ -47,14 +48,15 @@ export class VerifyTrackingOrder extends Notifier<VerifyTrackingOrderState> {
     if (!this.state.isValid) return;
     const body = { data: { folio: this.state.folioForm.value } };
     this.#update({ isPosting: true });
-    let valid: boolean;
+    let verdict: FolioValidation;
     try {
-      valid = await this.ref.read(orderRepositoryProvider).verifyOrder(body);
+      const valid = await this.ref.read(orderRepositoryProvider).verifyOrder(body);
+      verdict = valid ? 'isValid' : 'isNotValid';
     } catch (error) {
       acceptRequestFailure(error);
-      valid = false;
+      verdict = 'hasFailed';
     }
-    this.#update({ isPosting: false, isFolioValid: valid ? 'isValid' : 'isNotValid' });
+    this.#update({ isPosting: false, isFolioValid: verdict });
   };
 
   resetValues = (): void => {

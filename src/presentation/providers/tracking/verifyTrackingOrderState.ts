@@ -1,7 +1,7 @@
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 
 /** The back end's verdict on the typed folio. */
-export type FolioValidation = 'isPure' | 'isValid' | 'isNotValid';
+export type FolioValidation = 'isPure' | 'isValid' | 'isNotValid' | 'hasFailed';
 
 /** The order-check dialog's form. */
 export type VerifyTrackingOrderState = {
@@ -10,7 +10,7 @@ export type VerifyTrackingOrderState = {
   /** The folio is not empty. */
   readonly isValid: boolean;
   readonly folioForm: BasicForm;
-  /** `isNotValid` also when the check failed. */
+  /** `hasFailed` when the check itself failed: a server fault says nothing of the folio. */
   readonly isFolioValid: FolioValidation;
   /** A check is under way. */
   readonly isPosting: boolean;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresView } from '@/presentation/views/StoresView';
+
+import { SkipLink } from '@/widgets/shared/SkipLink';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useCoveredByScreen } from '@/config/router/useCoveredByScreen';
@@ -107,6 +109,8 @@ export function DashboardScreen() {
 
   useEffect(() => startFirstFrameWork(container), [container]);
 
+  const selectedTab = useRef<View>(null);
+
   const onItemPress = (item: number): void => {
     if (item === WALLET_ITEM) {
       void walletAction(container);
@@ -118,12 +122,19 @@ export function DashboardScreen() {
   return (
     <Pressable
       testID="dashboard.screen"
+      // Taps here only close the keyboard: no Tab stop.
+      tabIndex={-1}
       accessible={false}
       focusable={false}
       onPress={Keyboard.dismiss}
       style={styles.page}
     >
       <StatusBar style="light" />
+      <SkipLink
+        label="Ir a la barra de navegación"
+        onPress={() => selectedTab.current?.focus()}
+        testID="dashboard.skip"
+      />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
       <DashboardAppBar onSearchShown={setSearching} />
       <View style={styles.tabs}>
@@ -143,6 +154,7 @@ export function DashboardScreen() {
         selectedItem={selectedItemOf(index)}
         onItemPress={onItemPress}
         onWalletPress={() => void walletAction(container)}
+        selectedRef={selectedTab}
       />
     </Pressable>
   );

@@ -95,6 +95,8 @@ export function LoginScreen() {
       onPress={Keyboard.dismiss}
       accessible={false}
       testID="login.screen"
+      // Taps here only close the keyboard: no Tab stop.
+      tabIndex={-1}
       style={[styles.page, { paddingBottom: bottom }]}
     >
       <CloseAppBar onClose={leave(() => appRouter.pop())} testID="login.close" />
@@ -113,6 +115,7 @@ export function LoginScreen() {
           label="Correo electrónico o número celular *"
           onChanged={notifier.onEmailNumberChange}
           errorText={state.isFormPosted ? state.emailForm.errorMessage : null}
+          onSubmit={submit}
           testID="login.email"
           style={styles.field}
         />
@@ -121,6 +124,7 @@ export function LoginScreen() {
           passwordMode
           onChanged={notifier.onPasswordChange}
           errorText={state.isFormPosted ? state.passwordForm.errorMessage : null}
+          onSubmit={submit}
           testID="login.password"
           style={styles.field}
         />

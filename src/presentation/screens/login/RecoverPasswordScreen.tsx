@@ -48,11 +48,18 @@ export function RecoverPasswordScreen() {
     }
   });
 
+  const submit = () => {
+    Keyboard.dismiss();
+    if (!notifier.state.isPosting) void notifier.recoverPassword();
+  };
+
   return (
     <Pressable
       onPress={Keyboard.dismiss}
       accessible={false}
       testID="recover.screen"
+      // Taps here only close the keyboard: no Tab stop.
+      tabIndex={-1}
       style={[styles.page, { paddingBottom: bottom }]}
     >
       <ProductScreenAppBar title="Regresar" backgroundColor="#FFFFFF" testID="recover.appBar" />
@@ -74,14 +81,12 @@ export function RecoverPasswordScreen() {
           label="Correo electrónico *"
           onChanged={notifier.onEmailChange}
           errorText={state.isFormPosted ? state.emailForm.errorMessage : null}
+          onSubmit={submit}
           testID="recover.email"
         />
         <PrimaryButton
           busy={state.isPosting}
-          onPress={() => {
-            Keyboard.dismiss();
-            if (!notifier.state.isPosting) void notifier.recoverPassword();
-          }}
+          onPress={submit}
           testID="recover.submit"
           style={{ height: h(44) }}
         >

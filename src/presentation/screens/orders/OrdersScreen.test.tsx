@@ -234,9 +234,9 @@ describe('the folio search', () => {
   });
 
   it.each([
-    ['a folio the back end rejects', async () => false],
-    ['a failed check', () => Promise.reject(httpError())],
-  ])('closes on %s with its message', async (_, verifyOrder) => {
+    ['a folio the back end rejects', async () => false, INVALID],
+    ['a failed check', () => Promise.reject(httpError(500)), GENERIC],
+  ])('closes on %s with its message', async (_, verifyOrder, message) => {
     await openDialog(verifyOrder);
     await type('999');
 
@@ -244,7 +244,7 @@ describe('the folio search', () => {
     await settle();
 
     expect(appRouter.currentPath()).toBe('/orders');
-    expect(snackBarQueue.getSnapshot().entry?.message).toBe(INVALID);
+    expect(snackBarQueue.getSnapshot().entry?.message).toBe(message);
   });
 
   it('closes on a tap outside with no message, and opens empty again', async () => {

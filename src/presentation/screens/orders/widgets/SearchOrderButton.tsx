@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ordersGenericError } from '@/presentation/providers/orders/ordersProvider';
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
 import { SearchLabel } from '@/widgets/dialogs/VerifyOrderDialog';
@@ -35,6 +36,8 @@ export function SearchOrderButton() {
     const form = container.notifier(verifyTrackingOrderProvider);
     if (result === 'error') {
       showErrorSnackBar('El folio de la compra no es válido.');
+    } else if (result === 'failed') {
+      showErrorSnackBar(ordersGenericError);
     } else if (result === 'success') {
       const folio = container.read(verifyTrackingOrderProvider).folioForm.value;
       void appRouter.pushNamed('tracking-order-detail-screen', { idOrder: folio });
