@@ -22,6 +22,15 @@ import { renderWithApp } from '@/test/renderWithApp';
 
 import { useVoucherCheck } from './useVoucherCheck';
 
+// The registration screens have tests of their own (the sub-client form opens a reminder on top of
+// itself); here only the road to them and back counts.
+jest.mock('@/presentation/screens/bonarel/SubclientRegisterScreen', () => ({
+  SubclientRegisterScreen: () => null,
+}));
+jest.mock('@/presentation/screens/bonarel/BeneficiariesRegisterScreen', () => ({
+  BeneficiariesRegisterScreen: () => null,
+}));
+
 function ConfirmStep() {
   useVoucherCheck();
   return <Text>paso 3</Text>;
@@ -52,7 +61,7 @@ function setUp() {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-const shownPath = () => screen.queryByTestId('pending.path')?.props.children as string | undefined;
+const shownPath = () => appRouter.currentPath();
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -79,7 +88,7 @@ describe('useVoucherCheck', () => {
 
     await act(async () => appRouter.pop());
     await settle();
-    expect(shownPath()).toBeUndefined();
+    expect(shownPath()).toBe('/checkout/confirm-order');
     expect(createOrder).not.toHaveBeenCalled();
 
     // The same answer to a second check is acted on again.
