@@ -5,9 +5,9 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const tseslint = require('typescript-eslint');
 
 // The floors, from the ground up: platform, domain, config, infrastructure, the kit
-// (widgets/shared; widgets/dialogs may read notifiers), presentation, app. Every import points
-// down; each zone lists what its files may not reach. A zone's rule replaces any earlier one,
-// so each file gets exactly one list.
+// (widgets/shared), presentation, the feature dialogs (widgets/dialogs, which read notifiers),
+// app. Every import points down; each zone lists what its files may not reach. A zone's rule
+// replaces any earlier one, so each file gets exactly one list.
 const floors = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 const REACT = '^(react|react-native)(/|$)|^react-native-|^@react-native|^@react-navigation/';
 const EXPO = '^expo(/|-|$)|^@expo/';
@@ -16,6 +16,12 @@ const BACKEND = '^(\\.\\./)+backend(/|$)';
 const zones = [
   {
     files: ['src/platform/**'],
+    paths: [
+      {
+        from: ['domain', 'config', 'infrastructure', 'widgets', 'presentation', 'app'],
+        message: 'platform/ wraps libraries only; it imports nothing of the app.',
+      },
+    ],
     banned: [
       {
         regex: floors('domain', 'config', 'infrastructure', 'widgets', 'presentation', 'app'),
@@ -25,6 +31,12 @@ const zones = [
   },
   {
     files: ['src/domain/**'],
+    paths: [
+      {
+        from: ['platform', 'config', 'infrastructure', 'widgets', 'presentation', 'app'],
+        message: 'The domain imports only the domain.',
+      },
+    ],
     banned: [
       { regex: REACT, message: 'The domain is plain TypeScript: no React.' },
       { regex: EXPO, message: 'The domain is plain TypeScript: no Expo.' },
@@ -36,6 +48,12 @@ const zones = [
   },
   {
     files: ['src/config/**'],
+    paths: [
+      {
+        from: ['infrastructure', 'widgets', 'presentation', 'app'],
+        message: 'config/ sits under data access, the kit and the screens.',
+      },
+    ],
     banned: [
       {
         regex: floors('infrastructure', 'widgets', 'presentation', 'app'),
@@ -45,6 +63,22 @@ const zones = [
   },
   {
     files: ['src/infrastructure/**'],
+    paths: [
+      {
+        from: ['widgets', 'presentation', 'app'],
+        message: 'Data access sits under the kit and the screens.',
+      },
+      {
+        from: [
+          'config/theme/brandArt.ts',
+          'config/theme/brandUtils.ts',
+          'config/constants/utils.ts',
+          '../assets',
+        ],
+        message:
+          'Data access never loads brand art: take brand data from brandTable and HTTP clients from apiClients, not Utils.',
+      },
+    ],
     banned: [
       { regex: REACT, message: 'Data access is plain TypeScript: no React.' },
       {
@@ -60,21 +94,47 @@ const zones = [
   },
   {
     files: ['src/widgets/shared/**'],
+    paths: [
+      {
+        from: ['presentation', 'app'],
+        message: 'The kit takes props only: wire feature state in a file beside the screen.',
+      },
+      {
+        from: ['widgets/dialogs'],
+        message: 'The kit never opens a feature dialog: route to it from the screen.',
+      },
+    ],
     banned: [
       {
         regex: floors('presentation', 'app'),
         message: 'The kit takes props only: wire feature state in a file beside the screen.',
       },
+      {
+        regex: floors('widgets/dialogs'),
+        message: 'The kit never opens a feature dialog: route to it from the screen.',
+      },
     ],
   },
   {
     files: ['src/widgets/dialogs/**'],
+    paths: [{ from: ['app'], message: 'Only the composition root imports app/.' }],
     banned: [{ regex: floors('app'), message: 'Only the composition root imports app/.' }],
   },
   {
     files: ['src/presentation/**'],
+    paths: [
+      { from: ['app'], message: 'Only the composition root imports app/.' },
+      {
+        from: ['widgets/dialogs'],
+        message: 'Feature dialogs sit above the screens; the route table opens them.',
+      },
+    ],
     banned: [
       { regex: floors('app'), message: 'Only the composition root imports app/.' },
+      {
+        regex: floors('widgets/dialogs'),
+        message: 'Feature dialogs sit above the screens; the route table opens them.',
+      },
       {
         regex: '^react-native-paper(/|$)',
         message: 'Screens use the kit (widgets/shared), which wraps react-native-paper.',
@@ -97,13 +157,27 @@ const zodBan = {
 const restrict = (patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
+// The same floors for a relative path, resolved from the importing file, so `../../config/…`
+// cannot step around an `@/` pattern.
+const restrictPaths = (paths) => ({
+  'import/no-restricted-paths': [
+    'error',
+    {
+      zones: paths.map(({ from, message }) => ({
+        target: './src',
+        from: from.map((folder) => `./src/${folder}`),
+        message,
+      })),
+    },
+  ],
+});
 
 const floorRules = [
   // Files of no zone (app/, main.tsx) may still not reach the stand-in or zod.
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan, zodBan]) },
-  ...zones.map(({ files, banned }) => ({
+  ...zones.map(({ files, banned, paths }) => ({
     files,
-    rules: restrict([...banned, backendBan, zodBan]),
+    rules: { ...restrict([...banned, backendBan, zodBan]), ...restrictPaths(paths) },
   })),
   // Tests start the stand-in and read its request log, and may build on zod; their zone holds
   // otherwise.
@@ -111,9 +185,9 @@ const floorRules = [
     files: ['src/test/**', ...TESTS.map((test) => `src/${test}`)],
     rules: { 'no-restricted-imports': 'off' },
   },
-  ...zones.map(({ files, banned }) => ({
+  ...zones.map(({ files, banned, paths }) => ({
     files: files.flatMap((folder) => TESTS.map((test) => folder.replace('**', test))),
-    rules: restrict(banned),
+    rules: { ...restrict(banned), ...restrictPaths(paths) },
   })),
   {
     files: ['backend/**'],

@@ -1,10 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn, test } from './fixtures';
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 import { builtRoutes, visits } from './routeVisits';
 import { brandListing, detailOpen } from './shopSteps';
-import { pathOf } from './signUpSteps';
 
 // Rules left out, on purpose:
 // - "color-contrast": the brands' own colours (grey secondary texts, white on the brand colour)

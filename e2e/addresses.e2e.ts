@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pathOf, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
 import { sent, settled, signInOnAccountTab } from './shopper';
-import { pathOf } from './signUpSteps';
 
 const field = (page: Page, id: string) => page.getByTestId(`addAddress.${id}`).locator('input');
 

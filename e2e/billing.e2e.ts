@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, pathOf, test } from './fixtures';
 import { chooseRegime, sent, settled, signInOnAccountTab } from './shopper';
-import { pathOf } from './signUpSteps';
 
 const field = (page: Page, id: string) => page.getByTestId(`addBilling.${id}`).locator('input');
 

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import products from '../backend/fixtures/products.json';
-import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 
 /** One line on offer (35 % off) and one at its list price, both under the free-shipping amount. */
 const OFFER = '200411';
 const PLAIN = '201104';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The first size some store holds, the article the detail sends for it and its units. */
 function firstSizeInStock(code: string) {

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { landingFilters, lastListingQuery } from './catalogueLog';
-import { expect, openShop, type StandIn, test } from './fixtures';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 
 async function openCategoryTab(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);

@@ -3,9 +3,8 @@ import type { Page } from '@playwright/test';
 import addresses from '../backend/fixtures/addresses.json';
 import stores from '../backend/fixtures/stores.json';
 import users from '../backend/fixtures/users.json';
-import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
-import { pathOf } from './signUpSteps';
 
 const TOKEN = users[0]?.token ?? '';
 // Size 25 of this product is held by one store of Culiacán and one of Mazatlán.

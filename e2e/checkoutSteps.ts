@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn } from './fixtures';
+import { expect, openShop, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
-import { pathOf } from './signUpSteps';
 
 // The cart and checkout steps that several files walk through.
 

@@ -9,9 +9,9 @@ import {
   openCredit,
   openLinkedCredit,
 } from './creditSteps';
-import { expect, type LoggedRequest, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, pathOf, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
-import { DEMO_CODE, pathOf, typeCode } from './signUpSteps';
+import { DEMO_CODE, typeCode } from './signUpSteps';
 
 // The store-credit account: María has none linked and links the demo card 50210000000001
 // (client id 782114); Jorge's account 000451203 is linked from the start (backend/README.md).

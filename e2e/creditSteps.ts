@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandIn } from './fixtures';
+import { expect, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
-import { pathOf } from './signUpSteps';
 
 // Steps of the store-credit and wallet flows: María has no linked account and a wallet,
 // Jorge's account 000451203 is linked from the start (backend/README.md).

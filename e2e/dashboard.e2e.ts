@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn, test } from './fixtures';
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 import { guestMetadataPattern } from './session';
 
 const LABELS = ['Inicio', 'Categorías', 'lumeno', 'Tiendas', 'Mi cuenta'];
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 const eventNames = (page: Page) =>
   page.evaluate(() =>

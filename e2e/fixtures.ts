@@ -3,38 +3,16 @@ import { mkdirSync } from 'node:fs';
 
 import { readEnvFile, walletCredentialsOf } from '../backend/data/envFile';
 import type { Db } from '../backend/data/fixtureSchemas';
+import { type StandInControl, standInControl } from '../backend/testing/standInControl';
 import { startTestServer } from '../backend/testing/testServer';
 
-export type LoggedRequest = {
-  readonly method: string;
-  readonly url: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body: string;
-};
+export type { LoggedRequest, OverrideRequest as Override } from '../backend/testing/standInControl';
 
-export type Override = {
-  readonly method: string;
-  readonly path: string;
-  readonly status: number;
-  readonly body: string;
-  readonly delayMs?: number;
-  /** The route runs and makes its change first; only then is its reply replaced. */
-  readonly after?: boolean;
-  /** No reply at all: the connection is cut. */
-  readonly drop?: boolean;
-};
-
-export type StandIn = {
+export type StandIn = StandInControl & {
   readonly origin: string;
   readonly instanceId: string;
   /** Its in-memory data, for a test that arranges what a later flow will have written. */
   readonly db: Db;
-  log(): Promise<LoggedRequest[]>;
-  clearLog(): Promise<void>;
-  override(override: Override): Promise<void>;
-  /** Lifts every override: the stand-in answers as itself again. */
-  clearOverrides(): Promise<void>;
 };
 
 export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
@@ -50,19 +28,11 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
     staticDir: `dist/${brand}`,
     walletCredentials: walletCredentialsOf(env),
   });
-  const call = async (method: string, path: string, json?: unknown) => {
-    const reply = await server.send({ method, path, json });
-    if (reply.status >= 300) throw new Error(`${method} ${path}: ${reply.status}`);
-    return reply;
-  };
   return {
     origin: server.origin,
     instanceId,
     db: server.app.db,
-    log: async () => (await call('GET', '/__log')).json() as LoggedRequest[],
-    clearLog: async () => void (await call('DELETE', '/__log')),
-    override: async (override) => void (await call('POST', '/__override', override)),
-    clearOverrides: async () => void (await call('DELETE', '/__override')),
+    ...standInControl(server),
     close: server.close,
   };
 }
@@ -96,6 +66,9 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** The path the page shows, without origin or query. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Opens the shop and waits until start-up has shown the app. */
 export async function openShop(page: Page, standIn: StandIn, path = '/'): Promise<void> {

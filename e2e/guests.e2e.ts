@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDashboard, putInCart } from './checkoutSteps';
-import { expect, test } from './fixtures';
-import { pathOf } from './signUpSteps';
+import { expect, pathOf, test } from './fixtures';
 
 // Two browsers are two devices: a guest never sees a stranger's cart.
 

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { landingFilters, lastListingQuery } from './catalogueLog';
-import { BRAND, expect, openShop, type StandIn, test } from './fixtures';
+import { BRAND, expect, openShop, pathOf, type StandIn, test } from './fixtures';
 
 const HOME_FILTER = '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await openShop(page, standIn);

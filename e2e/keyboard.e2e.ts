@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShop, test } from './fixtures';
+import { expect, openShop, pathOf, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
 import { DETAIL_CODE } from './shopSteps';
-import { pathOf } from './signUpSteps';
 
 // Focus is put on a control the way Tab would reach it (`focus()`); everything a shopper does
 // there is a key: Enter, Space, the arrows, Escape.

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 
 // A demo account of the stand-in (backend/README.md).
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
 const TOKEN = '9f74d2d4eed7e14bd99fdcf087cd2978053a9f87b9c156ee';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 const signIns = async (standIn: StandIn): Promise<LoggedRequest[]> =>
   (await standIn.log()).filter((entry) => entry.path === 'users/signin');

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn, test } from './fixtures';
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 import { guestMetadataPattern } from './session';
 
 // A demo account of the stand-in (backend/README.md).
 const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 const sent = async (standIn: StandIn, method: string, path: string) =>
   (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { addOrder, orderRecordOf } from '../backend/data/orderStore';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, pathOf, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders } from './session';
-import { pathOf } from './signUpSteps';
 
 // The history's years count from the device clock: this year is 2026 here.
 const NOW = new Date('2026-12-20T19:00:00.000Z');

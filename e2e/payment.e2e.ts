@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import addresses from '../backend/fixtures/addresses.json';
 import users from '../backend/fixtures/users.json';
-import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './session';
-import { pathOf } from './signUpSteps';
 import { makeMariaSubClient } from './voucherSteps';
 
 // The demo account's first address is its favourite (backend/README.md).

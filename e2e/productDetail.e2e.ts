@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import products from '../backend/fixtures/products.json';
 import reviews from '../backend/fixtures/reviews.json';
 import users from '../backend/fixtures/users.json';
-import { expect, type LoggedRequest, openShop, type StandIn, test } from './fixtures';
+import { expect, type LoggedRequest, openShop, pathOf, type StandIn, test } from './fixtures';
 
 /** Two colours of one Tarvello model; the first has reviews, several photos and sizes. */
 const CODE = '222512';
@@ -24,8 +24,6 @@ function firstSizeInStock(code: string) {
   const label = size.size.endsWith('.0') ? size.size.slice(0, -2) : size.size;
   return { size: size.size, label: size.measurement || label, article: size.lines[0]?.article };
 }
-
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 // The raw query text: the bracket names go out percent-encoded.
 const queryOf = (request: LoggedRequest) => request.url.split('?')[1] ?? '';

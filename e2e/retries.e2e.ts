@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { ordersOf } from '../backend/data/orderStore';
 import { confirmOrder, confirmStep, putInCart } from './checkoutSteps';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, pathOf, type StandIn, test } from './fixtures';
 import { sent, signInOnAccountTab } from './shopper';
-import { pathOf } from './signUpSteps';
 
 // A create whose reply is lost may be sent again: the key it carries makes it one record.
 

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 
 import users from '../backend/fixtures/users.json';
 import { openAirtime, openCredit, openLinkedCredit, openWallet } from './creditSteps';
-import { expect, openShop, type StandIn } from './fixtures';
+import { expect, openShop, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, openOrders, signInFromAccountTab } from './session';
 import { brandListing, detailOpen, searchOpen, signInFilled, sizeChosen } from './shopSteps';
-import { pathOf, reachCodeScreen } from './signUpSteps';
+import { reachCodeScreen } from './signUpSteps';
 import {
   beneficiariesOpened,
   dismissReminder,

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, type StandIn } from './fixtures';
-import { pathOf } from './signUpSteps';
+import { expect, openShop, pathOf, type StandIn } from './fixtures';
 
 /** The stand-in's demo accounts (backend/README.md). */
 export const DEMO_ACCOUNTS = {

@@ -1,11 +1,10 @@
-import { expect, openShop, test } from './fixtures';
+import { expect, openShop, pathOf, test } from './fixtures';
 import {
   DEMO_CODE,
   field,
   fillSignUp,
   NEW_SHOPPER,
   openSignUp,
-  pathOf,
   reachCodeScreen,
   sent,
   typeCode,

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { type LoggedRequest, openShop, type StandIn } from './fixtures';
+import { type LoggedRequest, openShop, pathOf, type StandIn } from './fixtures';
 
 /** A shopper the stand-in does not know yet. */
 export const NEW_SHOPPER = {
@@ -14,8 +14,6 @@ export const NEW_SHOPPER = {
 
 /** The stand-in's demo SMS code (backend/README.md). */
 export const DEMO_CODE = '123456';
-
-export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 export const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { pathOf } from './signUpSteps';
+import { expect, pathOf, test } from './fixtures';
 import {
   beneficiariesOpened,
   bodiesOf,

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type LoggedRequest, type StandIn } from './fixtures';
-import { pathOf } from './signUpSteps';
+import { expect, type LoggedRequest, pathOf, type StandIn } from './fixtures';
 import { makeMariaSubClient, voucherConfirmStep } from './voucherSteps';
 
 /** María pays with a voucher whose customer is no sub-client yet: the registration opens. */

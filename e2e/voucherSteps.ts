@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
 
 import { signedInCart, toDeliveryStep } from './checkoutSteps';
-import { expect, type StandIn } from './fixtures';
+import { expect, pathOf, type StandIn } from './fixtures';
 import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
-import { pathOf } from './signUpSteps';
 
 // The ways a shopper reaches the voucher screens, shared by their tests and the fault table.
 // Fixture folios: backend/README.md, "Credit vouchers".

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type StandIn, test } from './fixtures';
+import { expect, pathOf, type StandIn, test } from './fixtures';
 import { sent, settled } from './shopper';
-import { pathOf } from './signUpSteps';
+import { dismissReminder } from './voucherRegistrationSteps';
 import {
   fillVoucherCheck,
   jorgeOnAccountTab,
@@ -74,27 +74,38 @@ test.describe('voucher check at confirmation', () => {
   });
 
   const registrations = [
-    ['registered without beneficiaries', 'BN100016', true, '/bonarel/beneficiaries'],
-    ['not registered', 'BN200001', false, '/bonarel/subclient'],
+    [
+      'registered without beneficiaries',
+      'BN100016',
+      true,
+      '/bonarel/beneficiaries',
+      'beneficiaries',
+    ],
+    ['not registered', 'BN200001', false, '/bonarel/subclient', 'subclient'],
   ] as const;
-  for (const [kind, folio, subClient, path] of registrations) {
+  for (const [kind, folio, subClient, path, screenId] of registrations) {
     test(`a voucher ${kind} opens ${path}; back orders nothing and a second tap checks again`, async ({
       page,
       standIn,
     }) => {
       if (subClient) makeMariaSubClient(standIn);
       await voucherConfirmStep(page, standIn, folio);
+      const opened = async () => {
+        await expect(page.getByTestId(`${screenId}.screen`)).toBeAttached();
+        // The registration form opens its reminder over itself.
+        if (!subClient) await dismissReminder(page);
+        await expect.poll(() => pathOf(page)).toBe(path);
+      };
 
       await page.getByTestId('confirm.submit').click();
-      await expect.poll(() => pathOf(page)).toBe(path);
-      await expect(page.getByTestId('pending.path')).toHaveText(path);
-      await page.getByTestId('pending.back').click();
+      await opened();
+      await page.getByTestId(`${screenId}.appBar.back`).click();
 
       await expect.poll(() => pathOf(page)).toBe('/checkout/confirm-order');
       await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
       await expect(page.getByTestId('confirm.submit')).toBeEnabled();
       await page.getByTestId('confirm.submit').click();
-      await expect.poll(() => pathOf(page)).toBe(path);
+      await opened();
       expect(await validationBodies(standIn)).toHaveLength(2);
       expect(await orderBodies(standIn)).toEqual([]);
     });

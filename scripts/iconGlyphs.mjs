@@ -17,6 +17,7 @@ const ICONS = {
     'arrow-drop-down',
     'arrow-forward',
     'arrow-forward-ios',
+    'block',
     'broken-image',
     'check',
     'check-box',

@@ -24,7 +24,7 @@ beforeEach(() => standIn.reset());
 /** The headers the stand-in received with each request, oldest first; replies do not matter. */
 async function headersSent(...requests: (() => Promise<unknown>)[]) {
   for (const request of requests) await request().catch(() => undefined);
-  return (await standIn.received()).map((entry) => entry.headers);
+  return (await standIn.log()).map((entry) => entry.headers);
 }
 
 const headerList = (headers: Record<string, unknown>) =>

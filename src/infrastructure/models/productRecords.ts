@@ -36,6 +36,41 @@ export const stockRecord = () => z.object({ status: optBool(), deliveryDays: opt
 export const storeRecord = () =>
   z.object({ storeId: optString(), zoneId: optString(), stock: optInt() });
 
+/**
+ * A store of the chain as the store replies write it. The replies differ only in their zone
+ * record and in whether the store system's own record (`source`) may be missing.
+ */
+export const branchRecord = <Z extends z.ZodType, S extends z.ZodType>(zone: Z, source: S) =>
+  z.object({
+    id: optString(),
+    name: optString(),
+    storeType: optString(),
+    zoneCode: optString(),
+    zone: optObject(zone),
+    street: optString(),
+    exteriorNumber: optString(),
+    interiorNumber: optString(),
+    suburb: optString(),
+    zip: optString(),
+    reference: optString(),
+    location: optString(),
+    municipality: optString(),
+    state: optString(),
+    country: optString(),
+    phone: optString(),
+    lat: optNumber(),
+    lng: optNumber(),
+    code: optString(),
+    locationCode: optString(),
+    branchType: optString(),
+    // Any value: nothing reads it.
+    cityId: optAny(),
+    businessUnit: optObject(z.object({ code: optInt(), name: optString() })),
+    source,
+    municipalityCode: optString(),
+    coordinates: list(z.number()),
+  });
+
 /** The points the product earns; the replies differ in what "win" may hold. */
 export const tesseraRecord = <W extends z.ZodType>(win: W, number: NumberKind = optInt) =>
   z.object({

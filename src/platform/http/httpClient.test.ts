@@ -20,6 +20,12 @@ beforeAll(async () => {
     request.setEncoding('utf8');
     request.on('data', (chunk: string) => (body += chunk));
     request.on('end', () => {
+      if (request.url === '/hang') return;
+      if (request.url === '/moved') {
+        response.writeHead(302, { location: '/status/404' });
+        response.end();
+        return;
+      }
       const status = /^\/status\/(\d{3})$/.exec(request.url ?? '')?.[1];
       if (status !== undefined) {
         response.writeHead(Number(status), { 'content-type': 'text/plain', 'x-reason': 'test' });
@@ -120,7 +126,7 @@ describe('createHttpClient', () => {
     expect((JSON.parse(data) as Echo).body).toBe(text);
   });
 
-  it.each([400, 401, 404, 500, 503])(
+  it.each([300, 304, 400, 401, 404, 500, 503])(
     'fails a %i as the HTTP client error with its status, body and headers',
     async (status) => {
       const error: unknown = await createHttpClient(origin)
@@ -129,7 +135,8 @@ describe('createHttpClient', () => {
       expect(isHttpClientError(error)).toBe(true);
       expect(isHttpClientError(error) && error.response).toMatchObject({
         status,
-        data: `failed with ${status}`,
+        // A 304 carries no body.
+        data: status === 304 ? '' : `failed with ${status}`,
         headers: { 'x-reason': 'test' },
       });
     },
@@ -146,5 +153,27 @@ describe('createHttpClient', () => {
       .catch((e: unknown) => e);
     expect(isHttpClientError(error)).toBe(true);
     expect(isHttpClientError(error) && error.response).toBeUndefined();
+  });
+
+  it('follows a redirect and judges the reply it leads to', async () => {
+    const error: unknown = await createHttpClient(origin)
+      .get('moved')
+      .catch((e: unknown) => e);
+    expect(isHttpClientError(error) && error.response?.status).toBe(404);
+  });
+
+  it.each<[string, (client: HttpClient, signal: AbortSignal) => Promise<unknown>]>([
+    ['GET', (client, signal) => client.get('hang', { signal })],
+    ['POST', (client, signal) => client.post('hang', { a: 1 }, { signal })],
+    ['DELETE', (client, signal) => client.delete('hang', { data: { a: 1 }, signal })],
+  ])('fails a cancelled %s as the HTTP client error without a reply', async (_, send) => {
+    const controller = new AbortController();
+    const pending = send(createHttpClient(origin), controller.signal).catch((e: unknown) => e);
+    controller.abort();
+
+    const error = await pending;
+    expect(isHttpClientError(error)).toBe(true);
+    expect(isHttpClientError(error) && error.response).toBeUndefined();
+    expect(isHttpClientError(error) && error.message).toBe('Request cancelled');
   });
 });

@@ -9,13 +9,16 @@ export type HttpReply = {
 
 type Params = Readonly<Record<string, unknown>>;
 
+/** A caller's way to give up on a request: it then fails as the HTTP client error, no reply. */
+export type RequestOptions = { readonly signal?: AbortSignal };
+
 /** Text and `FormData` bodies are sent as they are, anything else as JSON. */
 export type HttpClient = {
-  get(path: string, options?: { readonly params?: Params }): Promise<HttpReply>;
-  post(path: string, body?: unknown): Promise<HttpReply>;
-  put(path: string, body?: unknown): Promise<HttpReply>;
-  patch(path: string, body?: unknown): Promise<HttpReply>;
-  delete(path: string, options?: { readonly data?: unknown }): Promise<HttpReply>;
+  get(path: string, options?: RequestOptions & { readonly params?: Params }): Promise<HttpReply>;
+  post(path: string, body?: unknown, options?: RequestOptions): Promise<HttpReply>;
+  put(path: string, body?: unknown, options?: RequestOptions): Promise<HttpReply>;
+  patch(path: string, body?: unknown, options?: RequestOptions): Promise<HttpReply>;
+  delete(path: string, options?: RequestOptions & { readonly data?: unknown }): Promise<HttpReply>;
 };
 
 /** Non-2xx (with its reply), no connection or a cancelled request (without one). */
@@ -84,10 +87,15 @@ export function createHttpClient(
       : 'only' in headers && typeof headers.only === 'object'
         ? { ...headers.only }
         : { Accept: ACCEPT, ...(headers as Readonly<Record<string, string>>) };
-  const send = async (method: string, path: string, params?: Params, body?: unknown) => {
+  const send = async (
+    method: string,
+    path: string,
+    { params, body, signal }: { params?: Params; body?: unknown; signal?: AbortSignal },
+  ) => {
     const url = withQuery(joinUrl(baseURL, path), params);
     const sent = { ...fixed };
-    const init = { method, headers: sent, body: encodeBody(body, sent) };
+    const init: RequestInit = { method, headers: sent, body: encodeBody(body, sent) };
+    if (signal !== undefined) init.signal = signal;
     let reply: HttpReply;
     try {
       const response = await fetch(url, init);
@@ -97,18 +105,21 @@ export function createHttpClient(
         headers: headersOf(response),
       };
     } catch (cause) {
-      throw new HttpClientError('Network Error', undefined, { cause });
+      const message = signal?.aborted === true ? 'Request cancelled' : 'Network Error';
+      throw new HttpClientError(message, undefined, { cause });
     }
+    // A redirect the platform did not follow (no location, or 304) is no answer either.
     if (reply.status < 200 || reply.status >= 300) {
       throw new HttpClientError(`Request failed with status code ${reply.status}`, reply);
     }
     return reply;
   };
   return {
-    get: (path, options) => send('GET', path, options?.params),
-    post: (path, body) => send('POST', path, undefined, body),
-    put: (path, body) => send('PUT', path, undefined, body),
-    patch: (path, body) => send('PATCH', path, undefined, body),
-    delete: (path, options) => send('DELETE', path, undefined, options?.data),
+    get: (path, options) => send('GET', path, { params: options?.params, signal: options?.signal }),
+    post: (path, body, options) => send('POST', path, { body, signal: options?.signal }),
+    put: (path, body, options) => send('PUT', path, { body, signal: options?.signal }),
+    patch: (path, body, options) => send('PATCH', path, { body, signal: options?.signal }),
+    delete: (path, options) =>
+      send('DELETE', path, { body: options?.data, signal: options?.signal }),
   };
 }

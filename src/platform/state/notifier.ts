@@ -1,3 +1,4 @@
+import { type Changes, copyWith, type SameValue } from '@/platform/state/copyWith';
 import type { Ref } from '@/platform/state/ref';
 
 /** The container's side of one build, handed to the notifier it creates. */
@@ -7,6 +8,9 @@ export type NotifierHost<S> = {
   getState(): S;
   setState(next: S): void;
 };
+
+/** How long a notifier's message stays before it clears itself. */
+export const MESSAGE_MS = 2000;
 
 let pendingHost: NotifierHost<unknown> | undefined;
 
@@ -65,6 +69,29 @@ export abstract class Notifier<S> {
    */
   setState(next: S): void {
     this.#host.setState(next);
+  }
+
+  /** When `update` takes a field's new value for no change; identity unless a subclass says. */
+  protected readonly sameValue: SameValue = Object.is;
+
+  /** Replaces the fields given (through `copyWith`); no change tells nobody. */
+  protected update(changes: Changes<S>): void {
+    this.setState(copyWith(this.state as S & object, changes, this.sameValue) as S);
+  }
+
+  /**
+   * Applies `shown` (a message, with the busy flags it ends) now and `cleared` `ms` later, unless
+   * this notifier is disposed first. With `retell`, `cleared` is applied first as well, so a
+   * message that is still showing is told again.
+   */
+  protected showMessage(
+    shown: Changes<S>,
+    cleared: Changes<S>,
+    { ms = MESSAGE_MS, retell = false }: { ms?: number; retell?: boolean } = {},
+  ): void {
+    if (retell) this.update(cleared);
+    this.update(shown);
+    this.later(ms, () => this.update(cleared));
   }
 
   /** Runs `action` after `ms`, unless this notifier is disposed first (a message's timed end). */

@@ -320,6 +320,40 @@ describe('later', () => {
   });
 });
 
+describe('showMessage', () => {
+  type Form = { readonly errorMessage: string; readonly busy: boolean };
+  class Failing extends Notifier<Form> {
+    build(): Form {
+      return { errorMessage: '', busy: true };
+    }
+
+    fail(retell: boolean): void {
+      this.showMessage({ errorMessage: 'falló', busy: false }, { errorMessage: '' }, { retell });
+    }
+  }
+
+  it.each([
+    // Set again while it shows, a message is no change unless retold.
+    ['keeps a message on show as it is', false, ['']],
+    ['retold, clears a message on show and sets it again', true, ['', 'falló', '']],
+  ])('%s; the first timer clears whatever shows then', (_, retell, told) => {
+    jest.useFakeTimers();
+    const container = new ProviderContainer();
+    const failing = notifierProvider(Failing, { keepAlive: true });
+    container.notifier(failing).fail(false);
+    const messages: string[] = [];
+    container.listen(failing, (_, next) => messages.push(next.errorMessage));
+
+    jest.advanceTimersByTime(1000);
+    container.notifier(failing).fail(retell);
+    jest.advanceTimersByTime(1000);
+
+    expect(messages).toEqual(told);
+    expect(container.read(failing)).toEqual({ errorMessage: '', busy: false });
+    jest.useRealTimers();
+  });
+});
+
 describe('overrides', () => {
   type Repository = { name(): string };
   const repository = provider<Repository>(() => ({ name: () => 'real' }));

@@ -13,3 +13,9 @@ export function acceptRequestFailure(error: unknown): void {
   if (!isDecodingError(error)) throw error;
   CrashReporter.recordError(error, false);
 }
+
+/** What a notifier stores for a failure when its screen has no message of its own. */
+export const GENERIC_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
+
+/** The same words without the full stop, as the catalogue, sign-in and review form show them. */
+export const GENERIC_ERROR_MESSAGE_UNSTOPPED = GENERIC_ERROR_MESSAGE.slice(0, -1);

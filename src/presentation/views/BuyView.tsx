@@ -11,21 +11,19 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
-import {
-  catalogueErrorMessage,
-  productProvider,
-} from '@/presentation/providers/products/productProvider';
+import { productProvider } from '@/presentation/providers/products/productProvider';
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
 import { viewTypeProductProvider } from '@/presentation/providers/products/viewTypeProductProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 import { HomeLanding } from '@/presentation/views/HomeView';
 import { _EmptyState } from '@/presentation/views/widgets/EmptyState';
 import { _FilterHistory } from '@/presentation/views/widgets/FilterHistory';
 import { _FilterView } from '@/presentation/views/widgets/FilterView';
 import { _Options } from '@/presentation/views/widgets/Options';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -71,11 +69,7 @@ export function BuyView() {
   const onShow = useTabOnShow();
 
   // Any failed load of the listing, its facets or its next page says so.
-  useListen(productProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(productProvider);
 
   // After the first frame, whichever tab is showing: the dashboard builds every tab at once.
   useEffect(() => {
@@ -226,7 +220,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
       ListEmptyComponent={
         isListFailed ? (
           <FailedLoadState
-            message={catalogueErrorMessage}
+            message={GENERIC_ERROR_MESSAGE_UNSTOPPED}
             onRetry={() => container.notifier(productProvider).getProducts()}
             testID="catalogue.failed"
           />

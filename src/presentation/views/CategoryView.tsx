@@ -5,16 +5,14 @@ import { Image } from 'expo-image';
 
 import type { CategoriesEntity } from '@/domain/entities/categories/categoriesEntity';
 
-import {
-  categoriesDataProvider,
-  categoriesGenericError,
-} from '@/presentation/providers/categories/categoriesDataProvider';
+import { categoriesDataProvider } from '@/presentation/providers/categories/categoriesDataProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -142,11 +140,7 @@ export function CategoryView() {
     if (next === CATEGORIES_TAB) void container.notifier(categoriesDataProvider).getCategories();
   });
 
-  useListen(categoriesDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(categoriesDataProvider);
 
   useEffect(() => {
     log(FirebaseEvents.logEventCategoryList());
@@ -163,7 +157,7 @@ export function CategoryView() {
   if (loadFailed && data.length === 0) {
     return (
       <FailedLoadState
-        message={categoriesGenericError}
+        message={GENERIC_ERROR_MESSAGE}
         onRetry={() => container.notifier(categoriesDataProvider).getCategories()}
         testID="categories.failed"
       />

@@ -6,15 +6,16 @@ import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDa
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
-import { BlocksData, blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
+import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
 import {
   shoppingCartCountProvider,
   shoppingCartProvider,
-  shoppingCartRepositoryProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -46,16 +47,13 @@ function show({
 } = {}) {
   const getBlocks = jest.fn(async () => blocks);
   const getLandingBlocks = jest.fn(landing);
-  class FakeBlocksData extends BlocksData {
-    protected override createRepository(): BlocksDataRepository {
-      return fakeOf<BlocksDataRepository>({ getBlocks, getLandingBlocks });
-    }
-  }
   const getUserCart = jest.fn(async () => cart);
   const seen = jest.fn(async () => [makeProduct({ itemSKU: '111', name: 'Visto' })]);
   const result = renderWithApp(<HomeView />, {
     overrides: [
-      blocksDataProvider.overrideWith(FakeBlocksData),
+      blocksRepositoryProvider.overrideWithValue(
+        fakeOf<BlocksDataRepository>({ getBlocks, getLandingBlocks }),
+      ),
       shoppingCartRepositoryProvider.overrideWithValue(
         fakeOf<ShoppingCartRepository>({ getUserCart }),
       ),

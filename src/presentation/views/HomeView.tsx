@@ -3,22 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
 
-import {
-  blocksDataGenericError,
-  blocksDataProvider,
-} from '@/presentation/providers/blocks/blocksDataProvider';
+import { blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
 import {
   bottomNavigationIndexProvider,
   PRODUCT_LIST_TAB,
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import {
   shoppingCartCountProvider,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { RecommendedProducts } from '@/presentation/screens/products/widgets/RecommendedProducts';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
@@ -51,11 +49,7 @@ function useLandingBlocks(place: 'home' | 'landing') {
     }
   });
 
-  useListen(blocksDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(blocksDataProvider);
 
   const onAction = useCallback(
     (cta: CallToActionEntity) => doBlockAction(container, cta),
@@ -98,7 +92,7 @@ export function HomeView() {
       <ScrollView testID="home" showsVerticalScrollIndicator={false}>
         {state.loadFailed && !inCatalogue ? (
           <FailedLoadState
-            message={blocksDataGenericError}
+            message={GENERIC_ERROR_MESSAGE}
             onRetry={() => container.notifier(blocksDataProvider).getBlocksData(false)}
             testID="home.failed"
           />

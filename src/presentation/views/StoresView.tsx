@@ -2,15 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import {
-  storesDataProvider,
-  storesGenericError,
-} from '@/presentation/providers/stores/storesDataProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { storesDataProvider } from '@/presentation/providers/stores/storesDataProvider';
 import { useTabOnShow } from '@/presentation/screens/dashboard/tabOnShow';
 import { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 import { StoresMap } from '@/presentation/views/stores/StoresMap';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
@@ -50,11 +48,7 @@ export function StoresView() {
     DeviceLocation.requestPermission().catch(() => undefined);
   });
 
-  useListen(storesDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(storesDataProvider);
 
   useEffect(() => {
     FirebaseEvents.logEventStores().catch(() => undefined);
@@ -63,7 +57,9 @@ export function StoresView() {
   if (isLoading) return <ProgressBar />;
   // The last markers stay on show; with none, the tab says the load failed.
   if (loadFailed && markers.length === 0) {
-    return <FailedLoadState message={storesGenericError} onRetry={load} testID="stores.failed" />;
+    return (
+      <FailedLoadState message={GENERIC_ERROR_MESSAGE} onRetry={load} testID="stores.failed" />
+    );
   }
   return (
     <View style={styles.page} testID="stores">

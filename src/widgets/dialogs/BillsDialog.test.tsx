@@ -5,11 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BillingRepository } from '@/domain/repositories/billing/billingRepository';
 
 import { billingRepositoryProvider } from '@/presentation/providers/billing/billingRepositoryProvider';
-import {
-  checkoutDetailProvider,
-  taxDataOf,
-} from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
+import { taxDataOf } from '@/presentation/providers/checkout/orderBody';
 
 import { appRouter } from '@/config/router/appRouter';
 import { AppColors } from '@/config/theme/appColors';

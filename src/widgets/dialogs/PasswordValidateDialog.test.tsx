@@ -16,8 +16,7 @@ const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
 
 let standIn: StandIn;
-const signIns = async () =>
-  (await standIn.received()).filter((entry) => entry.path === 'users/signin');
+const signIns = async () => (await standIn.log()).filter((entry) => entry.path === 'users/signin');
 
 beforeAll(async () => {
   standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
@@ -132,13 +131,13 @@ describe('PasswordValidateDialog', () => {
   });
 
   it('shows the spinner while checking and takes no second tap', async () => {
-    await standIn.override(
-      'POST',
-      'users/signin',
-      401,
-      '{"error": true, "message": "Usuario y/o contraseña incorrectos."}',
-      300,
-    );
+    await standIn.override({
+      method: 'POST',
+      path: 'users/signin',
+      status: 401,
+      body: '{"error": true, "message": "Usuario y/o contraseña incorrectos."}',
+      delayMs: 300,
+    });
     const { result } = openDialog();
     type(PASSWORD);
 

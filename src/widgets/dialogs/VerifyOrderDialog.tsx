@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
-import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SearchLabel } from '@/widgets/shared/SearchLabel';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -73,22 +73,6 @@ export function VerifyOrderDialog() {
   );
 }
 
-/** A search icon and "Rastrear pedido" in white. */
-export function SearchLabel() {
-  return (
-    <View style={[styles.row, { gap: w(8) }]}>
-      <AppIcon name="search" size={sp(18)} color="#FFFFFF" />
-      <CustomText
-        text="Rastrear pedido"
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(14)}
-        color="#FFFFFF"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { alignItems: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,7 +27,7 @@ beforeEach(async () => {
   LocalStorageImpl.setZipCode('83000');
 });
 
-const lastRequest = async () => (await standIn.received()).at(-1);
+const lastRequest = async () => (await standIn.log()).at(-1);
 
 const createBody = {
   data: {
@@ -83,7 +83,7 @@ describe('AddressDataSourceImpl.getLocations', () => {
       isDecodingError,
     ],
   ])('passes %s through', async (_, status, body, isExpected) => {
-    await standIn.override('GET', 'locations', status, body);
+    await standIn.override({ method: 'GET', path: 'locations', status, body });
 
     const failure: unknown = await dataSource
       .getLocations(locationsFilter('80000'))
@@ -154,7 +154,7 @@ describe('AddressDataSourceImpl commands', () => {
       dataSource.deleteAddress({ data: { billId: 0, addressId: home!.id } }),
     ).resolves.toBe(true);
 
-    const sent = (await standIn.received()).slice(-3).map((r) => [r.method, r.path, r.body]);
+    const sent = (await standIn.log()).slice(-3).map((r) => [r.method, r.path, r.body]);
     expect(sent).toEqual([
       ['PUT', 'addresses/update', JSON.stringify(update)],
       ['POST', 'users/setFavoriteAddress', `{"data":{"addressId":${office!.id}}}`],
@@ -176,10 +176,15 @@ describe('AddressDataSourceImpl commands', () => {
     '%s %s: a missing or null flag is false, a flag of another type fails',
     async (method, path, command) => {
       for (const body of ['{}', '{"created": null, "updated": null, "deleted": null}']) {
-        await standIn.override(method, path, 200, body);
+        await standIn.override({ method, path, status: 200, body });
         await expect(command()).resolves.toBe(false);
       }
-      await standIn.override(method, path, 200, '{"created": "si", "updated": 1, "deleted": "si"}');
+      await standIn.override({
+        method,
+        path,
+        status: 200,
+        body: '{"created": "si", "updated": 1, "deleted": "si"}',
+      });
       expect(isDecodingError(await command().catch((e: unknown) => e))).toBe(true);
     },
   );

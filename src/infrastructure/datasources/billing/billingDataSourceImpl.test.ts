@@ -49,7 +49,7 @@ describe('BillingDataSourceImpl reads', () => {
       cellphone: '6679876543',
       regimeCode: '605',
     });
-    expect((await standIn.received()).at(-1)).toMatchObject({
+    expect((await standIn.log()).at(-1)).toMatchObject({
       method: 'GET',
       path: 'users/bill-list',
       headers: expect.objectContaining({ authorization: TOKEN }),
@@ -65,7 +65,7 @@ describe('BillingDataSourceImpl reads', () => {
       description: expect.stringContaining('Personas Físicas'),
     });
     expect(uses[0]).toEqual({ id: 1, code: 'G01', description: 'Adquisición de mercancías' });
-    expect((await standIn.received()).map((r) => r.path)).toEqual([
+    expect((await standIn.log()).map((r) => r.path)).toEqual([
       'billings/billing-catalogs',
       'users/bill',
     ]);
@@ -83,7 +83,7 @@ describe('BillingDataSourceImpl commands', () => {
     await expect(dataSource.updateUserBills(update)).resolves.toBe(false);
     await expect(dataSource.deleteUserBills(String(created.id))).resolves.toBe(false);
 
-    const sent = (await standIn.received())
+    const sent = (await standIn.log())
       .filter((r) => r.method !== 'GET')
       .map((r) => [r.method, r.path, r.body]);
     expect(sent).toEqual([
@@ -96,7 +96,7 @@ describe('BillingDataSourceImpl commands', () => {
 
   it('sends an id as one path segment', async () => {
     await dataSource.deleteUserBills('1/../2?x').catch(() => undefined);
-    expect((await standIn.received()).at(-1)?.url).toBe('/api/users/bill/1%2F..%2F2%3Fx');
+    expect((await standIn.log()).at(-1)?.url).toBe('/api/users/bill/1%2F..%2F2%3Fx');
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('BillingDataSourceImpl commands', () => {
   ] as const)(
     '%s %s reads a reply without its flag as %s',
     async (method, path, fallback, command) => {
-      await standIn.override(method, path, 200, '{}');
+      await standIn.override({ method, path, status: 200, body: '{}' });
       await expect(command()).resolves.toBe(fallback);
     },
   );
@@ -136,7 +136,7 @@ describe('BillingDataSourceImpl commands', () => {
       isDecodingError,
     ],
   ])('passes %s through', async (_, status, body, isExpected) => {
-    await standIn.override('GET', 'users/bill-list', status, body);
+    await standIn.override({ method: 'GET', path: 'users/bill-list', status, body });
     expect(isExpected(await dataSource.getUserBills().catch((e: unknown) => e))).toBe(true);
   });
 });

@@ -2,10 +2,9 @@ import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
 import { InstanceIds } from '@/config/theme/brandTable';
 import { isHttpClientError } from '@/platform/http/httpClient';
-import type { StandIn } from '@/test/standIn';
+import type { LoggedRequest, StandIn } from '@/test/standIn';
 import { startStandIn } from '@/test/standIn';
 
-import type { LoggedRequest } from '../../../../backend/http/requestLog';
 import { BlocksDataSourceImpl } from './blocksDataSourceImpl';
 
 const INSTANCE_ID = InstanceIds.tarvello;
@@ -13,7 +12,7 @@ const INSTANCE_ID = InstanceIds.tarvello;
 let standIn: StandIn;
 const dataSource = new BlocksDataSourceImpl();
 
-const lastRequest = async () => (await standIn.received()).at(-1);
+const lastRequest = async () => (await standIn.log()).at(-1);
 const filterOf = (request: LoggedRequest | undefined) =>
   new URL(request?.url ?? '', standIn.origin).searchParams.get('filter');
 
@@ -41,12 +40,12 @@ describe('BlocksDataSourceImpl', () => {
   });
 
   it("sends the landing's filter text and maps its blocks in order", async () => {
-    await standIn.override(
-      'GET',
-      'landings/blocks',
-      200,
-      '{"url": "/marcas/puma", "blocks": [{"blockTypeId": 3}, {"blockTypeId": 1, "type": "A"}]}',
-    );
+    await standIn.override({
+      method: 'GET',
+      path: 'landings/blocks',
+      status: 200,
+      body: '{"url": "/marcas/puma", "blocks": [{"blockTypeId": 3}, {"blockTypeId": 1, "type": "A"}]}',
+    });
     const filter = '{"where":{"url":"/marcas/puma"}}';
 
     await expect(dataSource.getLandingBlocks(filter)).resolves.toEqual([
@@ -60,7 +59,7 @@ describe('BlocksDataSourceImpl', () => {
     ['an error status', 500, '{"error": true}', isHttpClientError],
     ['a reply that is not a list', 200, '{"blocks": []}', isDecodingError],
   ])('passes %s on', async (_, status, body, is) => {
-    await standIn.override('GET', 'blocks', status, body);
+    await standIn.override({ method: 'GET', path: 'blocks', status, body });
 
     const failure = await dataSource.getBlocks().catch((error: unknown) => error);
 

@@ -24,7 +24,7 @@ beforeEach(async () => {
   LocalStorageImpl.setToken(JORGE);
 });
 
-const lastRequest = async () => (await standIn.received()).at(-1);
+const lastRequest = async () => (await standIn.log()).at(-1);
 
 const prices = {
   tessera: 0,
@@ -77,7 +77,7 @@ describe('BonarelDataSourceImpl.validateElectronicBonarel', () => {
       isDecodingError,
     ],
   ])('passes %s through', async (_, status, body, isExpected) => {
-    await standIn.override('POST', 'orders/bonarel-validation', status, body);
+    await standIn.override({ method: 'POST', path: 'orders/bonarel-validation', status, body });
 
     const failure: unknown = await dataSource
       .validateElectronicBonarel(validationBody('BN100015'))

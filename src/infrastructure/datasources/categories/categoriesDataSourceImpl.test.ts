@@ -15,13 +15,14 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-const tree = (nodes: unknown[]) => standIn.override('GET', 'menu/tree', 200, JSON.stringify(nodes));
+const tree = (nodes: unknown[]) =>
+  standIn.override({ method: 'GET', path: 'menu/tree', status: 200, body: JSON.stringify(nodes) });
 
 describe('CategoriesDataSourceImpl', () => {
   it("reads the stand-in's menu with the standard headers, its departments' categories counted", async () => {
     const nodes = await dataSource.getCategories();
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(request).toMatchObject({ method: 'GET', path: 'menu/tree' });
     expect(request?.headers).toMatchObject({ uuid: InstanceIds.tarvello, device: '2' });
     const men = nodes.find((node) => node.url === '/hombre');
@@ -79,13 +80,23 @@ describe('CategoriesDataSourceImpl', () => {
     ['a count as text', [{ count: '12' }], isDecodingError],
     ['a reply that is not a list', { nodes: [] }, isDecodingError],
   ])('fails the whole reply for %s', async (_, body, is) => {
-    await standIn.override('GET', 'menu/tree', 200, JSON.stringify(body));
+    await standIn.override({
+      method: 'GET',
+      path: 'menu/tree',
+      status: 200,
+      body: JSON.stringify(body),
+    });
 
     expect(is(await dataSource.getCategories().catch((error: unknown) => error))).toBe(true);
   });
 
   it('passes an error status on', async () => {
-    await standIn.override('GET', 'menu/tree', 500, '{"error": true}');
+    await standIn.override({
+      method: 'GET',
+      path: 'menu/tree',
+      status: 500,
+      body: '{"error": true}',
+    });
 
     expect(
       isHttpClientError(await dataSource.getCategories().catch((error: unknown) => error)),

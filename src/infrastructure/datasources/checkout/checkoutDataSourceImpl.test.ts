@@ -18,7 +18,7 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const answer = (status: number, body: string) =>
-  standIn.override('POST', 'orders/coverage', status, body);
+  standIn.override({ method: 'POST', path: 'orders/coverage', status, body });
 
 describe('getCoverage', () => {
   it('posts the postal code and the codes, and answers the refused ones', async () => {
@@ -31,7 +31,7 @@ describe('getCoverage', () => {
     const refused = await new CheckoutDataSourceImpl().getCoverage('80000', codes);
 
     expect(refused).toEqual([storeOnly?.code]);
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(JSON.parse(request?.body ?? '')).toEqual({ data: { zip: '80000', products: codes } });
   });
 
@@ -58,7 +58,7 @@ describe('getCoverage', () => {
 
 describe('the quote', () => {
   const dataSource = new CheckoutDataSourceImpl();
-  const lastBody = async () => JSON.parse((await standIn.received()).at(-1)?.body ?? '');
+  const lastBody = async () => JSON.parse((await standIn.log()).at(-1)?.body ?? '');
 
   beforeEach(() => {
     const user = standIn.app.db.users[0];
@@ -109,7 +109,7 @@ describe('the quote', () => {
     ['a count with a fraction', 200, '{"cart": {"totalProducts": 2.5}}', isDecodingError],
     ['a reply that is not JSON', 200, '<html>', isDecodingError],
   ])('passes %s on', async (_, status, body, is) => {
-    await standIn.override('POST', 'orders/checkout', status, body);
+    await standIn.override({ method: 'POST', path: 'orders/checkout', status, body });
 
     const failure = await dataSource
       .getCheckoutInfo(false, '', 1, null, 0)

@@ -39,7 +39,7 @@ describe('CreditOstrelDataSourceImpl', () => {
       message: '',
     });
 
-    const bodies = (await standIn.received()).map((request) => [request.path, request.body]);
+    const bodies = (await standIn.log()).map((request) => [request.path, request.body]);
     expect(bodies).toEqual([
       ['credit-ostrel/associate-account', JSON.stringify({ data: { cardNumber: CARD } })],
       [
@@ -53,7 +53,12 @@ describe('CreditOstrelDataSourceImpl', () => {
     ['{}', { error: true, message: '', clientId: 0 }],
     ['{"error": false, "data": 15}', { error: false, message: '', clientId: 15 }],
   ])('reads the association reply %s with its defaults', async (body, entity) => {
-    await standIn.override('POST', 'credit-ostrel/associate-account', 200, body);
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/associate-account',
+      status: 200,
+      body,
+    });
     await expect(dataSource.creditOstrelAssociateAccount(CARD)).resolves.toEqual(entity);
   });
 
@@ -65,7 +70,12 @@ describe('CreditOstrelDataSourceImpl', () => {
   });
 
   it('reads a code check without a flag as refused', async () => {
-    await standIn.override('POST', 'credit-ostrel/validate-credit-account-code', 200, '{}');
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/validate-credit-account-code',
+      status: 200,
+      body: '{}',
+    });
     await expect(dataSource.creditOstrelValidateAccount('1', '2')).resolves.toEqual({
       error: true,
       message: '',
@@ -89,7 +99,7 @@ describe('CreditOstrelDataSourceImpl account', () => {
       paydayLimit: '2027-01-15',
       electronicBalance: 120.75,
     });
-    expect((await standIn.received())[0]).toMatchObject({
+    expect((await standIn.log())[0]).toMatchObject({
       url: `/api/credit-ostrel/balance?clientId=${LINKED}`,
       headers: { authorization: JORGE_TOKEN },
     });
@@ -110,7 +120,7 @@ describe('CreditOstrelDataSourceImpl account', () => {
     ['a number', amounts(12.5), { currentBalance: 12.5, error: true, paydayLimit: '' }],
     ['numeric text', amounts('12.50'), { currentBalance: 12.5, error: true, paydayLimit: '' }],
   ])('reads an amount sent as %s alike', async (_, body, entity) => {
-    await standIn.override('GET', 'credit-ostrel/balance', 200, body);
+    await standIn.override({ method: 'GET', path: 'credit-ostrel/balance', status: 200, body });
     await expect(dataSource.getCreditOstrelInfo(LINKED)).resolves.toMatchObject(entity);
   });
 
@@ -121,7 +131,7 @@ describe('CreditOstrelDataSourceImpl account', () => {
     ['no data', '{"error": false}'],
     ['a page', '<html></html>'],
   ])('fails a balance with %s as undecodable', async (_, body) => {
-    await standIn.override('GET', 'credit-ostrel/balance', 200, body);
+    await standIn.override({ method: 'GET', path: 'credit-ostrel/balance', status: 200, body });
     expect(isDecodingError(await failureOf(dataSource.getCreditOstrelInfo(LINKED)))).toBe(true);
   });
 
@@ -129,14 +139,20 @@ describe('CreditOstrelDataSourceImpl account', () => {
     [undefined, { error: false, message: '', clientToken: 'pt000451203n1' }],
     ['{"error": false, "data": {}}', { error: false, message: '', clientToken: '' }],
   ])('reads the payment token %s', async (body, entity) => {
-    if (body !== undefined) await standIn.override('GET', 'credit-ostrel/client-token', 200, body);
+    if (body !== undefined)
+      await standIn.override({
+        method: 'GET',
+        path: 'credit-ostrel/client-token',
+        status: 200,
+        body,
+      });
     await expect(dataSource.getCreditOstrelClientToken(LINKED)).resolves.toEqual(entity);
   });
 
   it('asks the credit API for the statement link with no header of the shop', async () => {
     const entity = await dataSource.getUrlCreditOstrelStatementAccount(LINKED);
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(entity).toEqual({
       url: `${standIn.origin}/web/estado-cuenta/${LINKED}`,
       error: false,
@@ -171,14 +187,19 @@ describe('CreditOstrelDataSourceImpl account', () => {
       description: 'Paquete sin compañía',
       amount: 10,
     });
-    expect((await standIn.received())[0]?.path).toBe('credit-ostrel/mobile-catalog');
+    expect((await standIn.log())[0]?.path).toBe('credit-ostrel/mobile-catalog');
   });
 
   it.each([
     ['a price with a fraction', '{"data": {"enterprises": [], "products": [{"importe": 9.5}]}}'],
     ['no packages', '{"data": {"enterprises": []}}'],
   ])('fails a catalogue with %s as undecodable', async (_, body) => {
-    await standIn.override('GET', 'credit-ostrel/mobile-catalog', 200, body);
+    await standIn.override({
+      method: 'GET',
+      path: 'credit-ostrel/mobile-catalog',
+      status: 200,
+      body,
+    });
     expect(isDecodingError(await failureOf(dataSource.creditOstrelAirtimeRecharge()))).toBe(true);
   });
 
@@ -194,7 +215,7 @@ describe('CreditOstrelDataSourceImpl account', () => {
 
   it('posts the recharge body as JSON and reads an explicit false as done', async () => {
     await expect(dataSource.creditOstrelDoAirtimeRecharge(recharge)).resolves.toBe(false);
-    expect((await standIn.received())[0]?.body).toBe(JSON.stringify(recharge));
+    expect((await standIn.log())[0]?.body).toBe(JSON.stringify(recharge));
   });
 
   it.each([
@@ -202,12 +223,22 @@ describe('CreditOstrelDataSourceImpl account', () => {
     ['{"error": null}', true],
     ['{"error": true, "message": "x"}', true],
   ])('reads the recharge reply %s as failed', async (body, failed) => {
-    await standIn.override('POST', 'credit-ostrel/mobile-recharge', 200, body);
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/mobile-recharge',
+      status: 200,
+      body,
+    });
     await expect(dataSource.creditOstrelDoAirtimeRecharge(recharge)).resolves.toBe(failed);
   });
 
   it('fails a recharge flag that is not a boolean as undecodable', async () => {
-    await standIn.override('POST', 'credit-ostrel/mobile-recharge', 200, '{"error": "no"}');
+    await standIn.override({
+      method: 'POST',
+      path: 'credit-ostrel/mobile-recharge',
+      status: 200,
+      body: '{"error": "no"}',
+    });
     const failure = await failureOf(dataSource.creditOstrelDoAirtimeRecharge(recharge));
     expect(isDecodingError(failure)).toBe(true);
   });
@@ -216,7 +247,7 @@ describe('CreditOstrelDataSourceImpl account', () => {
     const today = new Date().toLocaleDateString('sv');
     const reply = await dataSource.creditOstrelAccountMovements('A', LINKED, '2020-01-01', today);
 
-    expect((await standIn.received())[0]?.url).toBe(
+    expect((await standIn.log())[0]?.url).toBe(
       `/api/credit-ostrel/account-movements?type=A&clientId=${LINKED}&startDate=2020-01-01&finalDate=${today}`,
     );
     expect(reply.error).toBe(false);
@@ -241,14 +272,24 @@ describe('CreditOstrelDataSourceImpl account', () => {
       },
     ],
   ])('reads the movements reply %s with its defaults', async (body, entity) => {
-    await standIn.override('GET', 'credit-ostrel/account-movements', 200, body);
+    await standIn.override({
+      method: 'GET',
+      path: 'credit-ostrel/account-movements',
+      status: 200,
+      body,
+    });
     await expect(
       dataSource.creditOstrelAccountMovements('A', LINKED, '2020-01-01', '2020-01-31'),
     ).resolves.toEqual(entity);
   });
 
   it('fails a movement without an amount as undecodable', async () => {
-    await standIn.override('GET', 'credit-ostrel/account-movements', 200, '{"data": [{}]}');
+    await standIn.override({
+      method: 'GET',
+      path: 'credit-ostrel/account-movements',
+      status: 200,
+      body: '{"data": [{}]}',
+    });
     const failure = await failureOf(
       dataSource.creditOstrelAccountMovements('A', LINKED, '2020-01-01', '2020-01-31'),
     );

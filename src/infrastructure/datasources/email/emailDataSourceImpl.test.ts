@@ -21,7 +21,7 @@ describe('EmailDataSourceImpl.checkEmail', () => {
   ])('answers %s', async (_, email, taken) => {
     await expect(dataSource.checkEmail(email)).resolves.toBe(taken);
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(request?.body).toBe(JSON.stringify({ data: { email } }));
   });
 
@@ -29,12 +29,17 @@ describe('EmailDataSourceImpl.checkEmail', () => {
     ['{}', false],
     ['{"exist": null}', false],
   ])('reads %s as free', async (body, taken) => {
-    await standIn.override('POST', 'users/check-email', 200, body);
+    await standIn.override({ method: 'POST', path: 'users/check-email', status: 200, body });
     await expect(dataSource.checkEmail('x@example.com')).resolves.toBe(taken);
   });
 
   it('fails with a decoding error on a reply that is not JSON', async () => {
-    await standIn.override('POST', 'users/check-email', 200, '<html>');
+    await standIn.override({
+      method: 'POST',
+      path: 'users/check-email',
+      status: 200,
+      body: '<html>',
+    });
     const failure = await dataSource.checkEmail('x@example.com').catch((error: unknown) => error);
     expect(isDecodingError(failure)).toBe(true);
   });

@@ -24,7 +24,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     const member = await new MembershipDataSourceImpl().getMembershipData();
 
     expect(member).toMatchObject({ balance: 350.5 });
-    expect((await standIn.received()).at(-1)).toMatchObject({
+    expect((await standIn.log()).at(-1)).toMatchObject({
       method: 'GET',
       path: 'users/tessera',
     });
@@ -34,7 +34,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     ['{}', { qrImage: '', barcodeImage: '', balance: 0 }],
     ['{"balance": 20, "error": true}', { qrImage: '', barcodeImage: '', balance: 20 }],
   ])('reads %s with its defaults', async (body, member) => {
-    await standIn.override('GET', 'users/tessera', 200, body);
+    await standIn.override({ method: 'GET', path: 'users/tessera', status: 200, body });
 
     await expect(new MembershipDataSourceImpl().getMembershipData()).resolves.toEqual(member);
   });
@@ -43,7 +43,7 @@ describe('MembershipDataSourceImpl.getMembershipData', () => {
     ['a guest', 401, '{"error": true}', isHttpClientError],
     ['a balance that is text', 200, '{"balance": "20"}', isDecodingError],
   ])('passes the failure of %s on', async (_, status, body, is) => {
-    await standIn.override('GET', 'users/tessera', status, body);
+    await standIn.override({ method: 'GET', path: 'users/tessera', status, body });
 
     const failure = await new MembershipDataSourceImpl()
       .getMembershipData()
@@ -62,7 +62,7 @@ describe('MembershipDataSourceImpl.getElectronicWalletMovements', () => {
 
     const movements = await new MembershipDataSourceImpl().getElectronicWalletMovements();
 
-    const [tokenRequest, movementsRequest] = await standIn.received();
+    const [tokenRequest, movementsRequest] = await standIn.log();
     expect(tokenRequest).toMatchObject({
       method: 'POST',
       path: '/wallet/authentication/Token',
@@ -96,24 +96,24 @@ describe('MembershipDataSourceImpl.getElectronicWalletMovements', () => {
     ['a phone with a slash', '667/..', '/wallet/ApiEcommerce/api/Monedero/667%2F..'],
   ])('asks with %s as one path segment', async (_, phone, url) => {
     LocalStorageImpl.setCellPhone(phone);
-    await standIn.override('GET', url, 200, '[]');
+    await standIn.override({ method: 'GET', path: url, status: 200, body: '[]' });
 
     await expect(new MembershipDataSourceImpl().getElectronicWalletMovements()).resolves.toEqual(
       [],
     );
-    expect((await standIn.received()).map((request) => request.url)).toEqual([
+    expect((await standIn.log()).map((request) => request.url)).toEqual([
       '/wallet/authentication/Token',
       url,
     ]);
   });
 
   it('reads a movement without items or payments, and keys left out, with defaults', async () => {
-    await standIn.override(
-      'GET',
-      '/wallet/ApiEcommerce/api/Monedero/',
-      200,
-      '[{"puntosGanados": 4}]',
-    );
+    await standIn.override({
+      method: 'GET',
+      path: '/wallet/ApiEcommerce/api/Monedero/',
+      status: 200,
+      body: '[{"puntosGanados": 4}]',
+    });
     await expect(new MembershipDataSourceImpl().getElectronicWalletMovements()).resolves.toEqual([
       { date: '', pointsEarned: 4, pointsUsed: 0, url: '', branch: '' },
     ]);
@@ -145,7 +145,7 @@ describe('MembershipDataSourceImpl.getElectronicWalletMovements', () => {
       isDecodingError,
     ],
   ])('passes the failure of %s on', async (_, method, path, status, body, is) => {
-    await standIn.override(method, path, status, body);
+    await standIn.override({ method, path, status, body });
 
     const failure = await new MembershipDataSourceImpl()
       .getElectronicWalletMovements()

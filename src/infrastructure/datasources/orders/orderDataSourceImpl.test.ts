@@ -35,7 +35,7 @@ describe('OrderDataSourceImpl.getOrders', () => {
       '2041587',
     ]);
     expect(orders[2]).toMatchObject({ total: 1299, statusCode: 4, quantity: 1 });
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(request).toMatchObject({ method: 'GET', path: 'orders/user' });
     expect(request?.headers).toMatchObject({ uuid: InstanceIds.tarvello, authorization: token });
   });
@@ -44,7 +44,7 @@ describe('OrderDataSourceImpl.getOrders', () => {
     ['no sign-in', async () => undefined, isHttpClientError],
     [
       'a reply that is not JSON',
-      () => standIn.override('GET', 'orders/user', 200, 'oops'),
+      () => standIn.override({ method: 'GET', path: 'orders/user', status: 200, body: 'oops' }),
       isDecodingError,
     ],
   ])('passes %s on', async (_, arrange, is) => {
@@ -70,13 +70,13 @@ describe('OrderDataSourceImpl.getTrackingOrder', () => {
   ])('sends the folio %p as one encoded segment', async (folio, url) => {
     await failureOf(dataSource.getTrackingOrder(folio));
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(request?.url).toBe(`/api/${url}`);
   });
 
   it.each(['.', '..'])('sends nothing for the folio %p', async (folio) => {
     expect(isHttpClientError(await failureOf(dataSource.getTrackingOrder(folio)))).toBe(true);
-    expect(await standIn.received()).toEqual([]);
+    expect(await standIn.log()).toEqual([]);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('OrderDataSourceImpl.verifyOrder', () => {
   ])('posts the folio %p and reads its verdict', async (folio, valid) => {
     await expect(dataSource.verifyOrder({ data: { folio } })).resolves.toBe(valid);
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     expect(request).toMatchObject({ method: 'POST', path: 'orders/verify-order' });
     expect(JSON.parse(request?.body ?? '')).toEqual({ data: { folio } });
   });
@@ -103,7 +103,7 @@ describe('OrderDataSourceImpl.verifyOrder', () => {
     ['{}', false],
     ['{"valid": null}', false],
   ])('reads %s as %p', async (body, valid) => {
-    await standIn.override('POST', 'orders/verify-order', 200, body);
+    await standIn.override({ method: 'POST', path: 'orders/verify-order', status: 200, body });
 
     await expect(dataSource.verifyOrder({ data: { folio: '1' } })).resolves.toBe(valid);
   });
@@ -112,7 +112,7 @@ describe('OrderDataSourceImpl.verifyOrder', () => {
     ['an error status', 500, '{"error": true}', isHttpClientError],
     ['a verdict that is not a flag', 200, '{"valid": "yes"}', isDecodingError],
   ])('passes %s on', async (_, status, body, is) => {
-    await standIn.override('POST', 'orders/verify-order', status, body);
+    await standIn.override({ method: 'POST', path: 'orders/verify-order', status, body });
 
     expect(is(await failureOf(dataSource.verifyOrder({ data: { folio: '1' } })))).toBe(true);
   });

@@ -50,12 +50,12 @@ describe('PersonalInformationDataSourceImpl.updatePersonalInformation', () => {
     ['{"updated": true}', true],
     ['{"error": false}', true],
   ])('reads the reply %s as saved: %p', async (reply, saved) => {
-    await standIn.override('PUT', 'users/update-info', 200, reply);
+    await standIn.override({ method: 'PUT', path: 'users/update-info', status: 200, body: reply });
     await expect(dataSource.updatePersonalInformation(body)).resolves.toBe(saved);
   });
 
   it('fails with a decoding error on a reply that is not JSON', async () => {
-    await standIn.override('PUT', 'users/update-info', 200, 'ok');
+    await standIn.override({ method: 'PUT', path: 'users/update-info', status: 200, body: 'ok' });
     const failure = await dataSource.updatePersonalInformation(body).catch((e: unknown) => e);
     expect(isDecodingError(failure)).toBe(true);
   });

@@ -13,9 +13,9 @@ const INSTANCE_ID = InstanceIds.tarvello;
 let standIn: StandIn;
 const dataSource = new ShoppingCartDataSourceImpl();
 
-const lastRequest = async () => (await standIn.received()).at(-1);
+const lastRequest = async () => (await standIn.log()).at(-1);
 const answer = (method: string, path: string, status: number, body: string) =>
-  standIn.override(method, path, status, body);
+  standIn.override({ method, path, status, body });
 
 beforeAll(async () => {
   standIn = await startStandIn({ instanceId: INSTANCE_ID });

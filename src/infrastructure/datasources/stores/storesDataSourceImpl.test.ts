@@ -58,6 +58,6 @@ describe('getStoresByProductAndSize', () => {
       .catch((error: unknown) => error);
 
     expect(failure).toMatchObject({ response: { status: 404 } });
-    expect((await standIn.received()).at(-1)?.path).toBe(`zones/states/${path}`);
+    expect((await standIn.log()).at(-1)?.path).toBe(`zones/states/${path}`);
   });
 });

@@ -1,7 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
-import { list, optInt, optNumber, optObject, optString } from '../jsonFields';
+import { optString } from '../jsonFields';
+import { branchRecord } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
@@ -16,40 +17,11 @@ const schema = lazySchema(() => {
     email: optString(),
   });
 
-  const businessUnit = z.object({ code: optInt(), name: optString() });
-
-  // The store system's own record: every member wrapped as {"_text": ...}.
+  // The store system's own record: every member wrapped as {"_text": ...}. Required: a store
+  // without it fails the whole reply.
   const source = z.record(z.string(), z.object({ _text: optString() }));
 
-  return z.object({
-    id: optString(),
-    name: optString(),
-    storeType: optString(),
-    zoneCode: optString(),
-    zone: optObject(zone),
-    street: optString(),
-    exteriorNumber: optString(),
-    interiorNumber: optString(),
-    suburb: optString(),
-    zip: optString(),
-    reference: optString(),
-    location: optString(),
-    municipality: optString(),
-    state: optString(),
-    country: optString(),
-    phone: optString(),
-    lat: optNumber(),
-    lng: optNumber(),
-    code: optString(),
-    locationCode: optString(),
-    branchType: optString(),
-    cityId: optObject(z.unknown()),
-    businessUnit: optObject(businessUnit),
-    // Required: a store without it fails the whole reply.
-    source,
-    municipalityCode: optString(),
-    coordinates: list(z.number()),
-  });
+  return branchRecord(zone, source);
 });
 
 /** One store of the "stores" reply. */

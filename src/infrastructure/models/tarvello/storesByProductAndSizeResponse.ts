@@ -1,7 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
-import { list, optAny, optInt, optNumber, optObject, optString } from '../jsonFields';
+import { list, optObject, optString } from '../jsonFields';
+import { branchRecord } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // The records of the "zones/states/<code>/<size>" reply: states, their zones, and the stores.
@@ -64,34 +65,7 @@ const schemas = lazySchema(() => {
     _id: optString(),
   });
 
-  const store = z.object({
-    id: optString(),
-    name: optString(),
-    storeType: optString(),
-    zoneCode: optString(),
-    zone: optObject(storeZone),
-    street: optString(),
-    exteriorNumber: optString(),
-    interiorNumber: optString(),
-    suburb: optString(),
-    zip: optString(),
-    reference: optString(),
-    location: optString(),
-    municipality: optString(),
-    state: optString(),
-    country: optString(),
-    phone: optString(),
-    lat: optNumber(),
-    lng: optNumber(),
-    code: optString(),
-    locationCode: optString(),
-    branchType: optString(),
-    cityId: optAny(),
-    businessUnit: optObject(z.object({ code: optInt(), name: optString() })),
-    source: optObject(source),
-    municipalityCode: optString(),
-    coordinates: list(z.number()),
-  });
+  const store = branchRecord(storeZone, optObject(source));
 
   const zoneStores = z.object({ ...zoneFields, stores: list(store), _id: optString() });
 

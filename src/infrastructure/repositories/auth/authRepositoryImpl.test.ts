@@ -29,7 +29,7 @@ beforeEach(async () => {
 });
 
 const answer = (status: number, body: string) =>
-  standIn.override('GET', 'instances/findOne', status, body);
+  standIn.override({ method: 'GET', path: 'instances/findOne', status, body });
 
 describe('AuthRepositoryImpl.getInitConfig', () => {
   it('asks for the instance in bracket form with the standard headers, and reads two numbers', async () => {
@@ -38,7 +38,7 @@ describe('AuthRepositoryImpl.getInitConfig', () => {
       androidVersionCode: 120,
     });
 
-    const [request] = await standIn.received();
+    const [request] = await standIn.log();
     const query = request?.url.slice(request.url.indexOf('?') + 1) ?? '';
     expect(query).toBe(
       `filter%5Bwhere%5D%5Buuid%5D=${INSTANCE_ID}&filter%5Bwhere%5D%5Bstatus%5D=1` +

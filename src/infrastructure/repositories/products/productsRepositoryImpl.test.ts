@@ -40,10 +40,10 @@ beforeEach(async () => {
 
 /** From now on the stand-in answers `method path` with this exact text. */
 async function answer(method: string, path: string, body: string, status = 200): Promise<void> {
-  await standIn.override(method, path, status, body);
+  await standIn.override({ method, path, status, body });
 }
 
-const received = () => standIn.received();
+const received = () => standIn.log();
 
 const listToken = buildCatalogueToken(initialCatalogueQuery);
 const searchToken = buildCatalogueToken(

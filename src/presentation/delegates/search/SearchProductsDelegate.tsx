@@ -12,9 +12,9 @@ import {
 } from '@/presentation/delegates/search/searchProductsProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { useBrandAction } from '@/presentation/providers/products/useBrandAction';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { ProductItem } from '@/widgets/shared/ProductItem';
@@ -35,7 +35,7 @@ import { InstanceIds } from '@/config/theme/brandTable';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useScreenSize } from '@/platform/screen/screenSize';
-import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useNotifier, useWatch } from '@/platform/state/react';
 
 export type SearchProductsDelegateProps = SearchOperations & {
   /** Closes the page: {"query": text} after a search, null in every other case. */
@@ -97,11 +97,7 @@ export function SearchProductsDelegate({
     if (catalogue !== openedOver.current) onClose(null);
   }, [catalogue, onClose]);
 
-  useListen(searchProductsProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(searchProductsProvider);
 
   const submit = () => {
     const result = notifier.submitResult();

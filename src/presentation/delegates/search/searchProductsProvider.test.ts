@@ -3,17 +3,14 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 import { searchPageToken } from '@/infrastructure/datasources/products/catalogueToken';
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeProduct } from '@/test/factories/product';
 import { httpError } from '@/test/httpError';
 
-import {
-  opensSisterApp,
-  SEARCH_ERROR_MESSAGE,
-  searchProductsProvider,
-  searchResultText,
-} from './searchProductsProvider';
+import { opensSisterApp, searchProductsProvider, searchResultText } from './searchProductsProvider';
 import type { SearchProductsState } from './searchProductsState';
 
 type Pending = {
@@ -179,7 +176,7 @@ describe('SearchProducts', () => {
     await settle();
 
     expect(state()).toMatchObject({ isLoading: false, hasResults: false, errorMessage: '' });
-    expect(states.filter((s) => s.errorMessage === SEARCH_ERROR_MESSAGE)).toHaveLength(1);
+    expect(states.filter((s) => s.errorMessage === GENERIC_ERROR_MESSAGE)).toHaveLength(1);
     expect(reports).toHaveLength(reported);
   });
 

@@ -2,16 +2,17 @@ import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
 import { searchPageToken } from '@/infrastructure/datasources/products/catalogueToken';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { initialSearchProductsState, type SearchProductsState } from './searchProductsState';
 
 export const SEARCH_PAUSE_MS = 500;
-export const SEARCH_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
 
 /** The two catalogue operations the app bar hands the page when it opens it. */
 export type SearchOperations = {
@@ -52,10 +53,6 @@ export class SearchProducts extends Notifier<SearchProductsState> {
     return initialSearchProductsState;
   }
 
-  #update(changes: Changes<SearchProductsState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Called when the page opens: the empty field asks for the default list after the pause. */
   open(operations: SearchOperations): void {
     this.#operations = operations;
@@ -68,7 +65,7 @@ export class SearchProducts extends Notifier<SearchProductsState> {
     clearTimeout(this.#timer);
     const generation = ++this.#generation;
     this.#timer = setTimeout(() => void this.#load(text, generation), SEARCH_PAUSE_MS);
-    this.#update({ query: text, isLoading: true });
+    this.update({ query: text, isLoading: true });
   }
 
   /** The page's result for the keyboard's search action; none while the field is empty. */
@@ -85,17 +82,17 @@ export class SearchProducts extends Notifier<SearchProductsState> {
           ? await operations.getProductsByToken(searchPageToken)
           : await operations.searchProducts(text);
       if (generation !== this.#generation) return;
-      this.#update({ isLoading: false, hasResults: true, products });
+      this.update({ isLoading: false, hasResults: true, products });
     } catch (error) {
       acceptRequestFailure(error);
       if (generation !== this.#generation) return;
-      this.#update({
+      this.update({
         isLoading: false,
         hasResults: false,
         products: [],
-        errorMessage: SEARCH_ERROR_MESSAGE,
+        errorMessage: GENERIC_ERROR_MESSAGE,
       });
-      this.#update({ errorMessage: '' });
+      this.update({ errorMessage: '' });
     }
   }
 }

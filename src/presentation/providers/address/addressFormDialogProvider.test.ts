@@ -3,6 +3,8 @@ import type { AddressRepository } from '@/domain/repositories/address/addressRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { standardHeaders } from '@/config/constants/apiClients';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
@@ -14,11 +16,7 @@ import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import {
-  addressFormDialogProvider,
-  GENERIC_ERROR_MESSAGE,
-  NO_SETTLEMENT_MESSAGE,
-} from './addressFormDialogProvider';
+import { addressFormDialogProvider, NO_SETTLEMENT_MESSAGE } from './addressFormDialogProvider';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
 import { getZipLocationProvider } from './getZipLocationProvider';
 

@@ -4,10 +4,12 @@ import { CustomPostalCodeForm } from '@/infrastructure/inputs/customPostalCodeFo
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { getZipLocationProvider } from '@/presentation/providers/address/getZipLocationProvider';
 import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -16,7 +18,6 @@ import {
   initialAddressFormDialogState,
 } from './addressFormDialogState';
 
-export const GENERIC_ERROR_MESSAGE = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const NO_SETTLEMENT_MESSAGE = 'Favor de ingresar un código postal válido.';
 
 /** The postal-code dialog's form: one code, looked up among the settlements before it is stored. */
@@ -25,18 +26,14 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
     return initialAddressFormDialogState;
   }
 
-  #update(changes: Changes<AddressFormDialogState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onPostalCodeChange(value: string, { error = '' }: { readonly error?: string } = {}): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(value, error);
-    this.#update({ postalCodeForm, isValid: postalCodeForm.isValid });
+    this.update({ postalCodeForm, isValid: postalCodeForm.isValid });
   }
 
   /** The message becomes the field's own error, shown under it until the next edit. */
   saveError(message: string): void {
-    this.#update({ isPosting: false });
+    this.update({ isPosting: false });
     this.onPostalCodeChange(this.state.postalCodeForm?.value ?? '', { error: message });
   }
 
@@ -46,7 +43,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
     if (!isValid || postalCodeForm === undefined) return;
     // The validator counts the trimmed code, so the trimmed code is what is sent and stored.
     const zip = postalCodeForm.value.trim();
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       const locations = await this.ref
         .read(addressRepositoryProvider)
@@ -61,7 +58,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
       this.ref.notifier(getZipLocationProvider).setZipCode(zip);
       LocalStorageImpl.setMunicipality(first.city);
       LocalStorageImpl.setZipCode(zip);
-      this.#update({ isPosting: false, success: true });
+      this.update({ isPosting: false, success: true });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError(errorReplyMessage(error, GENERIC_ERROR_MESSAGE));
@@ -70,7 +67,7 @@ export class AddressFormDialog extends Notifier<AddressFormDialogState> {
 
   private touchEveryField(): void {
     const postalCodeForm = CustomPostalCodeForm.dirty(this.state.postalCodeForm?.value ?? '');
-    this.#update({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid });
+    this.update({ postalCodeForm, isFormPosted: true, isValid: postalCodeForm.isValid });
   }
 }
 

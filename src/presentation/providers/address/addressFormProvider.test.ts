@@ -4,6 +4,8 @@ import type { AddressRepository } from '@/domain/repositories/address/addressRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { deferred } from '@/test/deferred';
@@ -12,7 +14,6 @@ import { makeLocation } from '@/test/factories/locations';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { GENERIC_ERROR_MESSAGE } from './addressFormDialogProvider';
 import { addressFormProvider } from './addressFormProvider';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
 

@@ -15,17 +15,16 @@ import { FormInput } from '@/infrastructure/inputs/formInput';
 import { PhoneForm } from '@/infrastructure/inputs/phoneForm';
 
 import { AttemptKey } from '@/presentation/providers/attemptKey';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { GENERIC_ERROR_MESSAGE } from './addressFormDialogProvider';
 import { type AddressFormState, initialAddressFormState } from './addressFormState';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
-
-const errorMessageMs = 2000;
 
 /** Only a code of exactly five digits is looked up; anything else could never name settlements. */
 const lookupCode = (text: string): string | null => {
@@ -53,31 +52,27 @@ export class AddressForm extends Notifier<AddressFormState> {
     return initialAddressFormState;
   }
 
-  #update(changes: Changes<AddressFormState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
-  onStreetChange = (text: string): void => this.#update({ streetForm: BasicForm.dirty(text) });
+  onStreetChange = (text: string): void => this.update({ streetForm: BasicForm.dirty(text) });
   onExteriorNumberChange = (text: string): void =>
-    this.#update({ exteriorNumberForm: BasicForm.dirty(text) });
+    this.update({ exteriorNumberForm: BasicForm.dirty(text) });
   onInteriorNumberChange = (text: string): void =>
-    this.#update({ interiorNumberForm: BasicForm.dirty(text) });
+    this.update({ interiorNumberForm: BasicForm.dirty(text) });
   onBetweenStreetsChange = (text: string): void =>
-    this.#update({ betweenSteetsForm: BasicForm.dirty(text) });
+    this.update({ betweenSteetsForm: BasicForm.dirty(text) });
   onReferencesChange = (text: string): void =>
-    this.#update({ referencesForm: BasicForm.dirty(text) });
-  onNameChange = (text: string): void => this.#update({ nameForm: BasicForm.dirty(text) });
-  onLastNameChange = (text: string): void => this.#update({ lastNameForm: BasicForm.dirty(text) });
-  onPhoneChange = (text: string): void => this.#update({ phoneForm: PhoneForm.dirty(text) });
-  onAliasChange = (text: string): void => this.#update({ aliasForm: BasicForm.dirty(text) });
+    this.update({ referencesForm: BasicForm.dirty(text) });
+  onNameChange = (text: string): void => this.update({ nameForm: BasicForm.dirty(text) });
+  onLastNameChange = (text: string): void => this.update({ lastNameForm: BasicForm.dirty(text) });
+  onPhoneChange = (text: string): void => this.update({ phoneForm: PhoneForm.dirty(text) });
+  onAliasChange = (text: string): void => this.update({ aliasForm: BasicForm.dirty(text) });
 
   /** A chosen settlement, or none: then the settlement input empties and the choice stays. */
   onLocationChange = (location: Locations | null): void => {
     if (location === null) {
-      this.#update({ locationForm: BasicForm.dirty('') });
+      this.update({ locationForm: BasicForm.dirty('') });
       return;
     }
-    this.#update({
+    this.update({
       locationForm: BasicForm.dirty(location.locationSelected),
       locationsSelected: location,
     });
@@ -85,7 +80,7 @@ export class AddressForm extends Notifier<AddressFormState> {
 
   /** The field's text; the fifth digit looks the settlements up and chooses the first. */
   onPostalCodeChange = async (text: string): Promise<void> => {
-    this.#update({ postalCodeForm: BasicForm.dirty(text) });
+    this.update({ postalCodeForm: BasicForm.dirty(text) });
     const code = lookupCode(text);
     if (code === null) {
       this.#clearLocations();
@@ -95,11 +90,11 @@ export class AddressForm extends Notifier<AddressFormState> {
     if (locations === null) return;
     const [first] = locations;
     if (first === undefined) {
-      this.#update({ locations: [], locationsSelected: emptyLocations() });
+      this.update({ locations: [], locationsSelected: emptyLocations() });
       this.onLocationChange(null);
       return;
     }
-    this.#update({
+    this.update({
       locations,
       locationsSelected: first,
       locationForm: BasicForm.dirty(first.locationSelected),
@@ -114,7 +109,7 @@ export class AddressForm extends Notifier<AddressFormState> {
       return;
     }
     const locations = await this.#lookUp(code);
-    if (locations !== null) this.#update({ locations });
+    if (locations !== null) this.update({ locations });
   };
 
   /** Creates the address from the inputs. */
@@ -124,7 +119,7 @@ export class AddressForm extends Notifier<AddressFormState> {
     const settlement = this.state.locationsSelected;
     // A cleared list leaves the empty settlement chosen: such an address would have no codes.
     if (settlement === null || isEmptyLocations(settlement)) {
-      this.#update({ locationForm: BasicForm.dirty(''), isValid: false });
+      this.update({ locationForm: BasicForm.dirty(''), isValid: false });
       return;
     }
     const state = this.state;
@@ -203,22 +198,24 @@ export class AddressForm extends Notifier<AddressFormState> {
 
   /** Shows the generic message for 2 seconds. */
   saveError = (): void => {
-    this.#update({ errorMessage: GENERIC_ERROR_MESSAGE, hasError: true });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '', hasError: false }));
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE, hasError: true },
+      { errorMessage: '', hasError: false },
+    );
   };
 
   /** The lookup's settlements, or null after a failure, which ends the search with the message. */
   async #lookUp(code: string): Promise<readonly Locations[] | null> {
-    this.#update({ isSearchingZip: true });
+    this.update({ isSearchingZip: true });
     try {
       const locations = await this.ref
         .read(addressRepositoryProvider)
         .getLocations(locationsFilter(code));
-      this.#update({ isSearchingZip: false });
+      this.update({ isSearchingZip: false });
       return locations;
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isSearchingZip: false });
+      this.update({ isSearchingZip: false });
       this.saveError();
       return null;
     }
@@ -227,20 +224,20 @@ export class AddressForm extends Notifier<AddressFormState> {
   // A changed code drops the loaded settlements; the settlement input keeps its text.
   #clearLocations(): void {
     if (this.state.locations.length === 0) return;
-    this.#update({ locations: [], locationsSelected: emptyLocations() });
+    this.update({ locations: [], locationsSelected: emptyLocations() });
   }
 
   async #send(request: () => Promise<boolean>): Promise<void> {
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       const accepted = await request();
       // A refusal is told, never passed over in silence.
       if (!accepted) this.saveError();
-      this.#update({ isPosting: false, addressSuccess: accepted });
+      this.update({ isPosting: false, addressSuccess: accepted });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.#update({ isPosting: false });
+      this.update({ isPosting: false });
     }
   }
 

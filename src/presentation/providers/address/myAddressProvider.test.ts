@@ -3,6 +3,8 @@ import type { AddressRepository } from '@/domain/repositories/address/addressRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { standardHeaders } from '@/config/constants/apiClients';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
@@ -14,7 +16,6 @@ import { makeAddress } from '@/test/factories/address';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { GENERIC_ERROR_MESSAGE } from './addressFormDialogProvider';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
 import { AddressStatus } from './addressState';
 import { getZipLocationProvider } from './getZipLocationProvider';

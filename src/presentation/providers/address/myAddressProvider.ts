@@ -1,15 +1,14 @@
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { GENERIC_ERROR_MESSAGE } from './addressFormDialogProvider';
 import { addressRepositoryProvider } from './addressRepositoryProvider';
 import { type AddressState, AddressStatus, initialAddressState } from './addressState';
-
-const errorMessageMs = 2000;
 
 /** The shopper's address list and the favourite. */
 export class MyAddress extends Notifier<AddressState> {
@@ -17,30 +16,28 @@ export class MyAddress extends Notifier<AddressState> {
     return initialAddressState;
   }
 
-  #update(changes: Changes<AddressState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Reads the list afresh; the rows go while it runs. A failure ends it failed, with the message. */
   getAddress = async (): Promise<void> => {
-    this.#update({
+    this.update({
       getAddressStatus: AddressStatus.loading,
       getAddressData: [],
       loadFailed: false,
     });
     try {
       const addresses = await this.ref.read(addressRepositoryProvider).getAddressUser();
-      this.#update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
+      this.update({ getAddressData: addresses, getAddressStatus: AddressStatus.finished });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ loadFailed: true });
+      this.update({ loadFailed: true });
       this.saveError();
     }
   };
 
   saveError = (): void => {
-    this.#update({ errorMessage: GENERIC_ERROR_MESSAGE, getAddressStatus: AddressStatus.finished });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE, getAddressStatus: AddressStatus.finished },
+      { errorMessage: '' },
+    );
   };
 
   /**
@@ -56,8 +53,7 @@ export class MyAddress extends Notifier<AddressState> {
     } catch (error) {
       acceptRequestFailure(error);
       // A refusal leaves the box as it was; a failed request says so.
-      this.#update({ errorMessage: GENERIC_ERROR_MESSAGE });
-      this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+      this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
       return false;
     }
     if (updated) LocalStorageImpl.setZipCode(zip);

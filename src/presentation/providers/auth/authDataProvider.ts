@@ -5,7 +5,6 @@ import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { Utils } from '@/config/constants/utils';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -54,7 +53,7 @@ export class AuthData extends Notifier<AuthState> {
     }
     storeProfile(auth);
     await Utils.writeMetadata('spaced');
-    this.setState(copyWith(this.state, { data: auth }));
+    this.update({ data: auth });
   }
 
   /**

@@ -5,7 +5,6 @@ import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { Environment } from '@/config/constants/environment';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -39,28 +38,24 @@ export class InitConfigData extends Notifier<InitConfigState> {
     return initialInitConfigState;
   }
 
-  #update(changes: Changes<InitConfigState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Asks the back end once and raises one flag; the version test comes before the status. */
   async getInitConfig(): Promise<void> {
     const repository = this.ref.read(authRepositoryProvider);
     try {
       const config = await repository.getInitConfig(instanceFilter());
       if (readVersionCode(Environment.versionCode) < config.androidVersionCode) {
-        this.#update({ needUpdate: true });
+        this.update({ needUpdate: true });
       } else if (config.status === 1) {
-        this.#update({ success: true });
+        this.update({ success: true });
       } else {
-        this.#update({ error: true });
+        this.update({ error: true });
       }
     } catch (error) {
       // A broken build would leave the splash blank for good: the maintenance notice shows, and
       // the fault is reported, as for a reply that does not decode.
       if (error instanceof VersionCodeError) CrashReporter.recordError(error, false);
       else acceptRequestFailure(error);
-      this.#update({ error: true });
+      this.update({ error: true });
     }
   }
 }

@@ -3,6 +3,8 @@ import type { BillingRepository } from '@/domain/repositories/billing/billingRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -13,7 +15,7 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import { billingDataProvider } from './billingDataProvider';
-import { billingFormProvider, billingGenericError } from './billingFormProvider';
+import { billingFormProvider } from './billingFormProvider';
 import { billingRepositoryProvider } from './billingRepositoryProvider';
 
 const REQUIRED = 'El campo es requerido';
@@ -179,7 +181,7 @@ describe('BillingForm submits', () => {
         expect(state()).toMatchObject({
           isPosting: false,
           billingSuccess: false,
-          errorMessage: billingGenericError,
+          errorMessage: GENERIC_ERROR_MESSAGE,
         });
         jest.advanceTimersByTime(2000);
         expect(state().errorMessage).toBe('');
@@ -213,7 +215,7 @@ describe('BillingForm submits', () => {
     expect(state()).toMatchObject({
       billsCatalog: [],
       catalogFailed: true,
-      errorMessage: billingGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
 
     const regimes = [{ code: '601', description: 'General de Ley' }];
@@ -237,7 +239,7 @@ describe('BillingData.getBills', () => {
       isLoading: false,
       data: [],
       loadFailed: true,
-      errorMessage: billingGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
   });
 });

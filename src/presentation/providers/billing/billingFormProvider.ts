@@ -8,18 +8,17 @@ import { PostalCodeForm } from '@/infrastructure/inputs/postalCodeForm';
 import { RfcForm } from '@/infrastructure/inputs/rfcForm';
 
 import { AttemptKey } from '@/presentation/providers/attemptKey';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type BillingFormState, initialBillingFormState } from './billingFormState';
 import { billingRepositoryProvider } from './billingRepositoryProvider';
-
-export const billingGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-const errorMessageMs = 2000;
 
 type Inputs = Pick<
   BillingFormState,
@@ -59,12 +58,8 @@ export class BillingForm extends Notifier<BillingFormState> {
     return initialBillingFormState;
   }
 
-  #update(changes: Changes<BillingFormState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   #setInput(changes: Partial<Inputs>): void {
-    this.#update({ ...changes, isValid: allValid({ ...this.state, ...changes }) });
+    this.update({ ...changes, isValid: allValid({ ...this.state, ...changes }) });
   }
 
   onRfcChange = (text: string): void => this.#setInput({ rfcForm: RfcForm.dirty(text) });
@@ -78,12 +73,12 @@ export class BillingForm extends Notifier<BillingFormState> {
 
   /** The regimes of the drop-down; a failure says so and marks the catalogue failed. */
   getBillingCatalog = async (): Promise<void> => {
-    this.#update({ catalogFailed: false });
+    this.update({ catalogFailed: false });
     try {
-      this.#update({ billsCatalog: await this.#repository.getBillsCatalog() });
+      this.update({ billsCatalog: await this.#repository.getBillsCatalog() });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ catalogFailed: true });
+      this.update({ catalogFailed: true });
       this.saveError();
     }
   };
@@ -127,12 +122,11 @@ export class BillingForm extends Notifier<BillingFormState> {
   };
 
   saveError = (): void => {
-    this.#update({ errorMessage: billingGenericError });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
   };
 
   async #send(request: () => Promise<boolean>): Promise<void> {
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     let saved: boolean;
     try {
       saved = await request();
@@ -141,11 +135,11 @@ export class BillingForm extends Notifier<BillingFormState> {
       saved = false;
     }
     if (saved) {
-      this.#update({ isPosting: false, billingSuccess: true });
+      this.update({ isPosting: false, billingSuccess: true });
       return;
     }
     this.saveError();
-    this.#update({ isPosting: false });
+    this.update({ isPosting: false });
   }
 
   /** Every input edited; a still-pure one takes its stored value when one is given. */
@@ -161,7 +155,7 @@ export class BillingForm extends Notifier<BillingFormState> {
       postalCodeForm: PostalCodeForm.dirty(text(state.postalCodeForm, stored.postalCodeForm)),
       taxRegime: BasicForm.dirty(text(state.taxRegime, stored.taxRegime)),
     };
-    this.#update({ ...inputs, isFormPosted: true, isValid: allValid(inputs) });
+    this.update({ ...inputs, isFormPosted: true, isValid: allValid(inputs) });
   }
 }
 

@@ -4,8 +4,10 @@ import type { ProductsRepository } from '@/domain/repositories/products/products
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -13,7 +15,7 @@ import { makeProduct } from '@/test/factories/product';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { BlocksData, blocksDataGenericError, blocksDataProvider } from './blocksDataProvider';
+import { blocksDataProvider } from './blocksDataProvider';
 import type { BlocksDataState } from './blocksDataState';
 
 const block = (blockTypeId: number): BlocksEntity => ({ blockTypeId, type: '' });
@@ -21,13 +23,8 @@ const noConnection = httpError();
 
 function setUp(operations: Partial<BlocksDataRepository>) {
   const repository = fakeOf<BlocksDataRepository>(operations);
-  class FakeBlocksData extends BlocksData {
-    protected override createRepository(): BlocksDataRepository {
-      return repository;
-    }
-  }
   const container = new ProviderContainer({
-    overrides: [blocksDataProvider.overrideWith(FakeBlocksData)],
+    overrides: [blocksRepositoryProvider.overrideWithValue(repository)],
   });
   const states: BlocksDataState[] = [];
   container.listen(blocksDataProvider, (_, next) => states.push(next));
@@ -137,7 +134,7 @@ describe('BlocksData.getBlocksData', () => {
 
       expect(container.read(blocksDataProvider)).toEqual({
         isLoading: false,
-        errorMessage: blocksDataGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
         data: [block(1)],
         loadFailed: true,
       });

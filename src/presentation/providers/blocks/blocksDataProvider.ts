@@ -1,25 +1,20 @@
 import type { JsonBody } from '@/domain/datasources/products/productsDataSource';
 import type { BlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
-import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDataRepository';
 import type { ProductsRepository } from '@/domain/repositories/products/productsRepository';
 
-import { BlocksDataSourceImpl } from '@/infrastructure/datasources/blocks/blocksDataSourceImpl';
-import { BlocksRepositoryImpl } from '@/infrastructure/repositories/blocks/blocksRepositoryImpl';
-
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
 import { productProvider } from '@/presentation/providers/products/productProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type BlocksDataState, initialBlocksDataState } from './blocksDataState';
-
-export const blocksDataGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /**
  * The "landings/blocks" filter of the catalogue's brand, else of its listing URL; none for no
@@ -35,20 +30,11 @@ function landingBlocksFilter(brandName: string, url: string): string | undefined
 
 /** The blocks of the home page, or of the landing of the brand or listing the catalogue holds. */
 export class BlocksData extends Notifier<BlocksDataState> {
-  // Made with the notifier, with no provider between them.
-  readonly #repository: BlocksDataRepository = this.createRepository();
-
-  /** The repository this notifier reads; a test's subclass hands in its own. */
-  protected createRepository(): BlocksDataRepository {
-    return new BlocksRepositoryImpl(new BlocksDataSourceImpl());
-  }
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(blocksRepositoryProvider);
 
   build(): BlocksDataState {
     return initialBlocksDataState;
-  }
-
-  #update(changes: Changes<BlocksDataState>): void {
-    this.setState(copyWith(this.state, changes));
   }
 
   /**
@@ -64,14 +50,14 @@ export class BlocksData extends Notifier<BlocksDataState> {
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.#update({ isLoading: false, loadFailed: isLanding ? undefined : true });
+      this.update({ isLoading: false, loadFailed: isLanding ? undefined : true });
       return;
     }
-    this.#update({ data: blocks, isLoading: false, loadFailed: false });
+    this.update({ data: blocks, isLoading: false, loadFailed: false });
   }
 
   async #homeBlocks(): Promise<readonly BlocksEntity[]> {
-    this.#update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true, loadFailed: false });
     return this.#repository.getBlocks();
   }
 
@@ -110,10 +96,7 @@ export class BlocksData extends Notifier<BlocksDataState> {
 
   /** Shows the generic message for 2 seconds; the reset clears whatever message is there then. */
   saveError(): void {
-    this.#update({ errorMessage: blocksDataGenericError });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
   }
 }
 

@@ -3,16 +3,15 @@ import type { CategoriesRepository } from '@/domain/repositories/categories/cate
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { categoriesRepositoryProvider } from '@/presentation/providers/categories/categoriesRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import {
-  CategoriesData,
-  categoriesDataProvider,
-  categoriesGenericError,
-} from './categoriesDataProvider';
+import { categoriesDataProvider } from './categoriesDataProvider';
 
 const menu = [{ node: 1, title: 'Hombre' } as CategoriesEntity];
 
@@ -24,13 +23,8 @@ function setUp(answers: (readonly CategoriesEntity[] | Error)[]) {
       return answer;
     },
   });
-  class FakeCategoriesData extends CategoriesData {
-    protected override createRepository(): CategoriesRepository {
-      return repository;
-    }
-  }
   const container = new ProviderContainer({
-    overrides: [categoriesDataProvider.overrideWith(FakeCategoriesData)],
+    overrides: [categoriesRepositoryProvider.overrideWithValue(repository)],
   });
   return { container, categories: container.notifier(categoriesDataProvider) };
 }
@@ -73,7 +67,7 @@ describe('CategoriesData.getCategories', () => {
         data: menu,
         isLoading: false,
         loadFailed: true,
-        errorMessage: categoriesGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
       });
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
       jest.advanceTimersByTime(2000);

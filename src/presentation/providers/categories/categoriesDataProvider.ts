@@ -1,51 +1,38 @@
-import type { CategoriesRepository } from '@/domain/repositories/categories/categoriesRepository';
+import { categoriesRepositoryProvider } from '@/presentation/providers/categories/categoriesRepositoryProvider';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { CategoriesDataSourceImpl } from '@/infrastructure/datasources/categories/categoriesDataSourceImpl';
-import { CategoriesRepositoryImpl } from '@/infrastructure/repositories/categories/categoriesRepositoryImpl';
-
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
-
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type CategoriesState, initialCategoriesState } from './categoriesState';
-
-export const categoriesGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /**
  * The menu tree's top level; a failed load keeps the previous list and says so, so an empty tab
  * never passes for an empty menu.
  */
 export class CategoriesData extends Notifier<CategoriesState> {
-  // Made with the notifier, with no provider between them.
-  readonly #repository: CategoriesRepository = this.createRepository();
-
-  /** The repository this notifier reads; a test's subclass hands in its own. */
-  protected createRepository(): CategoriesRepository {
-    return new CategoriesRepositoryImpl(new CategoriesDataSourceImpl());
-  }
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(categoriesRepositoryProvider);
 
   build(): CategoriesState {
     return initialCategoriesState;
   }
 
-  #update(changes: Changes<CategoriesState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Loads the tree again; an unreadable reply is also reported, and ends the load the same way. */
   async getCategories(): Promise<void> {
-    this.#update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true, loadFailed: false });
     try {
       const data = await this.#repository.getCategories();
-      this.#update({ isLoading: false, data });
+      this.update({ isLoading: false, data });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isLoading: false, loadFailed: true, errorMessage: categoriesGenericError });
-      this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+      this.showMessage(
+        { isLoading: false, loadFailed: true, errorMessage: GENERIC_ERROR_MESSAGE },
+        { errorMessage: '' },
+      );
     }
   }
 }

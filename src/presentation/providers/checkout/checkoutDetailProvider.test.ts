@@ -8,7 +8,8 @@ import { makeCfdiEntity } from '@/test/factories/cfdiEntity';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { checkoutDetailProvider, taxDataOf } from './checkoutDetailProvider';
+import { checkoutDetailProvider } from './checkoutDetailProvider';
+import { taxDataOf } from './orderBody';
 
 function setUp(operations: Partial<BillingRepository>) {
   const container = new ProviderContainer({

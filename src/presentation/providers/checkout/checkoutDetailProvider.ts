@@ -6,9 +6,6 @@ import type { CartProductsEntity } from '@/domain/entities/shopping_cart/userCar
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 import { IneForm } from '@/infrastructure/inputs/ineForm';
-import { BillingMapper } from '@/infrastructure/mappers/billing/billingMapper';
-import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
-import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { AttemptKey } from '@/presentation/providers/attemptKey';
@@ -21,17 +18,29 @@ import {
   type MarkerIconPainter,
   markerIconSize,
 } from '@/presentation/providers/products/markerIconGeometry';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { getScreenSize } from '@/platform/screen/screenSize';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
+import {
+  APLAZO_PAYMENT_ID,
+  BONAREL_PAYMENT_ID,
+  CartAction,
+  CheckoutStep,
+  KUESKIPAY_PAYMENT_ID,
+  MERCADO_PAGO_PAYMENT_ID,
+  PAYPAL_PAYMENT_ID,
+  ShippingMethodId,
+} from './checkoutIds';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
 import {
   BonarelValidation,
@@ -44,25 +53,11 @@ import {
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 import { bonarelValidationBody, voucherOutcome } from './voucherCheck';
 
-export const checkoutGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-/** The credit voucher: it makes the quote a credit quote. */
-export const BONAREL_PAYMENT_ID = 2;
-/** KueskiPay takes no order under its minimum. */
-export const KUESKIPAY_PAYMENT_ID = 12;
 const KUESKIPAY_MINIMUM = 500;
 export const KUESKIPAY_MINIMUM_MESSAGE =
   'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.';
-const HOME_DELIVERY = 1;
-const PICK_UP = 3;
-const messageMs = 2000;
-
-/** The cart change a quote may make first. */
-export const CartAction = { delete: 1, decrease: 2, add: 3 } as const;
-export type CartAction = (typeof CartAction)[keyof typeof CartAction];
-
 export type QuoteOptions = {
-  readonly actionToDo?: number;
+  readonly actionToDo?: CartAction;
   /** The quote checks the typed coupon; every other quote sends none. */
   readonly isCheckingCoupon?: boolean;
   readonly item?: CartProductsEntity;
@@ -80,28 +75,17 @@ export function walletAmount(text: string): number {
 export type PaymentLogo = { readonly asset: string; readonly height: number };
 
 const paymentLogos: Readonly<Record<number, readonly PaymentLogo[]>> = {
-  2: [{ asset: 'assets/images/ic_logo_bonarel.svg', height: 20 }],
-  4: [{ asset: 'assets/images/ic_paypal.svg', height: 20 }],
-  8: [{ asset: 'assets/images/ic_mercado.svg', height: 20 }],
-  12: [{ asset: 'assets/images/ic_kueskipay.png', height: 20 }],
-  13: [{ asset: 'assets/images/ic_aplazo.svg', height: 20 }],
+  [BONAREL_PAYMENT_ID]: [{ asset: 'assets/images/ic_logo_bonarel.svg', height: 20 }],
+  [PAYPAL_PAYMENT_ID]: [{ asset: 'assets/images/ic_paypal.svg', height: 20 }],
+  [MERCADO_PAGO_PAYMENT_ID]: [{ asset: 'assets/images/ic_mercado.svg', height: 20 }],
+  [KUESKIPAY_PAYMENT_ID]: [{ asset: 'assets/images/ic_kueskipay.png', height: 20 }],
+  [APLAZO_PAYMENT_ID]: [{ asset: 'assets/images/ic_aplazo.svg', height: 20 }],
 };
 // Every other id is a bank card.
 const cardLogos: readonly PaymentLogo[] = [
   { asset: 'assets/images/ic_mastercard.svg', height: 20 },
   { asset: 'assets/images/ic_visa.svg', height: 25 },
 ];
-
-/** The order payload's "taxData": the chosen CFDI use and fiscal data set, or null unless both are. */
-export function taxDataOf(state: CheckoutState): Record<string, unknown> | null {
-  const [bill] = state.billingDataSelected;
-  const [use] = state.cfdiSelected;
-  if (bill === undefined || use === undefined) return null;
-  return {
-    CFDI: UsoCfdi.toJson(BillingMapper.cfdiEntityToResponse(use)),
-    bill: Bill.toJson(BillingMapper.billsToResponse(bill)),
-  };
-}
 
 /**
  * The checkout of the run; kept alive, so the invoice choices outlive the dialog. The delivery
@@ -112,22 +96,20 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     return initialCheckoutState;
   }
 
-  #update(changes: Changes<CheckoutState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Shows `message` for 2 seconds and ends every loading flag, so no step stays blocked. */
   saveError = (message: string): void => {
     // Cleared first, so a failure while an earlier message still shows is told too.
-    this.#update({ errorMessage: '' });
-    this.#update({
-      errorMessage: message,
-      firstStepLoading: false,
-      secondStepLoading: false,
-      thirdStepLoading: false,
-      isPosting: false,
-    });
-    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      {
+        errorMessage: message,
+        firstStepLoading: false,
+        secondStepLoading: false,
+        thirdStepLoading: false,
+        isPosting: false,
+      },
+      { errorMessage: '' },
+      { retell: true },
+    );
   };
 
   /**
@@ -140,7 +122,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     step: number,
     { actionToDo, isCheckingCoupon = false, item }: QuoteOptions = {},
   ): Promise<void> => {
-    this.#update({ thirdStepLoading: true, step });
+    this.update({ thirdStepLoading: true, step });
     try {
       if (item !== undefined) {
         const cart = this.ref.notifier(shoppingCartProvider);
@@ -165,7 +147,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const quote = await repository.getCheckoutInfo(
         state.paymentMethodSelected === BONAREL_PAYMENT_ID,
         isCheckingCoupon ? state.couponForm.value : '',
-        state.isClickAndCollect ? PICK_UP : HOME_DELIVERY,
+        state.isClickAndCollect ? ShippingMethodId.pickUp : ShippingMethodId.homeDelivery,
         paymentMethod,
         state.pointsToRedeemValidation === PointsToRedeemValidation.isValid
           ? walletAmount(state.electronicWalletForm.value)
@@ -177,12 +159,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
 
       const { cart } = quote;
       if (cart.products.length === 0) {
-        this.#update({ thirdStepLoading: false, emptyShoppingCart: true });
+        this.update({ thirdStepLoading: false, emptyShoppingCart: true });
         return;
       }
       // Every step screen leaves the checkout on this flag.
       if (cart.totalProducts !== 1 && this.state.isClickAndCollect) {
-        this.#update({ errorClickAndCollectUnavailable: true });
+        this.update({ errorClickAndCollectUnavailable: true });
         return;
       }
       const [single] = cart.products;
@@ -191,6 +173,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         if (this.disposed) return;
       }
       if (isCheckingCoupon) {
+        // Through "validating" first, so the same result twice is told twice.
         this.changeCouponValidation(Coupon.validating);
         this.changeCouponValidation(quote.coupon === '' ? Coupon.notValid : Coupon.isValid);
       }
@@ -201,12 +184,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
           cart.products.map((line) => line.code),
         );
         if (this.disposed) return;
-        this.#update({ invalidToShipProducts: refused });
+        this.update({ invalidToShipProducts: refused });
       }
-      this.#update({ thirdStepLoading: false, checkoutInfo: quote, availablePoints: balance });
+      this.update({ thirdStepLoading: false, checkoutInfo: quote, availablePoints: balance });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -216,25 +199,25 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const states = await this.ref
         .read(storeRepositoryProvider)
         .getStoresByProductAndSize(code, size);
-      this.#update({
+      this.update({
         stateList: states,
         storesListMap: states.flatMap((state) => state.zones.flatMap((zone) => zone.stores)),
       });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
-  onCouponChange = (text: string): void => this.#update({ couponForm: BasicForm.dirty(text) });
+  onCouponChange = (text: string): void => this.update({ couponForm: BasicForm.dirty(text) });
 
-  changeCouponValidation = (value: Coupon): void => this.#update({ couponValidation: value });
+  changeCouponValidation = (value: Coupon): void => this.update({ couponValidation: value });
 
   onElectronicWalletChange = (text: string): void =>
-    this.#update({ electronicWalletForm: BasicForm.dirty(text) });
+    this.update({ electronicWalletForm: BasicForm.dirty(text) });
 
   changePointsToRedeemValidation = (value: PointsToRedeemValidation): void =>
-    this.#update(
+    this.update(
       value === PointsToRedeemValidation.validating
         ? { pointsToRedeemValidation: value, pointsToRedeem: 0 }
         : { pointsToRedeemValidation: value },
@@ -246,6 +229,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * to the total is accepted.
    */
   validatePointsToRedeem = (): void => {
+    // Through "validating" first, so the same refusal twice is told twice.
     this.changePointsToRedeemValidation(PointsToRedeemValidation.validating);
     const amount = walletAmount(this.state.electronicWalletForm.value);
     // Nothing to take: no amount, a negative one, or more than the wallet holds.
@@ -258,14 +242,13 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       return;
     }
     this.changePointsToRedeemValidation(PointsToRedeemValidation.isValid);
-    this.#update({ pointsToRedeem: amount });
-    void this.getCheckoutInfo(3);
+    this.update({ pointsToRedeem: amount });
+    void this.getCheckoutInfo(CheckoutStep.confirm);
   };
 
-  resetCreditValidation = (): void =>
-    this.#update({ isBonarelValid: BonarelValidation.validating });
+  resetCreditValidation = (): void => this.update({ isBonarelValid: BonarelValidation.validating });
 
-  changeStep = (): void => this.#update({ step: 2 });
+  changeStep = (): void => this.update({ step: CheckoutStep.payment });
 
   isInvalidProduct = (code: string): boolean => this.state.invalidToShipProducts.includes(code);
 
@@ -277,7 +260,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * the favourite, or else the first address, made the favourite on the server.
    */
   getFavoriteAddress = async (): Promise<void> => {
-    this.#update({ firstStepLoading: true, emptyStateAddress: false, addressesFailed: false });
+    this.update({ firstStepLoading: true, emptyStateAddress: false, addressesFailed: false });
     let addressesRead = false;
     try {
       const repository = this.ref.read(addressRepositoryProvider);
@@ -285,26 +268,26 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       if (this.disposed) return;
       addressesRead = true;
       // A failed quote shows its own message; the address is still taken.
-      await this.getCheckoutInfo(1);
+      await this.getCheckoutInfo(CheckoutStep.delivery);
       if (this.disposed) return;
       const favorite = addresses.find((address) => address.favorite);
       if (favorite !== undefined) {
-        this.#update({ favoriteAddress: [favorite], firstStepLoading: false });
+        this.update({ favoriteAddress: [favorite], firstStepLoading: false });
         return;
       }
       const [first] = addresses;
       if (first === undefined) {
-        this.#update({ firstStepLoading: false, emptyStateAddress: true });
+        this.update({ firstStepLoading: false, emptyStateAddress: true });
         return;
       }
-      this.#update({ favoriteAddress: [first], firstStepLoading: false });
+      this.update({ favoriteAddress: [first], firstStepLoading: false });
       const updated = await repository.setFavoriteAddress({ data: { addressId: first.id } });
       // Requests carry only a postal code the server took as the favourite's.
       if (updated && !this.disposed) LocalStorageImpl.setZipCode(first.zip);
     } catch (error) {
       acceptRequestFailure(error);
-      if (!addressesRead) this.#update({ addressesFailed: true });
-      this.saveError(checkoutGenericError);
+      if (!addressesRead) this.update({ addressesFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -312,7 +295,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   stateSelectedChange = (code: string): void => {
     const state = this.state.stateList.find((entry) => entry.code === code);
     if (state === undefined) return;
-    this.#update({
+    this.update({
       stateSelected: [state],
       cityList: [...state.zones],
       citySelected: [],
@@ -324,21 +307,21 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   citySelectedChange = (code: string): void => {
     const city = this.state.cityList.find((entry) => entry.code === code);
     if (city === undefined) return;
-    this.#update({ citySelected: [city], storesList: [...city.stores], storeSelected: [] });
+    this.update({ citySelected: [city], storesList: [...city.stores], storeSelected: [] });
   };
 
   storeSelectedChange = (code: string): void => {
     const store = this.state.storesList.find((entry) => entry.storeId === code);
-    if (store !== undefined) this.#update({ storeSelected: [store] });
+    if (store !== undefined) this.update({ storeSelected: [store] });
   };
 
   /** Pick-up (true) or home delivery (false); the next quote follows the choice. */
   changeDeliveryMethod = (clickAndCollect: boolean): void => {
     if (!clickAndCollect) this.clearStoreSelected();
-    this.#update({ isClickAndCollect: clickAndCollect });
+    this.update({ isClickAndCollect: clickAndCollect });
   };
 
-  clearStoreSelected = (): void => this.#update({ storeSelected: [] });
+  clearStoreSelected = (): void => this.update({ storeSelected: [] });
 
   /** One marker per pick-up store, drawn one after the other and stored at once. */
   createMarkers = async (paintIcon: MarkerIconPainter): Promise<void> => {
@@ -358,32 +341,33 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         zIndex: 0,
       });
     }
-    this.#update({ markers });
+    this.update({ markers });
   };
 
   /** Offers the shopper's fiscal data sets and the CFDI uses; a failure offers none. The choices stay. */
   getBills = async (): Promise<void> => {
+    // A fresh copy with no change: the invoice dialog redraws as its load starts.
     this.setState({ ...this.state });
     const repository = this.ref.read(billingRepositoryProvider);
     try {
       const billingDataList = await repository.getUserBills();
       const cfdiUseList = await repository.getCfdiUse();
-      this.#update({ billingDataList, cfdiUseList });
+      this.update({ billingDataList, cfdiUseList });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ billingDataList: [], cfdiUseList: [] });
+      this.update({ billingDataList: [], cfdiUseList: [] });
     }
   };
 
   isBillDataSelected = (set: BillingEntity): boolean => this.state.billingDataSelected[0] === set;
 
-  onBillDataChange = (set: BillingEntity): void => this.#update({ billingDataSelected: [set] });
+  onBillDataChange = (set: BillingEntity): void => this.update({ billingDataSelected: [set] });
 
-  onCfdiChange = (use: CfdiEntity): void => this.#update({ cfdiSelected: [use] });
+  onCfdiChange = (use: CfdiEntity): void => this.update({ cfdiSelected: [use] });
 
   /** Drops the offered lists and both choices: the order then goes without an invoice. */
   resetBillData = (): void =>
-    this.#update({
+    this.update({
       billingDataList: [],
       billingDataSelected: [],
       cfdiUseList: [],
@@ -391,7 +375,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     });
   /** The payment step's list: none chosen until the shopper taps one. */
   getPaymentMethods = async (): Promise<void> => {
-    this.#update({
+    this.update({
       secondStepLoading: true,
       paymentMethodSelected: 0,
       step: 2,
@@ -400,11 +384,11 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     try {
       const paymentMethods = await this.ref.read(checkoutRepositoryProvider).getPaymentMethod();
       if (this.disposed) return;
-      this.#update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
+      this.update({ secondStepLoading: false, paymentMethods: [...paymentMethods] });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ paymentMethodsFailed: true });
-      this.saveError(checkoutGenericError);
+      this.update({ paymentMethodsFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
@@ -412,7 +396,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   selectPaymentMethod = (id: number): void => {
     this.changeStep();
     if (id === this.state.paymentMethodSelected) {
-      this.#update({ paymentMethodSelected: 0 });
+      this.update({ paymentMethodSelected: 0 });
       return;
     }
     const quote = this.state.checkoutInfo;
@@ -424,12 +408,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       this.saveError(KUESKIPAY_MINIMUM_MESSAGE);
       return;
     }
-    this.#update({ paymentMethodSelected: id });
+    this.update({ paymentMethodSelected: id });
   };
 
   /** Empties the voucher inputs and photo; the fields show their messages only after a submit. */
   clearBonarelForms = (): void =>
-    this.#update({
+    this.update({
       isFormPosted: false,
       folioForm: BasicForm.dirty(''),
       amountForm: BasicForm.dirty(''),
@@ -438,17 +422,17 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       isValid: false,
     });
 
-  onFolioFormChange = (text: string): void => this.#update({ folioForm: BasicForm.dirty(text) });
+  onFolioFormChange = (text: string): void => this.update({ folioForm: BasicForm.dirty(text) });
 
-  onAmountFormChange = (text: string): void => this.#update({ amountForm: BasicForm.dirty(text) });
+  onAmountFormChange = (text: string): void => this.update({ amountForm: BasicForm.dirty(text) });
 
-  onIneFormChange = (text: string): void => this.#update({ ineForm: IneForm.dirty(text) });
+  onIneFormChange = (text: string): void => this.update({ ineForm: IneForm.dirty(text) });
 
   #touchEveryField(): void {
     const folioForm = BasicForm.dirty(this.state.folioForm.value);
     const amountForm = BasicForm.dirty(this.state.amountForm.value);
     const ineForm = IneForm.dirty(this.state.ineForm.value);
-    this.#update({
+    this.update({
       folioForm,
       amountForm,
       ineForm,
@@ -461,8 +445,8 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   onFormSubmit = (): void => {
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true, isBonarelValid: BonarelValidation.validating });
-    this.#update({
+    this.update({ isPosting: true, isBonarelValid: BonarelValidation.validating });
+    this.update({
       isPosting: false,
       isBonarelValid: isPhysicalFolio(this.state.folioForm.value)
         ? BonarelValidation.isPhysical
@@ -478,10 +462,10 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     } catch {
       return;
     }
-    if (photo !== null && !this.disposed) this.#update({ bonarelImage: [photo] });
+    if (photo !== null && !this.disposed) this.update({ bonarelImage: [photo] });
   };
 
-  removeBonarelImage = (): void => this.#update({ bonarelImage: [] });
+  removeBonarelImage = (): void => this.update({ bonarelImage: [] });
 
   #creatingOrder = false;
   // One attempt while the shopper confirms the same order again after a lost reply; a changed
@@ -498,7 +482,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     const photo = image === undefined ? null : readablePhoto(image);
     // A photo that cannot be read is never sent as an empty one.
     if (photo === undefined) {
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     const body = orderBody(this.state, photo, Date.now());
@@ -507,19 +491,19 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       JSON.stringify([orderBody(this.state, photo, 0), this.state.checkoutInfo]),
     );
     this.#creatingOrder = true;
-    this.#update({ thirdStepLoading: true });
+    this.update({ thirdStepLoading: true });
     try {
       const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body, key);
       this.#orderAttempt.settle();
       if (this.disposed) return;
       if (!order.created) {
-        this.saveError(checkoutGenericError);
+        this.saveError(GENERIC_ERROR_MESSAGE);
         return;
       }
-      this.#update({ thirdStepLoading: false, createOrderData: order });
+      this.update({ thirdStepLoading: false, createOrderData: order });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(checkoutGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     } finally {
       this.#creatingOrder = false;
     }
@@ -542,7 +526,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
    * any other failure, a reply that does not decode included, the generic one.
    */
   validateElectronicBonarel = async (): Promise<void> => {
-    this.#update({ thirdStepLoading: true });
+    this.update({ thirdStepLoading: true });
     try {
       const answer = await this.ref
         .read(bonarelRepositoryProvider)
@@ -553,7 +537,7 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
         await this.quoteAndConfirm();
         return;
       }
-      this.#update({
+      this.update({
         thirdStepLoading: false,
         isBonarelValid: outcome,
         subClientToken: answer.token,
@@ -563,21 +547,21 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(errorReplyMessage(error, checkoutGenericError));
+      this.saveError(errorReplyMessage(error, GENERIC_ERROR_MESSAGE));
     }
   };
 
   /** Loads the finished order for the thank-you page; a failure keeps the order held before. */
   getOrder = async (token: string): Promise<void> => {
-    this.#update({ getOrderDetailLoading: true, orderLoadFailed: false });
+    this.update({ getOrderDetailLoading: true, orderLoadFailed: false });
     try {
       const orderData = await this.ref.read(checkoutRepositoryProvider).getOrder(token);
       if (this.disposed) return;
-      this.#update({ orderData, getOrderDetailLoading: false });
+      this.update({ orderData, getOrderDetailLoading: false });
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ getOrderDetailLoading: false, orderLoadFailed: true });
-      this.saveError(checkoutGenericError);
+      this.update({ getOrderDetailLoading: false, orderLoadFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 }

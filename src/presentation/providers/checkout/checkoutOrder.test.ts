@@ -3,17 +3,15 @@ import type { CheckoutRepository } from '@/domain/repositories/checkout/checkout
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { deferred } from '@/test/deferred';
 import { makeCheckoutInfoEntity, makePricesEntity } from '@/test/factories/checkoutInfoEntity';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import {
-  checkoutDetailProvider,
-  checkoutGenericError,
-  KUESKIPAY_MINIMUM_MESSAGE,
-} from './checkoutDetailProvider';
+import { checkoutDetailProvider, KUESKIPAY_MINIMUM_MESSAGE } from './checkoutDetailProvider';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
 import { BonarelValidation } from './checkoutState';
 
@@ -78,7 +76,7 @@ describe('CheckoutDetail payment choice', () => {
     expect(state()).toMatchObject({
       secondStepLoading: false,
       paymentMethodSelected: 0,
-      errorMessage: checkoutGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
     expect(state().paymentMethods).toBe(before);
   });
@@ -198,7 +196,7 @@ describe('CheckoutDetail order creation', () => {
     await checkout.confirmShopping();
     expect(state()).toMatchObject({
       thirdStepLoading: false,
-      errorMessage: checkoutGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       createOrderData: earlier,
     });
   });
@@ -213,7 +211,7 @@ describe('CheckoutDetail order creation', () => {
     });
     await checkout.confirmShopping();
     expect(createOrder).not.toHaveBeenCalled();
-    expect(state().errorMessage).toBe(checkoutGenericError);
+    expect(state().errorMessage).toBe(GENERIC_ERROR_MESSAGE);
   });
 
   it('creates one order for two calls made before the reply', async () => {
@@ -238,7 +236,7 @@ describe('CheckoutDetail finished order', () => {
     expect(state()).toMatchObject({
       getOrderDetailLoading: false,
       orderData: null,
-      errorMessage: checkoutGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
   });
 });

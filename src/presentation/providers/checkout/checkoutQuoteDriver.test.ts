@@ -9,7 +9,8 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorage } from '@/config/services/localStorage';
@@ -30,7 +31,6 @@ import { httpError } from '@/test/httpError';
 import {
   type CheckoutDetail,
   checkoutDetailProvider,
-  checkoutGenericError,
   type QuoteOptions,
 } from './checkoutDetailProvider';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
@@ -321,7 +321,7 @@ describe('CheckoutDetail.getCheckoutInfo', () => {
       await detail().getCheckoutInfo(1);
 
       expect(state()).toMatchObject({
-        errorMessage: checkoutGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
         firstStepLoading: false,
         secondStepLoading: false,
         thirdStepLoading: false,
@@ -340,7 +340,7 @@ describe('CheckoutDetail.getCheckoutInfo', () => {
     await detail().getCheckoutInfo(1);
 
     expect(state()).toMatchObject({
-      errorMessage: checkoutGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       checkoutInfo: oneUnit,
       stateList: [],
     });

@@ -1,16 +1,15 @@
 import { GetAddressMapper } from '@/infrastructure/mappers/address/getAddressMapper';
+import { BillingMapper } from '@/infrastructure/mappers/billing/billingMapper';
 import { CheckoutMapper } from '@/infrastructure/mappers/checkout/checkoutMapper';
+import { UsoCfdi } from '@/infrastructure/models/tarvello/cfdiResponse';
 import { CheckoutResponse, PaymentMethod } from '@/infrastructure/models/tarvello/checkoutResponse';
 import { GetAddressResponse } from '@/infrastructure/models/tarvello/getAddressResponse';
+import { Bill } from '@/infrastructure/models/tarvello/getUserBillsResponse';
 
 import type { PickedImage } from '@/platform/imagePicker/types';
 
-import { taxDataOf } from './checkoutDetailProvider';
+import { BONAREL_PAYMENT_ID, ShippingMethodId } from './checkoutIds';
 import type { CheckoutState } from './checkoutState';
-
-const BONAREL = 2;
-const HOME_DELIVERY = 1;
-const PICK_UP = 3;
 
 /** A paper voucher's folio begins with E or V once trimmed; any other is electronic. */
 export const isPhysicalFolio = (folio: string): boolean => /^[EV]/.test(folio.trim());
@@ -30,6 +29,17 @@ export function voucherPhoto(base64: string | null, nowMs: number): VoucherPhoto
   };
 }
 
+/** The order payload's "taxData": the chosen CFDI use and fiscal data set, or null unless both are. */
+export function taxDataOf(state: CheckoutState): Record<string, unknown> | null {
+  const [bill] = state.billingDataSelected;
+  const [use] = state.cfdiSelected;
+  if (bill === undefined || use === undefined) return null;
+  return {
+    CFDI: UsoCfdi.toJson(BillingMapper.cfdiEntityToResponse(use)),
+    bill: Bill.toJson(BillingMapper.billsToResponse(bill)),
+  };
+}
+
 /**
  * The "orders/create" body for the state as it stands: home delivery or pick-up, keys in the
  * order the back end reads them. `photoBase64` is the stored voucher photo's bytes, if any.
@@ -39,7 +49,7 @@ export function orderBody(
   photoBase64: string | null,
   nowMs: number,
 ): { readonly data: Record<string, unknown> } {
-  const bonarel = state.paymentMethodSelected === BONAREL;
+  const bonarel = state.paymentMethodSelected === BONAREL_PAYMENT_ID;
   const [address] = state.favoriteAddress;
   const chosen = state.paymentMethods.find((m) => m.id === state.paymentMethodSelected);
   const checkout =
@@ -76,7 +86,7 @@ export function orderBody(
         vale: vale(folio.trim()),
         product: null,
         tessera: state.pointsToRedeem,
-        shippingMethodSelected: HOME_DELIVERY,
+        shippingMethodSelected: ShippingMethodId.homeDelivery,
         storeId,
         taxData,
       },
@@ -89,7 +99,7 @@ export function orderBody(
       checkout,
       vale: vale(folio),
       tessera: state.pointsToRedeem,
-      shippingMethodSelected: PICK_UP,
+      shippingMethodSelected: ShippingMethodId.pickUp,
       storeId,
       taxData,
     },

@@ -5,6 +5,7 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { bonarelRepositoryProvider } from '@/presentation/providers/bonarel/bonarelRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -15,7 +16,7 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 import { orderingCheckout, voucherOrder } from '@/test/orderingCheckout';
 
-import { checkoutDetailProvider, checkoutGenericError } from './checkoutDetailProvider';
+import { checkoutDetailProvider } from './checkoutDetailProvider';
 import { BonarelValidation, type CheckoutState, initialCheckoutState } from './checkoutState';
 import { bonarelValidationBody, voucherOutcome } from './voucherCheck';
 
@@ -184,13 +185,18 @@ describe('CheckoutDetail.validateElectronicBonarel', () => {
       'El vale venció.',
       0,
     ],
-    ['a refusal with an empty message', httpError(422, '{"message": ""}'), checkoutGenericError, 0],
-    ['an error reply that is not JSON', httpError(502, '<html>'), checkoutGenericError, 0],
-    ['no connection', httpError(), checkoutGenericError, 0],
+    [
+      'a refusal with an empty message',
+      httpError(422, '{"message": ""}'),
+      GENERIC_ERROR_MESSAGE,
+      0,
+    ],
+    ['an error reply that is not JSON', httpError(502, '<html>'), GENERIC_ERROR_MESSAGE, 0],
+    ['no connection', httpError(), GENERIC_ERROR_MESSAGE, 0],
     [
       'an answer that does not decode',
       new DecodingError('BonarelValdiationResponse', 'not JSON'),
-      checkoutGenericError,
+      GENERIC_ERROR_MESSAGE,
       1,
     ],
   ])('ends the overlay after %s with its message', async (_, error, message, reported) => {

@@ -7,6 +7,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { emailRepositoryProvider } from '@/presentation/providers/email/emailRepositoryProvider';
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { LocalStorage } from '@/config/services/localStorage';
 import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
@@ -14,11 +15,7 @@ import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import {
-  createAccountGenericError,
-  createAccountProvider,
-  emailTakenMessage,
-} from './createAccountProvider';
+import { createAccountProvider, emailTakenMessage } from './createAccountProvider';
 
 type Fakes = {
   checkEmail?: EmailRepository['checkEmail'];
@@ -188,11 +185,11 @@ describe('CreateAccount.createAccount', () => {
       async () => ({ error: true, message: 'El correo ya existe.' }),
       'El correo ya existe.',
     ],
-    ['an HTTP client error', async () => Promise.reject(httpError()), createAccountGenericError],
+    ['an HTTP client error', async () => Promise.reject(httpError()), GENERIC_ERROR_MESSAGE],
     [
       'a reply that does not decode',
       async () => Promise.reject(new DecodingError('CreateAccountResponse', 'not JSON')),
-      createAccountGenericError,
+      GENERIC_ERROR_MESSAGE,
     ],
   ])('after %s shows its message and keeps the form', async (_, createAccount, message) => {
     const { form, state, messages } = setUp({ createAccount });

@@ -11,16 +11,18 @@ import { PhoneForm } from '@/infrastructure/inputs/phoneForm';
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { emailRepositoryProvider } from '@/presentation/providers/email/emailRepositoryProvider';
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { dateText, yearsBack } from '@/platform/datePicker/localDate';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
+import { copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { type CreateAccountState, initialCreateAccountState } from './createAccountState';
 
-export const createAccountGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const emailTakenMessage =
   'El correo electrónico ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro.';
 
@@ -78,13 +80,9 @@ export class CreateAccount extends Notifier<CreateAccountState> {
     return copyWith(initialCreateAccountState, { birthday: dateText(yearsBack(18)) });
   }
 
-  #update(changes: Changes<CreateAccountState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   #edit(changes: Partial<Inputs>): void {
     const inputs = { ...inputsOf(this.state), ...changes };
-    this.#update({ ...changes, isValid: FormInput.validateInputs(Object.values(inputs)) });
+    this.update({ ...changes, isValid: FormInput.validateInputs(Object.values(inputs)) });
   }
 
   onNameChange = (text: string): void => this.#edit({ name: BasicForm.dirty(text) });
@@ -99,9 +97,9 @@ export class CreateAccount extends Notifier<CreateAccountState> {
   onConfirmPasswordChange = (text: string): void =>
     this.#edit({ confirmPassword: ConfirmPasswordForm.dirty(text, this.state.password.value) });
 
-  onBirthdayChange = (birthday: string): void => this.#update({ birthday });
-  onGenderChange = (genderId: number): void => this.#update({ genderId });
-  onEmailVerifiedChange = (isEmailValid: boolean): void => this.#update({ isEmailValid });
+  onBirthdayChange = (birthday: string): void => this.update({ birthday });
+  onGenderChange = (genderId: number): void => this.update({ genderId });
+  onEmailVerifiedChange = (isEmailValid: boolean): void => this.update({ isEmailValid });
 
   #touchEveryField(): void {
     const { name, firstLastName, secondLastName, email, phone, password, confirmPassword } =
@@ -116,7 +114,7 @@ export class CreateAccount extends Notifier<CreateAccountState> {
       confirmPassword: ConfirmPasswordForm.dirty(confirmPassword.value, password.value),
     };
     const isValid = FormInput.validateInputs(Object.values(inputs));
-    this.#update({ ...inputs, isValid, isFormPosted: true });
+    this.update({ ...inputs, isValid, isFormPosted: true });
   }
 
   /** Checks every field, then whether the e-mail is free; a free one opens the phone step. */
@@ -124,24 +122,24 @@ export class CreateAccount extends Notifier<CreateAccountState> {
     if (this.state.isLoading) return;
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     let taken: boolean;
     try {
       taken = await this.ref.read(emailRepositoryProvider).checkEmail(this.state.email.value);
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(createAccountGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     this.onEmailVerifiedChange(!taken);
     if (taken) this.saveError(emailTakenMessage);
-    this.#update({ isLoading: false });
+    this.update({ isLoading: false });
   };
 
   /** Creates the account with the code the phone step proved. */
   createAccount = async (code: string): Promise<void> => {
     if (this.state.isLoading) return;
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     const { newsletter } = this.ref.read(personalInformationFormProvider);
     let result: BasicEntity;
     try {
@@ -150,20 +148,20 @@ export class CreateAccount extends Notifier<CreateAccountState> {
         .createAccount(createAccountBody(this.state, code, newsletter));
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(createAccountGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     if (result.error) {
       this.saveError(result.message);
       return;
     }
-    this.#update({ isLoading: false, createAccountSuccess: true });
+    this.update({ isLoading: false, createAccountSuccess: true });
   };
 
   /** Shows `message` once: it is cleared again at once, and loading ends. */
   saveError(message: string): void {
-    this.#update({ errorMessage: message, isLoading: false });
-    this.#update({ errorMessage: '' });
+    this.update({ errorMessage: message, isLoading: false });
+    this.update({ errorMessage: '' });
   }
 }
 

@@ -1,38 +1,27 @@
 import type { Login } from '@/domain/entities/login/login';
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
-import { crashReports } from '@/platform/analytics/crashReporter';
-import { ProviderContainer } from '@/platform/state/providerContainer';
-import { httpError } from '@/test/httpError';
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
-import {
-  loginDelayMs,
-  loginFormProvider,
-  loginRefusedMessage,
-  loginUnexpectedMessage,
-} from './loginFormProvider';
-import type { LoginFormState } from './loginFormState';
+import { crashReports } from '@/platform/analytics/crashReporter';
+import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
+
+import { loginDelayMs, loginFormProvider, loginRefusedMessage } from './loginFormProvider';
 
 const mockDoLogin = jest.fn<Promise<Login>, [string, string]>();
-jest.mock('@/infrastructure/datasources/login/loginDataSourceImpl', () => ({
-  LoginDataSourceImpl: class {
-    doLogin = (email: string, password: string) => mockDoLogin(email, password);
-  },
-}));
 
 const user = { id: 7, token: 'tok', fullName: 'Ana Ruiz ' } as Login;
 
 function setUp() {
-  const container = new ProviderContainer();
-  const states: LoginFormState[] = [];
-  container.listen(loginFormProvider, (_, next) => states.push(next));
-  return {
-    container,
-    states,
-    form: container.notifier(loginFormProvider),
-    state: () => container.read(loginFormProvider),
-  };
+  const { container, notifier, states, state } = setUpNotifier(loginFormProvider, [
+    loginRepositoryProvider.overrideWithValue(fakeOf<LoginRepository>({ doLogin: mockDoLogin })),
+  ]);
+  return { container, states, form: notifier, state };
 }
 
 beforeEach(() => {
@@ -96,8 +85,13 @@ describe('LoginForm.onFormSubmit', () => {
 
   it.each([
     ['an HTTP client error', httpError(401), loginRefusedMessage, 0],
-    ['an undecodable reply', new DecodingError('users/signin', 'bad'), loginUnexpectedMessage, 1],
-    ['any other failure', new TypeError('boom'), loginUnexpectedMessage, 0],
+    [
+      'an undecodable reply',
+      new DecodingError('users/signin', 'bad'),
+      GENERIC_ERROR_MESSAGE_UNSTOPPED,
+      1,
+    ],
+    ['any other failure', new TypeError('boom'), GENERIC_ERROR_MESSAGE_UNSTOPPED, 0],
   ])('after %s shows its message once, for 2 seconds', async (_, error, message, reports) => {
     mockDoLogin.mockRejectedValue(error);
     const { form, state, states } = setUp();

@@ -1,22 +1,23 @@
-import { ProviderContainer } from '@/platform/state/providerContainer';
-import { httpError } from '@/test/httpError';
+import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
 
-import { loginUnexpectedMessage } from './loginFormProvider';
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
+
+import { fakeOf } from '@/test/fakeOf';
+import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
+
 import { recoverPasswordDelayMs, recoverPasswordProvider } from './recoverPasswordProvider';
 
 const mockRecover = jest.fn<Promise<void>, [string]>();
-jest.mock('@/infrastructure/datasources/login/loginDataSourceImpl', () => ({
-  LoginDataSourceImpl: class {
-    recoverPasswordByEmail = (email: string) => mockRecover(email);
-  },
-}));
 
 function setUp() {
-  const container = new ProviderContainer();
-  return {
-    form: container.notifier(recoverPasswordProvider),
-    state: () => container.read(recoverPasswordProvider),
-  };
+  const { notifier, state } = setUpNotifier(recoverPasswordProvider, [
+    loginRepositoryProvider.overrideWithValue(
+      fakeOf<LoginRepository>({ recoverPasswordByEmail: mockRecover }),
+    ),
+  ]);
+  return { form: notifier, state };
 }
 
 beforeEach(() => {
@@ -58,7 +59,7 @@ describe('RecoverPassword', () => {
   });
 
   it.each([
-    ['an HTTP client error', httpError(), loginUnexpectedMessage],
+    ['an HTTP client error', httpError(), GENERIC_ERROR_MESSAGE_UNSTOPPED],
     ['another failure', new Error('Sin conexión segura'), 'Sin conexión segura'],
   ])('after %s shows its message for 2 seconds and works again', async (_, error, message) => {
     mockRecover.mockRejectedValue(error);

@@ -1,57 +1,50 @@
-import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
-
-import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { EmailForm } from '@/infrastructure/inputs/emailForm';
-import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
+
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
 import { isHttpClientError } from '@/platform/http/httpClient';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
-import { loginUnexpectedMessage } from './loginFormProvider';
 import { initialRecoverPasswordState, type RecoverPasswordState } from './recoverPasswordState';
 
 /** The pause before the request, with the spinner already showing. */
 export const recoverPasswordDelayMs = 500;
-const errorMessageMs = 2000;
 
 /** Asks the back end to mail the password-recovery instructions to an address. */
 export class RecoverPassword extends Notifier<RecoverPasswordState> {
-  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(loginRepositoryProvider);
 
   build(): RecoverPasswordState {
     return initialRecoverPasswordState;
   }
 
-  #update(changes: Changes<RecoverPasswordState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onEmailChange = (value: string): void => {
     const emailForm = EmailForm.dirty(value);
-    this.#update({ emailForm, isValid: emailForm.isValid });
+    this.update({ emailForm, isValid: emailForm.isValid });
   };
 
   #touchEveryField(): void {
     const emailForm = EmailForm.dirty(this.state.emailForm.value);
-    this.#update({ emailForm, isValid: emailForm.isValid, isFormPosted: true });
+    this.update({ emailForm, isValid: emailForm.isValid, isFormPosted: true });
   }
 
   recoverPassword = async (): Promise<void> => {
     if (this.state.isPosting) return;
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     await new Promise((resolve) => setTimeout(resolve, recoverPasswordDelayMs));
     if (this.disposed) return;
     try {
       await this.#repository.recoverPasswordByEmail(this.state.emailForm.value.trim());
-      this.#update({ isRecoverPasswordSent: true });
+      this.update({ isRecoverPasswordSent: true });
     } catch (error) {
       this.saveError(
         isHttpClientError(error) || !(error instanceof Error)
-          ? loginUnexpectedMessage
+          ? GENERIC_ERROR_MESSAGE_UNSTOPPED
           : error.message,
       );
     }
@@ -59,10 +52,7 @@ export class RecoverPassword extends Notifier<RecoverPasswordState> {
 
   /** Shows `message` and ends posting; the message goes 2 seconds later. */
   saveError(message: string): void {
-    this.#update({ errorMessage: message, isPosting: false });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage({ errorMessage: message, isPosting: false }, { errorMessage: '' });
   }
 }
 

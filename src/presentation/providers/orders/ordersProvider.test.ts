@@ -3,6 +3,8 @@ import type { OrderRepository } from '@/domain/repositories/orders/orderReposito
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { type Deferred, deferred } from '@/test/deferred';
@@ -11,7 +13,7 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import { orderRepositoryProvider } from './orderRepositoryProvider';
-import { myOrdersProvider, ordersGenericError } from './ordersProvider';
+import { myOrdersProvider } from './ordersProvider';
 import type { OrdersState } from './ordersState';
 
 /** A container whose repository answers the read with `reply`, and the states it went through. */
@@ -54,7 +56,7 @@ describe('MyOrders.getOrders', () => {
 
     await notifier.getOrders();
     await jest.advanceTimersByTimeAsync(1999);
-    expect(states.map(summary)).toEqual(['loading|0|', `hasError|0|${ordersGenericError}`]);
+    expect(states.map(summary)).toEqual(['loading|0|', `hasError|0|${GENERIC_ERROR_MESSAGE}`]);
     await jest.advanceTimersByTimeAsync(1);
 
     expect(states.map(summary).at(-1)).toBe('finished|0|');

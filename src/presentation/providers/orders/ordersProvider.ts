@@ -1,17 +1,15 @@
 import type { Order } from '@/domain/entities/orders/order';
 
 import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { initialOrdersState, type OrdersState } from './ordersState';
-
-export const ordersGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /** The signed-in shopper's order history. */
 export class MyOrders extends Notifier<OrdersState> {
@@ -19,16 +17,12 @@ export class MyOrders extends Notifier<OrdersState> {
     return initialOrdersState;
   }
 
-  #update(changes: Changes<OrdersState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /**
    * Loads the whole history. A failed request, or a reply that does not decode (also reported),
    * shows the generic message and marks the load failed.
    */
   async getOrders(): Promise<void> {
-    this.#update({ status: 'loading', getOrdersData: [], loadFailed: false });
+    this.update({ status: 'loading', getOrdersData: [], loadFailed: false });
     let orders: readonly Order[];
     try {
       orders = await this.ref.read(orderRepositoryProvider).getOrders();
@@ -37,15 +31,15 @@ export class MyOrders extends Notifier<OrdersState> {
       this.saveError();
       return;
     }
-    this.#update({ status: 'finished', getOrdersData: orders });
+    this.update({ status: 'finished', getOrdersData: orders });
   }
 
   /** Shows the generic message for 2 seconds. */
   saveError(): void {
-    this.#update({ status: 'hasError', errorMessage: ordersGenericError, loadFailed: true });
-    this.later(errorMessageMs, () => {
-      this.#update({ status: 'finished', errorMessage: '' });
-    });
+    this.showMessage(
+      { status: 'hasError', errorMessage: GENERIC_ERROR_MESSAGE, loadFailed: true },
+      { status: 'finished', errorMessage: '' },
+    );
   }
 }
 

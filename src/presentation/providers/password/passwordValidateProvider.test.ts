@@ -14,8 +14,7 @@ const EMAIL = 'maria.lopez@example.com';
 const PASSWORD = 'Demo1234';
 
 let standIn: StandIn;
-const received = async () =>
-  (await standIn.received()).filter((entry) => entry.path === 'users/signin');
+const received = async () => (await standIn.log()).filter((entry) => entry.path === 'users/signin');
 
 beforeAll(async () => {
   standIn = await startStandIn({ instanceId: InstanceIds.tarvello });
@@ -107,7 +106,12 @@ describe('PasswordValidate', () => {
   });
 
   it('ends as an error, and reports it, when an accepted reply does not decode', async () => {
-    await standIn.override('POST', 'users/signin', 200, '{"id": "uno"}');
+    await standIn.override({
+      method: 'POST',
+      path: 'users/signin',
+      status: 200,
+      body: '{"id": "uno"}',
+    });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { notifier, container } = start();
     notifier.onPasswordChange(PASSWORD);

@@ -1,13 +1,9 @@
-import type { LoginRepository } from '@/domain/repositories/login/loginRepository';
-
-import { LoginDataSourceImpl } from '@/infrastructure/datasources/login/loginDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
-import { LoginRepositoryImpl } from '@/infrastructure/repositories/login/loginRepositoryImpl';
 
+import { loginRepositoryProvider } from '@/presentation/providers/login/loginRepositoryProvider';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -19,24 +15,21 @@ import { SuccessState } from './successState';
  * the stored e-mail. The returned record is dropped: nothing is stored.
  */
 export class PasswordValidate extends Notifier<PasswordValidateState> {
-  readonly #repository: LoginRepository = new LoginRepositoryImpl(new LoginDataSourceImpl());
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(loginRepositoryProvider);
 
   build(): PasswordValidateState {
     return initialPasswordValidateState;
   }
 
-  #update(changes: Changes<PasswordValidateState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onPasswordChange = (value: string): void => {
     const passwordForm = BasicForm.dirty(value);
-    this.#update({ passwordForm, isValid: passwordForm.isValid });
+    this.update({ passwordForm, isValid: passwordForm.isValid });
   };
 
   #touchEveryField(): void {
     const passwordForm = BasicForm.dirty(this.state.passwordForm.value);
-    this.#update({ passwordForm, isValid: passwordForm.isValid, isFormPosted: true });
+    this.update({ passwordForm, isValid: passwordForm.isValid, isFormPosted: true });
   }
 
   onFormSubmit = async (): Promise<void> => {
@@ -44,14 +37,14 @@ export class PasswordValidate extends Notifier<PasswordValidateState> {
     if (this.state.isPosting) return;
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       await this.#repository.doLogin(LocalStorageImpl.getEmail(), this.state.passwordForm.value);
-      this.#update({ isPosting: false, success: SuccessState.success });
+      this.update({ isPosting: false, success: SuccessState.success });
     } catch (error) {
       // A reply that does not decode proves nothing: it fails like a refused password.
       acceptRequestFailure(error);
-      this.#update({ isPosting: false, success: SuccessState.error });
+      this.update({ isPosting: false, success: SuccessState.error });
     }
   };
 }

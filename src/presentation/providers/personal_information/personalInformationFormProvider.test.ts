@@ -1,30 +1,28 @@
+import type { PersonalInformationDataSource } from '@/domain/datasources/personal_information/personalInformationDataSource';
+
 import { DecodingError } from '@/infrastructure/models/decodeReply';
+
+import { personalInformationRepositoryProvider } from '@/presentation/providers/personal_information/personalInformationRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { setCrashReporterSink } from '@/platform/analytics/crashReporter';
-import { ProviderContainer } from '@/platform/state/providerContainer';
+import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
 
-import {
-  personalInformationErrorMessage,
-  personalInformationFormProvider,
-} from './personalInformationFormProvider';
+import { personalInformationFormProvider } from './personalInformationFormProvider';
 
 const mockUpdate = jest.fn<Promise<boolean>, [unknown]>();
-jest.mock(
-  '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl',
-  () => ({
-    PersonalInformationDataSourceImpl: class {
-      updatePersonalInformation = (body: unknown) => mockUpdate(body);
-    },
-  }),
-);
 
 function setUp() {
-  const container = new ProviderContainer();
-  const form = container.notifier(personalInformationFormProvider);
+  const { notifier: form, state } = setUpNotifier(personalInformationFormProvider, [
+    personalInformationRepositoryProvider.overrideWithValue(
+      fakeOf<PersonalInformationDataSource>({ updatePersonalInformation: mockUpdate }),
+    ),
+  ]);
   // What the screen's blocks hand over after their first frame.
   form.onNameChange('ana sofía');
   form.onFirstLastNameChange('Ruiz');
@@ -32,7 +30,7 @@ function setUp() {
   form.onGenderChange(3);
   form.onBirthdayChange('1994-03-07');
   form.onNewsletterChange(true);
-  return { form, state: () => container.read(personalInformationFormProvider) };
+  return { form, state };
 }
 
 const stored = () => ({
@@ -116,7 +114,7 @@ describe('PersonalInformationForm.onFormSubmit', () => {
 
     expect(state()).toMatchObject({
       hasError: true,
-      errorMessage: personalInformationErrorMessage,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       isPosting: false,
       sentSuccess: false,
     });

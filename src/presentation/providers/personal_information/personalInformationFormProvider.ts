@@ -1,14 +1,15 @@
 import type { PersonalInformationBody } from '@/domain/datasources/personal_information/personalInformationDataSource';
 
-import { PersonalInformationDataSourceImpl } from '@/infrastructure/datasources/personal_information/personalInformationDataSourceImpl';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
-import { PersonalInformationRepositoryImpl } from '@/infrastructure/repositories/personal_information/personalInformationRepositoryImpl';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import { personalInformationRepositoryProvider } from '@/presentation/providers/personal_information/personalInformationRepositoryProvider';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { Utils } from '@/config/constants/utils';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -17,51 +18,42 @@ import {
   type PersonalInformationState,
 } from './personalInformationState';
 
-export const personalInformationErrorMessage =
-  'Ha ocurrido un error inesperado, intente más tarde.';
-const errorMessageMs = 2000;
-
 /** The profile form; its newsletter flag is also the consent sign-up sends. */
 export class PersonalInformationForm extends Notifier<PersonalInformationState> {
-  readonly #repository = new PersonalInformationRepositoryImpl(
-    new PersonalInformationDataSourceImpl(),
-  );
+  // Read once, with the notifier: the instance is this notifier's own.
+  readonly #repository = this.ref.read(personalInformationRepositoryProvider);
 
   build(): PersonalInformationState {
     return initialPersonalInformationState;
   }
 
-  #update(changes: Changes<PersonalInformationState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onNameChange = (value: string): void => {
     const nameForm = BasicForm.dirty(value);
-    this.#update({ nameForm, isValid: nameForm.isValid && this.state.firstLastNameForm.isValid });
+    this.update({ nameForm, isValid: nameForm.isValid && this.state.firstLastNameForm.isValid });
   };
 
   onFirstLastNameChange = (value: string): void => {
     const firstLastNameForm = BasicForm.dirty(value);
-    this.#update({
+    this.update({
       firstLastNameForm,
       isValid: this.state.nameForm.isValid && firstLastNameForm.isValid,
     });
   };
 
   onSecondLastNameChange = (value: string): void => {
-    this.#update({ secondLastNameForm: BasicForm.dirty(value) });
+    this.update({ secondLastNameForm: BasicForm.dirty(value) });
   };
 
-  onGenderChange = (genderId: number): void => this.#update({ genderId });
+  onGenderChange = (genderId: number): void => this.update({ genderId });
 
-  onBirthdayChange = (birthday: string): void => this.#update({ birthday });
+  onBirthdayChange = (birthday: string): void => this.update({ birthday });
 
-  onNewsletterChange = (newsletter: boolean): void => this.#update({ newsletter });
+  onNewsletterChange = (newsletter: boolean): void => this.update({ newsletter });
 
   #touchEveryField(): void {
     const nameForm = BasicForm.dirty(this.state.nameForm.value);
     const firstLastNameForm = BasicForm.dirty(this.state.firstLastNameForm.value);
-    this.#update({
+    this.update({
       isFormPosted: true,
       nameForm,
       firstLastNameForm,
@@ -91,7 +83,7 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
         code: '',
       },
     };
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     let saved: boolean;
     try {
       saved = await this.#repository.updatePersonalInformation(body);
@@ -102,7 +94,7 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
     // A refusal in the reply is a failure like an error status: the store keeps the old profile.
     if (!saved) {
       this.#saveError();
-      this.#update({ isPosting: false });
+      this.update({ isPosting: false });
       return;
     }
     LocalStorageImpl.setName(Utils.capitalizeByWord(name));
@@ -112,14 +104,14 @@ export class PersonalInformationForm extends Notifier<PersonalInformationState> 
     LocalStorageImpl.setBirthday(birthday);
     LocalStorageImpl.setGenderId(genderId);
     LocalStorageImpl.setNewsletter(newsletter);
-    this.#update({ isPosting: false, sentSuccess: true });
+    this.update({ isPosting: false, sentSuccess: true });
   };
 
   #saveError(): void {
-    this.#update({ errorMessage: personalInformationErrorMessage, hasError: true });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '', hasError: false });
-    });
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE, hasError: true },
+      { errorMessage: '', hasError: false },
+    );
   }
 }
 

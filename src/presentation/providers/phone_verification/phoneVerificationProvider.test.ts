@@ -5,6 +5,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { creditOstrelRepositoryProvider } from '@/presentation/providers/credit_ostrel/creditOstrelRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -16,7 +17,6 @@ import { httpError } from '@/test/httpError';
 import {
   creditClientIdToCheck,
   invalidCodeMessage,
-  phoneGenericError,
   phoneInUseMessage,
   phoneVerificationProvider,
 } from './phoneVerificationProvider';
@@ -112,12 +112,12 @@ describe('PhoneVerification countdown', () => {
 describe('PhoneVerification sign-up road', () => {
   it.each([
     ['a refusal (4xx)', httpError(409, '{}'), phoneInUseMessage],
-    ['a server fault (5xx)', httpError(500, '{}'), phoneGenericError],
-    ['no connection', httpError(), phoneGenericError],
+    ['a server fault (5xx)', httpError(500, '{}'), GENERIC_ERROR_MESSAGE],
+    ['no connection', httpError(), GENERIC_ERROR_MESSAGE],
     [
       'a reply that does not decode',
       new DecodingError('AccountCodeResponse', 'x'),
-      phoneGenericError,
+      GENERIC_ERROR_MESSAGE,
     ],
   ] as const)(
     'a send failing with %s shows its message without a countdown',
@@ -206,7 +206,7 @@ describe('PhoneVerification store-credit road', () => {
       ['Sin cuenta'],
     ],
     ['an error reply without one', async () => Promise.reject(httpError(400, '{}')), []],
-    ['no reply at all', async () => Promise.reject(httpError()), [phoneGenericError]],
+    ['no reply at all', async () => Promise.reject(httpError()), [GENERIC_ERROR_MESSAGE]],
   ])('a code check ending in %s stores nothing and stays', async (_, validate, shown) => {
     const { verification, state, messages, type } = setUp(
       {},

@@ -5,11 +5,14 @@ import { isDecodingError } from '@/infrastructure/models/decodeReply';
 
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { creditOstrelRepositoryProvider } from '@/presentation/providers/credit_ostrel/creditOstrelRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { isHttpClientError } from '@/platform/http/httpClient';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
+import type { Changes } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -21,7 +24,6 @@ import {
   RESEND_SECONDS,
 } from './phoneVerificationState';
 
-export const phoneGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 /** Also closes the screen: the sign-up form is shown again. */
 export const phoneInUseMessage =
   'El número celular ingresado ya se encuentra en uso. Por favor, intenta de nuevo con otro número celular.';
@@ -43,18 +45,19 @@ export function creditClientIdToCheck(creditClient: string, storedClientId: stri
  */
 function creditFailureMessage(error: unknown): string | undefined {
   if (isDecodingError(error) || !isHttpClientError(error) || error.response === undefined) {
-    return phoneGenericError;
+    return GENERIC_ERROR_MESSAGE;
   }
   let body: unknown;
   try {
     body = JSON.parse(String(error.response.data));
   } catch {
-    return phoneGenericError;
+    return GENERIC_ERROR_MESSAGE;
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return phoneGenericError;
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return GENERIC_ERROR_MESSAGE;
   const { message } = body as { message?: unknown };
   if (message === undefined || message === null) return undefined;
-  return typeof message === 'string' ? message : phoneGenericError;
+  return typeof message === 'string' ? message : GENERIC_ERROR_MESSAGE;
 }
 
 /** Sends and checks a six-digit phone code for sign-up or for a store-credit association. */
@@ -64,10 +67,6 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
 
   build(): PhoneVerificationState {
     return initialPhoneVerificationState;
-  }
-
-  #update(changes: Changes<PhoneVerificationState>): void {
-    this.setState(copyWith(this.state, changes));
   }
 
   // One tick a second from 83 down to 0; it ends with the notifier, never outliving the screen.
@@ -81,7 +80,7 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
     let left = RESEND_SECONDS;
     this.#countdown = setInterval(() => {
       left -= 1;
-      this.#update({ duration: left, isRunning: left !== 0 });
+      this.update({ duration: left, isRunning: left !== 0 });
       if (left === 0) this.#stopCountdown();
     }, 1000);
   }
@@ -92,14 +91,14 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
   }
 
   #codeSent(changes: Changes<PhoneVerificationState> = {}): void {
-    this.#update({ ...changes, isRunning: true, duration: RESEND_SECONDS, isSending: false });
+    this.update({ ...changes, isRunning: true, duration: RESEND_SECONDS, isSending: false });
     this.#startCountdown();
   }
 
   /** Sign-up: sends (or re-sends) a code to `phone`; a refusal by status closes the screen. */
   generateCode = async (phone: string, resend: boolean): Promise<void> => {
     if (this.state.isSending) return;
-    this.#update({ isSending: true });
+    this.update({ isSending: true });
     const repository = this.ref.read(authRepositoryProvider);
     const body = { data: { cellphone: phone, newAccount: true } } as const;
     let result: BasicEntity;
@@ -111,7 +110,7 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
       acceptRequestFailure(error);
       // Only the back end's refusal (a 4xx status) means the number is taken; a server fault, a
       // lost connection or an odd reply says so and leaves the re-send link.
-      this.saveError(isRefusal(error) ? phoneInUseMessage : phoneGenericError);
+      this.saveError(isRefusal(error) ? phoneInUseMessage : GENERIC_ERROR_MESSAGE);
       return;
     }
     if (result.error) this.saveError(result.message);
@@ -121,7 +120,7 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
   /** Sign-up: checks the typed digits; the screen closes with the accepted code. */
   validateCode = async (phone: string, newAccount: boolean): Promise<void> => {
     if (this.state.isLoading) return;
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     const code = this.#code();
     let result: BasicEntity;
     try {
@@ -130,20 +129,20 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
         .verifyCodeToCreateAccount({ data: { cellphone: phone, code, newAccount } });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(phoneGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     if (result.error) {
       this.saveError(result.message);
       return;
     }
-    this.#update({ isLoading: false, createAccountSuccess: true, code });
+    this.update({ isLoading: false, createAccountSuccess: true, code });
   };
 
   /** Store credit: asks to associate the card, which sends a code to its holder's phone. */
   sendCreditOstrelPhoneVerification = async (cardNumber: string): Promise<void> => {
     if (this.state.isSending) return;
-    this.#update({ isSending: true });
+    this.update({ isSending: true });
     try {
       const result = await this.ref
         .read(creditOstrelRepositoryProvider)
@@ -164,7 +163,7 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
       this.saveError(invalidCodeMessage);
       return;
     }
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     // The association's id, since nothing is stored before a first association succeeds.
     const clientId = creditClientIdToCheck(
       this.state.creditClient,
@@ -185,12 +184,12 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
       return;
     }
     LocalStorageImpl.setCreditClientId(clientId);
-    this.#update({ isLoading: false, associateSuccess: true });
+    this.update({ isLoading: false, associateSuccess: true });
   };
 
   #onDigitChange(field: DigitField, text: string): void {
     const next = { ...this.state, [field]: BasicForm.dirty(text) };
-    this.#update({
+    this.update({
       [field]: next[field],
       isValid: DIGIT_FIELDS.every((key) => next[key].isValid),
     });
@@ -210,14 +209,14 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
       changes[field] = BasicForm.dirty(digits.charAt(index));
     });
     const isValid = DIGIT_FIELDS.every((field) => changes[field]?.isValid === true);
-    this.#update({ ...changes, isValid });
+    this.update({ ...changes, isValid });
   };
 
   #touchEveryField(): void {
     const changes: Partial<Record<DigitField, BasicForm>> = {};
     for (const field of DIGIT_FIELDS) changes[field] = BasicForm.dirty(this.state[field].value);
     const isValid = DIGIT_FIELDS.every((field) => changes[field]?.isValid === true);
-    this.#update({ ...changes, isValid });
+    this.update({ ...changes, isValid });
   }
 
   // An empty box adds nothing, so the sign-up code may be shorter than six digits.
@@ -227,8 +226,8 @@ export class PhoneVerification extends Notifier<PhoneVerificationState> {
 
   /** Shows `message` once (none keeps the current one) and ends loading and sending. */
   saveError(message?: string): void {
-    this.#update({ errorMessage: message ?? null, isLoading: false, isSending: false });
-    this.#update({ errorMessage: '' });
+    this.update({ errorMessage: message ?? null, isLoading: false, isSending: false });
+    this.update({ errorMessage: '' });
   }
 }
 

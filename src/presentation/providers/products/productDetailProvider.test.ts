@@ -9,7 +9,8 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
@@ -22,7 +23,6 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import {
-  productDetailGenericError,
   productDetailNoSizeError,
   productDetailNotAddedError,
   productDetailNotDeliverable,
@@ -220,7 +220,7 @@ describe('getProductDetailData', () => {
       isLoading: false,
       data: null,
       sizeData: null,
-      errorMessage: productDetailGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
     expect(CrashReporter.recordError).toHaveBeenCalledTimes(reported ? 1 : 0);
     if (reported) expect(CrashReporter.recordError).toHaveBeenCalledWith(error, false);
@@ -358,7 +358,7 @@ describe('size and delivery estimate', () => {
 
     expect(state()).toMatchObject({
       deliveryTime: 'Recíbelo',
-      errorMessage: productDetailGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
   });
 });
@@ -410,12 +410,7 @@ describe('addItemToCart', () => {
     ['added with buy now', true, async () => true, { fastShopping: true, errorMessage: '' }],
     ['added to the cart', false, async () => true, { addToCartSuccess: true, errorMessage: '' }],
     ['not added', false, async () => false, { errorMessage: productDetailNotAddedError }],
-    [
-      'failed',
-      true,
-      () => Promise.reject(httpError()),
-      { errorMessage: productDetailGenericError },
-    ],
+    ['failed', true, () => Promise.reject(httpError()), { errorMessage: GENERIC_ERROR_MESSAGE }],
   ])('%s: adding ends with its outcome', async (_, buyNow, addItemToCart, outcome) => {
     const { notifier, state, states } = await loaded(makeProductDetail(), {
       cart: { addItemToCart },

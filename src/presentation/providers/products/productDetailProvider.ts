@@ -5,25 +5,24 @@ import { ProductStockLocationMapper } from '@/infrastructure/mappers/products/pr
 
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { initialProductDetailState, type ProductDetailState } from './productDetailState';
 
-export const productDetailGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const productDetailStoresError =
   'Ha ocurrido un error al obtener las tiendas, intente más tarde.';
 export const productDetailNoSizeError = 'Selecciona una talla.';
 export const productDetailNotAddedError = 'Error al agregar producto al carrito.';
 export const productDetailNotDeliverable = 'Envío no disponible';
-
-const errorMessageMs = 2000;
 
 /** The product detail screen's logic: loading, size choice, delivery, stock by store, cart. */
 export class ProductDetail extends Notifier<ProductDetailState> {
@@ -31,13 +30,9 @@ export class ProductDetail extends Notifier<ProductDetailState> {
     return initialProductDetailState;
   }
 
-  #update(changes: Changes<ProductDetailState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** The product, its sizes, colours and reviews, one request after the other, stored at once. */
   async getProductDetailData(code: string): Promise<void> {
-    this.#update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true, loadFailed: false });
     const repository = this.ref.read(productRepositoryProvider);
     let loaded;
     try {
@@ -52,12 +47,12 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       loaded = { data, sizeData, productColors, productReviewData };
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ loadFailed: true });
-      this.saveError(productDetailGenericError);
+      this.update({ loadFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     const { data, sizeData, productColors } = loaded;
-    this.#update({
+    this.update({
       ...loaded,
       selectedColorsIndex: productColors.findIndex((variant) => variant.itemSKU === data.code),
       isLoading: false,
@@ -66,7 +61,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
     const first = sizeData[0];
     const firstLine = first?.detail[0];
     if (data.isUnique && first !== undefined && firstLine !== undefined) {
-      this.#update({ selectedItemArticle: firstLine.article, selectedItemSize: first.size });
+      this.update({ selectedItemArticle: firstLine.article, selectedItemSize: first.size });
       void this.getDeliveryTime(0);
     }
 
@@ -75,14 +70,14 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       ...data.attributes.map(({ group, attribute }) => ({ description: group, value: attribute })),
       ...data.detail.features,
     ];
-    this.#update({ attributesList });
+    this.update({ attributesList });
   }
 
   /** The estimate for the stored postal code and the size at `index` of `sizeData`. */
   async getDeliveryTime(index: number): Promise<void> {
     const zip = LocalStorageImpl.getZipCode();
     if (zip === '') {
-      this.#update({ deliveryTime: '' });
+      this.update({ deliveryTime: '' });
       return;
     }
     const { data, sizeData } = this.state;
@@ -92,7 +87,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
         .read(checkoutRepositoryProvider)
         .getCoverage(zip, [data.code]);
       if (notValid[0] === data.code) {
-        this.#update({ deliveryTime: productDetailNotDeliverable });
+        this.update({ deliveryTime: productDetailNotDeliverable });
         return;
       }
       const size = sizeData?.[index]?.size;
@@ -102,10 +97,10 @@ export class ProductDetail extends Notifier<ProductDetailState> {
         .getDeliveryTime(zip, data.code, size);
       // Estimates can arrive out of order: keep only the one for the size chosen now.
       const chosen = this.state.selectedItemSize;
-      if (chosen !== '' && chosen === size) this.#update({ deliveryTime });
+      if (chosen !== '' && chosen === size) this.update({ deliveryTime });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(productDetailGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   }
 
@@ -113,7 +108,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
   async selectSize(index: number): Promise<void> {
     const { data, sizeData, selectedItemSizeIndex } = this.state;
     if (index === selectedItemSizeIndex) {
-      this.#update({
+      this.update({
         selectedItemSizeIndex: -1,
         selectedItemArticle: '',
         selectedItemSize: '',
@@ -126,7 +121,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
     const size = sizeData?.[index];
     if (data === null || size === undefined) return;
     const measurements = data.measurements;
-    this.#update({
+    this.update({
       selectedItemSizeIndex: index,
       selectedItemArticle: size.detail[0]?.article ?? '',
       selectedItemSize: size.size,
@@ -144,18 +139,18 @@ export class ProductDetail extends Notifier<ProductDetailState> {
 
   /** Builds the stock-by-store list from the stores list, then pulses `isGettingStoresSuccess`. */
   async getSizeLocation(): Promise<void> {
-    this.#update({ isGettingStores: true });
+    this.update({ isGettingStores: true });
     const sizes = this.state.sizeData ?? [];
     try {
       const stores = await this.ref.read(storeRepositoryProvider).getStoresData();
       const stockByStores = ProductStockLocationMapper.productSizesToEntity(sizes, stores);
-      this.#update({
+      this.update({
         stockByStores,
         uniqueSizesList: ProductStockLocationMapper.uniqueSizes(stockByStores),
         isGettingStores: false,
         isGettingStoresSuccess: true,
       });
-      this.#update({ isGettingStoresSuccess: false });
+      this.update({ isGettingStoresSuccess: false });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError(productDetailStoresError);
@@ -169,7 +164,7 @@ export class ProductDetail extends Notifier<ProductDetailState> {
       this.saveError(productDetailNoSizeError);
       return;
     }
-    this.#update({ addingToCart: true });
+    this.update({ addingToCart: true });
     const size = data.isUnique ? sizeData?.[0] : sizeData?.[selectedItemSizeIndex];
     const body = {
       data: {
@@ -187,33 +182,33 @@ export class ProductDetail extends Notifier<ProductDetailState> {
         this.saveError(productDetailNotAddedError);
         return;
       }
-      this.#update(
+      this.update(
         buyNow
           ? { fastShopping: true, addingToCart: false }
           : { addToCartSuccess: true, addingToCart: false },
       );
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(productDetailGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   }
 
   /** Called when the added-to-cart sheet closes, so the next success is a new change. */
   setCartSuccess(): void {
-    this.#update({ addToCartSuccess: false });
+    this.update({ addToCartSuccess: false });
   }
 
   /** Shows `message` and ends every busy flag; the message goes 2 seconds later. */
   saveError(message: string): void {
-    this.#update({
-      errorMessage: message,
-      isLoading: false,
-      isGettingStores: false,
-      addingToCart: false,
-    });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage(
+      {
+        errorMessage: message,
+        isLoading: false,
+        isGettingStores: false,
+        addingToCart: false,
+      },
+      { errorMessage: '' },
+    );
   }
 }
 

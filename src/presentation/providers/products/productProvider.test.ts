@@ -11,6 +11,8 @@ import type { ProductsRepository } from '@/domain/repositories/products/products
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
+
 import { Utils } from '@/config/constants/utils';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { copyWith } from '@/platform/state/copyWith';
@@ -19,7 +21,7 @@ import { type Deferred, deferred } from '@/test/deferred';
 import { makeProduct } from '@/test/factories/product';
 import { httpError } from '@/test/httpError';
 
-import { catalogueErrorMessage, type Product, productProvider } from './productProvider';
+import { type Product, productProvider } from './productProvider';
 import { productRepositoryProvider } from './productRepositoryProvider';
 import { initialProductState, type ProductState } from './productState';
 
@@ -319,7 +321,7 @@ describe('getMoreProducts', () => {
     expect(state()).toMatchObject({
       currentPage: 0,
       isLoadingMoreProducts: false,
-      errorMessage: catalogueErrorMessage,
+      errorMessage: GENERIC_ERROR_MESSAGE_UNSTOPPED,
     });
 
     await product().getMoreProducts();
@@ -534,10 +536,10 @@ describe('failures', () => {
       await run(product());
       await settle();
 
-      expect(state()).toMatchObject({ ...cleared, errorMessage: catalogueErrorMessage });
+      expect(state()).toMatchObject({ ...cleared, errorMessage: GENERIC_ERROR_MESSAGE_UNSTOPPED });
       expect(recordError.mock.calls).toEqual(reported ? [[failure, false]] : []);
       jest.advanceTimersByTime(1999);
-      expect(state().errorMessage).toBe(catalogueErrorMessage);
+      expect(state().errorMessage).toBe(GENERIC_ERROR_MESSAGE_UNSTOPPED);
       jest.advanceTimersByTime(1);
       expect(state().errorMessage).toBe('');
     },

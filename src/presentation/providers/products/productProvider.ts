@@ -14,22 +14,23 @@ import {
   priceRangeText,
 } from '@/infrastructure/datasources/products/catalogueToken';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE_UNSTOPPED,
+} from '@/presentation/providers/requestFailure';
 
 import { Utils } from '@/config/constants/utils';
-import { copyWith, sameElements } from '@/platform/state/copyWith';
+import { sameElements } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { catalogueTokenPreset } from './catalogueTokenPreset';
 import { productRepositoryProvider } from './productRepositoryProvider';
-import { initialProductState, type ProductState, type ProductStateChanges } from './productState';
+import { initialProductState, type ProductState } from './productState';
 import { selectionChips } from './selectionChips';
 
 /** The catalogue's own generic message: no final full stop. */
-export const catalogueErrorMessage = 'Ha ocurrido un error inesperado, intente más tarde';
 
-const errorMessageMillis = 2000;
 const searchPageSize = 40;
 const lowestPrice = 0;
 const highestPrice = 10000;
@@ -78,13 +79,11 @@ export class Product extends Notifier<ProductState> {
   #listGeneration = 0;
   #facetGeneration = 0;
 
+  // Lists are rebuilt freely here: an equal one is no change.
+  protected override readonly sameValue = sameElements;
+
   build(): ProductState {
     return initialProductState;
-  }
-
-  #update(changes: ProductStateChanges): void {
-    // Lists are rebuilt freely here: an equal one is no change.
-    this.setState(copyWith(this.state, changes, sameElements));
   }
 
   #repository(): ProductsRepository {
@@ -102,10 +101,10 @@ export class Product extends Notifier<ProductState> {
   /** Loads the first page (and, outside search, the facets); `isSearch` absent keeps the mode. */
   async getProducts({ isSearch }: { readonly isSearch?: boolean } = {}): Promise<void> {
     const generation = ++this.#listGeneration;
-    this.#update({ isProductLoading: true, needLoadMoreProducts: true, isSearch });
+    this.update({ isProductLoading: true, needLoadMoreProducts: true, isSearch });
     try {
       if (this.state.isSearch) {
-        this.#update({ currentPage: 1 });
+        this.update({ currentPage: 1 });
       } else {
         // Awaited only when there is a lookup: a bare await lets the tab switch draw first.
         if (this.state.breadcrumsList.length > 0) {
@@ -120,7 +119,7 @@ export class Product extends Notifier<ProductState> {
           buildCatalogueToken(query, { search: true }),
         );
         if (!this.#isLatestList(generation)) return;
-        this.#update({
+        this.update({
           listProducts: reply.products,
           isListFailed: false,
           isProductLoading: false,
@@ -131,7 +130,7 @@ export class Product extends Notifier<ProductState> {
       } else {
         const products = await this.#repository().getProductsByToken(buildCatalogueToken(query));
         if (!this.#isLatestList(generation)) return;
-        this.#update({
+        this.update({
           listProducts: products,
           isListFailed: false,
           isProductLoading: false,
@@ -151,13 +150,13 @@ export class Product extends Notifier<ProductState> {
 
   async #loadFilters(): Promise<void> {
     const generation = ++this.#facetGeneration;
-    this.#update({ isFilterLoading: true });
+    this.update({ isFilterLoading: true });
     try {
       const filters = await this.#repository().getProductFilters({
         data: catalogueQueryMap(this.state),
       });
       if (!this.#isLatestFacets(generation)) return;
-      this.#update({ filters, isFilterLoading: false });
+      this.update({ filters, isFilterLoading: false });
       this.setFiltersSelected();
     } catch (error) {
       acceptRequestFailure(error);
@@ -176,7 +175,7 @@ export class Product extends Notifier<ProductState> {
       acceptRequestFailure(error);
       categoryIdSelected = 0;
     }
-    this.#update({ categoryIdSelected });
+    this.update({ categoryIdSelected });
   }
 
   /** Loads and appends the next page, one request at a time, until a page comes back empty. */
@@ -185,7 +184,7 @@ export class Product extends Notifier<ProductState> {
     if (isLoadingMoreProducts || !needLoadMoreProducts || !listProducts?.length) return;
     const generation = this.#listGeneration;
     const page = currentPage + 1;
-    this.#update({ currentPage: page, isLoadingMoreProducts: true });
+    this.update({ currentPage: page, isLoadingMoreProducts: true });
     const query = this.state;
     try {
       let products: readonly ProductEntity[];
@@ -202,10 +201,10 @@ export class Product extends Notifier<ProductState> {
       const loaded = this.state.listProducts;
       if (generation !== this.#listGeneration || !loaded) {
         // A new first page took the list's place; this page belongs to the old query.
-        this.#update({ isLoadingMoreProducts: false });
+        this.update({ isLoadingMoreProducts: false });
         return;
       }
-      this.#update({
+      this.update({
         listProducts: [...loaded, ...products],
         isLoadingMoreProducts: false,
         needLoadMoreProducts: products.length > 0,
@@ -215,11 +214,11 @@ export class Product extends Notifier<ProductState> {
       acceptRequestFailure(error);
       if (this.disposed) return;
       if (generation !== this.#listGeneration) {
-        this.#update({ isLoadingMoreProducts: false });
+        this.update({ isLoadingMoreProducts: false });
         return;
       }
       // Step back, so the next scroll asks for the failed page again.
-      if (this.state.currentPage === page) this.#update({ currentPage });
+      if (this.state.currentPage === page) this.update({ currentPage });
       this.saveError({ isLoadingMoreProductsError: true });
     }
   }
@@ -231,55 +230,52 @@ export class Product extends Notifier<ProductState> {
     isLoadingMoreProductsError = false,
   }: LoadingErrors = {}): void {
     if (this.disposed) return;
-    if (isLoadingProductError) this.#update({ isProductLoading: false, isListFailed: true });
-    if (isFilterLoadingError) this.#update({ isFilterLoading: false });
-    if (isLoadingMoreProductsError) this.#update({ isLoadingMoreProducts: false });
-    this.#update({ errorMessage: catalogueErrorMessage });
-    this.later(errorMessageMillis, () => {
-      this.#update({ errorMessage: '' });
-    });
+    if (isLoadingProductError) this.update({ isProductLoading: false, isListFailed: true });
+    if (isFilterLoadingError) this.update({ isFilterLoading: false });
+    if (isLoadingMoreProductsError) this.update({ isLoadingMoreProducts: false });
+    this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE_UNSTOPPED }, { errorMessage: '' });
   }
 
   setUrl(url: string): void {
-    this.#update({ url });
+    this.update({ url });
   }
 
   setCategoryId(id: number): void {
-    this.#update({ categoryIdSelected: id });
+    this.update({ categoryIdSelected: id });
   }
 
   setBrandName(name: string): void {
-    this.#update({ brandName: name });
+    this.update({ brandName: name });
   }
 
   /** The search text; the list empties at once. */
   onChangeScrSearch(text: string): void {
-    this.#update({ scrSearch: text, listProducts: [] });
+    this.update({ scrSearch: text, listProducts: [] });
   }
 
   /** Applies a catalogue query token; throws, changing nothing, when it is malformed. */
   setCSAProducts(token: string): void {
-    this.#update(catalogueTokenPreset(token));
+    this.update(catalogueTokenPreset(token));
   }
 
   /** Applies a landing block's call to action: its listing, breadcrumbs, preset and brand. */
   setCallToActionConfig(callToAction: CallToActionEntity): void {
-    this.#update({ url: callToAction.url, breadcrumsList: callToAction.breadcrumbs });
+    this.update({ url: callToAction.url, breadcrumsList: callToAction.breadcrumbs });
     if (callToAction.csa !== '') this.setCSAProducts(callToAction.csa);
     const brand = String(callToAction.brand);
     const { selectedBrands } = this.state;
     if (callToAction.brand !== 0 && !selectedBrands.includes(brand)) {
-      this.#update({ selectedBrands: [...selectedBrands, brand] });
+      this.update({ selectedBrands: [...selectedBrands, brand] });
     }
   }
 
   setSize(size: string, label: string): void {
-    this.#update({ selectedSizes: [...this.state.selectedSizes, size] });
+    this.update({ selectedSizes: [...this.state.selectedSizes, size] });
     this.addFilterHistory('size', size, label);
   }
 
   removeSize(size: string): void {
-    this.#update({ selectedSizes: withoutFirst(this.state.selectedSizes, size) });
+    this.update({ selectedSizes: withoutFirst(this.state.selectedSizes, size) });
     this.removeFilterHistory('size', size);
   }
 
@@ -288,12 +284,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   setBrand(code: string, label: string): void {
-    this.#update({ selectedBrands: [...this.state.selectedBrands, code] });
+    this.update({ selectedBrands: [...this.state.selectedBrands, code] });
     this.addFilterHistory('brand', code, label);
   }
 
   removeBrand(code: string): void {
-    this.#update({ selectedBrands: withoutFirst(this.state.selectedBrands, code) });
+    this.update({ selectedBrands: withoutFirst(this.state.selectedBrands, code) });
     this.removeFilterHistory('brand', code);
   }
 
@@ -302,12 +298,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   setGender(id: number, label: string): void {
-    this.#update({ selectedGenders: [...this.state.selectedGenders, id] });
+    this.update({ selectedGenders: [...this.state.selectedGenders, id] });
     this.addFilterHistory('gender', id, label);
   }
 
   removeGender(id: number): void {
-    this.#update({ selectedGenders: withoutFirst(this.state.selectedGenders, id) });
+    this.update({ selectedGenders: withoutFirst(this.state.selectedGenders, id) });
     this.removeFilterHistory('gender', id);
   }
 
@@ -316,12 +312,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   setAttribute(value: string, label: string): void {
-    this.#update({ selectedAttributes: [...this.state.selectedAttributes, value] });
+    this.update({ selectedAttributes: [...this.state.selectedAttributes, value] });
     this.addFilterHistory('attribute', value, label);
   }
 
   removeAttribute(value: string): void {
-    this.#update({ selectedAttributes: withoutFirst(this.state.selectedAttributes, value) });
+    this.update({ selectedAttributes: withoutFirst(this.state.selectedAttributes, value) });
     this.removeFilterHistory('attribute', value);
   }
 
@@ -330,12 +326,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   setBranches(value: string, label: string): void {
-    this.#update({ selectedBranches: [...this.state.selectedBranches, value] });
+    this.update({ selectedBranches: [...this.state.selectedBranches, value] });
     this.addFilterHistory('branch', value, label);
   }
 
   removeBranches(value: string): void {
-    this.#update({ selectedBranches: withoutFirst(this.state.selectedBranches, value) });
+    this.update({ selectedBranches: withoutFirst(this.state.selectedBranches, value) });
     this.removeFilterHistory('branch', value);
   }
 
@@ -344,12 +340,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   setZone(value: string, label: string): void {
-    this.#update({ selectedZones: [...this.state.selectedZones, value] });
+    this.update({ selectedZones: [...this.state.selectedZones, value] });
     this.addFilterHistory('zone', value, label);
   }
 
   removeZone(value: string): void {
-    this.#update({ selectedZones: withoutFirst(this.state.selectedZones, value) });
+    this.update({ selectedZones: withoutFirst(this.state.selectedZones, value) });
     this.removeFilterHistory('zone', value);
   }
 
@@ -358,14 +354,14 @@ export class Product extends Notifier<ProductState> {
   }
 
   withOffersChange(): void {
-    this.#update({ withOffers: !this.state.withOffers });
+    this.update({ withOffers: !this.state.withOffers });
     if (this.state.withOffers) this.addFilterHistory('offer', 'offer', 'EN OFERTA');
     else this.removeFilterHistory('offer', 'offer');
   }
 
   /** Stores the price range; a range narrower than 0 to 10000 gets the one price chip. */
   onPriceChange(min: number, max: number): void {
-    this.#update({ minPrice: min, maxPrice: max, selectedPrices: [priceRangeText(min, max)] });
+    this.update({ minPrice: min, maxPrice: max, selectedPrices: [priceRangeText(min, max)] });
     if (min !== lowestPrice || max !== highestPrice) {
       const label = `${Utils.intToPrice(Math.trunc(min))} - ${Utils.intToPrice(Math.trunc(max))}`;
       this.addFilterHistory('price', 'price', label);
@@ -380,9 +376,9 @@ export class Product extends Notifier<ProductState> {
     const { filterHistory } = this.state;
     if (type === 'price') {
       const others = filterHistory.filter((other) => !isChip(other, type, value));
-      this.#update({ filterHistory: [...others, chip] });
+      this.update({ filterHistory: [...others, chip] });
     } else if (!this.filterHistoryExist(chip)) {
-      this.#update({ filterHistory: [...filterHistory, chip] });
+      this.update({ filterHistory: [...filterHistory, chip] });
     }
   }
 
@@ -396,7 +392,7 @@ export class Product extends Notifier<ProductState> {
     const index = filterHistory.findIndex((chip) => isChip(chip, type, value));
     if (index < 0) return;
     const rest = [...filterHistory.slice(0, index), ...filterHistory.slice(index + 1)];
-    this.#update(rest.length > 0 ? { filterHistory: rest } : { filterHistory: rest, orderBy: '' });
+    this.update(rest.length > 0 ? { filterHistory: rest } : { filterHistory: rest, orderBy: '' });
   }
 
   /** Adds the chips of selections made without the panel (presets), once facets name them. */
@@ -410,13 +406,13 @@ export class Product extends Notifier<ProductState> {
 
   /** Undoes one chip's filter and reloads the first page; an unknown type changes only the page. */
   async onRemoveFilterClick(type: string, value: number | string): Promise<void> {
-    this.#update({ currentPage: 0 });
+    this.update({ currentPage: 0 });
     switch (type) {
       case 'brand':
         this.removeBrand(String(value));
         break;
       case 'price':
-        this.#update({
+        this.update({
           minPrice: lowestPrice,
           maxPrice: highestPrice,
           selectedPrices: [priceRangeText(lowestPrice, highestPrice)],
@@ -455,12 +451,12 @@ export class Product extends Notifier<ProductState> {
   }
 
   onFilterViewEnableChange(enabled: boolean): void {
-    this.#update({ enableFilterView: enabled, currentPage: 0 });
+    this.update({ enableFilterView: enabled, currentPage: 0 });
   }
 
   /** Sets the sort order and empties the list; the caller reloads. */
   onOrderByChange(key: string): void {
-    this.#update({ orderBy: key, currentPage: 0, listProducts: [] });
+    this.update({ orderBy: key, currentPage: 0, listProducts: [] });
   }
 
   getBrandList(): readonly ProductDetailFiltersEntity[] {
@@ -486,7 +482,7 @@ export class Product extends Notifier<ProductState> {
   #toggle(flag: ToggledFlag): void {
     const changes: { [K in ToggledFlag]?: boolean } = {};
     changes[flag] = !this.state[flag];
-    this.#update(changes);
+    this.update(changes);
   }
 
   isBrandOpenChange(): void {

@@ -4,6 +4,7 @@ import type { ProductsRepository } from '@/domain/repositories/products/products
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE_UNSTOPPED } from '@/presentation/providers/requestFailure';
 
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -15,7 +16,7 @@ import {
   productReviewImagePickerProvider,
   type ReviewImage,
 } from './productReviewImagePicker';
-import { productReviewError, productReviewProvider } from './productReviewProvider';
+import { productReviewProvider } from './productReviewProvider';
 
 const makeImage = (fields: Partial<ReviewImage> = {}): ReviewImage => ({
   uri: 'file:///a.jpg',
@@ -149,7 +150,7 @@ describe('onFormSubmit', () => {
       await notifier.onFormSubmit('222501');
 
       expect(state()).toMatchObject({
-        errorMessage: productReviewError,
+        errorMessage: GENERIC_ERROR_MESSAGE_UNSTOPPED,
         isSending: false,
         sendSuccess: false,
       });

@@ -1,9 +1,11 @@
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE_UNSTOPPED,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -15,11 +17,9 @@ import {
 } from './productReviewState';
 
 // The review form's own generic text has no final full stop.
-export const productReviewError = 'Ha ocurrido un error inesperado, intente más tarde';
 export const productReviewSuccess = 'Se ha guardado tu calificación.';
 
 const maxPhotos = 3;
-const errorMessageMs = 2000;
 
 /** The length in bytes of what `base64` encodes. */
 function decodedLength(base64: string): number {
@@ -33,10 +33,6 @@ export class ProductReview extends Notifier<ProductReviewState> {
     return initialProductReviewState;
   }
 
-  #update(changes: Changes<ProductReviewState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   #edited(form: BasicForm, text: string): BasicForm {
     return !form.isPure && form.value === text ? form : BasicForm.dirty(text);
   }
@@ -46,19 +42,19 @@ export class ProductReview extends Notifier<ProductReviewState> {
     if (slot < 0 || slot >= maxPhotos || images[slot] === image) return;
     const next = [...images] as [ReviewImage | null, ReviewImage | null, ReviewImage | null];
     next[slot] = image;
-    this.#update({ images: next });
+    this.update({ images: next });
   }
 
   onTitleChange(text: string): void {
-    this.#update({ titleForm: this.#edited(this.state.titleForm, text) });
+    this.update({ titleForm: this.#edited(this.state.titleForm, text) });
   }
 
   onOpinionChange(text: string): void {
-    this.#update({ opinionForm: this.#edited(this.state.opinionForm, text) });
+    this.update({ opinionForm: this.#edited(this.state.opinionForm, text) });
   }
 
   setQualification(rating: number): void {
-    this.#update({ qualification: rating });
+    this.update({ qualification: rating });
   }
 
   /** One photo from the gallery into `slot`; nothing when the shopper cancels. */
@@ -72,7 +68,7 @@ export class ProductReview extends Notifier<ProductReviewState> {
     const picked = await this.ref.read(productReviewImagePickerProvider).pickImages(maxPhotos);
     if (picked.length === 0) return;
     const images: ReviewImageSlots = [picked[0] ?? null, picked[1] ?? null, picked[2] ?? null];
-    this.#update({ images });
+    this.update({ images });
   }
 
   removeSelectedImage(slot: number): void {
@@ -88,7 +84,7 @@ export class ProductReview extends Notifier<ProductReviewState> {
 
   #touchEveryField(): void {
     const { titleForm, opinionForm } = this.state;
-    this.#update({
+    this.update({
       titleForm: this.#edited(titleForm, titleForm.value),
       opinionForm: this.#edited(opinionForm, opinionForm.value),
       isFormSubmit: true,
@@ -98,7 +94,7 @@ export class ProductReview extends Notifier<ProductReviewState> {
   /** Sends the review as it stands: inputs are not checked, a rating of 0 goes as 0. */
   async onFormSubmit(productCode: string): Promise<void> {
     this.#touchEveryField();
-    this.#update({ isSending: true });
+    this.update({ isSending: true });
     const { images, qualification, titleForm, opinionForm } = this.state;
     const photos = images.flatMap((image) =>
       image === null
@@ -125,7 +121,7 @@ export class ProductReview extends Notifier<ProductReviewState> {
     };
     try {
       const created = await this.ref.read(productRepositoryProvider).setProductReview(review);
-      if (created) this.#update({ isSending: false, sendSuccess: true });
+      if (created) this.update({ isSending: false, sendSuccess: true });
       else this.saveError();
     } catch (error) {
       acceptRequestFailure(error);
@@ -135,10 +131,10 @@ export class ProductReview extends Notifier<ProductReviewState> {
 
   /** Shows the form's generic error for 2 seconds and ends the sending. */
   saveError(): void {
-    this.#update({ errorMessage: productReviewError, isSending: false });
-    this.later(errorMessageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE_UNSTOPPED, isSending: false },
+      { errorMessage: '' },
+    );
   }
 }
 

@@ -3,7 +3,6 @@ import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
 import { Utils } from '@/config/constants/utils';
 import { getScreenSize } from '@/platform/screen/screenSize';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -54,20 +53,16 @@ export class ProductStockLocation extends Notifier<ProductStockLocationState> {
     return initialProductStockLocationState;
   }
 
-  #update(changes: Changes<ProductStockLocationState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   setStockList(list: readonly ProductStockLocationEntity[]): void {
-    this.#update({ data: list });
+    this.update({ data: list });
   }
 
   setPosition(position: LatLng): void {
-    this.#update({ position });
+    this.update({ position });
   }
 
   setSelectedSize(size: string): void {
-    this.#update({
+    this.update({
       selectedSize: size,
       filteredData: this.state.data.filter((entry) => entry.size === size),
     });
@@ -107,7 +102,7 @@ export class ProductStockLocation extends Notifier<ProductStockLocationState> {
         onTap: () => infoWindow.showStore(store, iconAsset, position),
       });
     }
-    this.#update({ markers });
+    this.update({ markers });
   }
 }
 

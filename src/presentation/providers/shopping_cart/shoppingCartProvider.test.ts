@@ -3,20 +3,18 @@ import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
+import { setUpNotifier } from '@/test/notifierTest';
 
-import {
-  shoppingCartCountProvider,
-  shoppingCartGenericError,
-  shoppingCartProvider,
-  shoppingCartRepositoryProvider,
-} from './shoppingCartProvider';
-import type { ShoppingCartState } from './shoppingCartState';
+import { shoppingCartCountProvider, shoppingCartProvider } from './shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from './shoppingCartRepositoryProvider';
 
 const line = (code: string) => ({
   code,
@@ -49,18 +47,14 @@ function setUp(...answers: (UserCartEntity | Error)[]) {
     if (answer === undefined || answer instanceof Error) throw answer;
     return answer;
   });
-  const container = new ProviderContainer({
-    overrides: [
-      shoppingCartRepositoryProvider.overrideWithValue(
-        fakeOf<ShoppingCartRepository>({ getUserCart }),
-      ),
-    ],
-  });
-  const states: ShoppingCartState[] = [];
-  container.listen(shoppingCartProvider, (_, next) => states.push(next));
+  const { container, notifier, states } = setUpNotifier(shoppingCartProvider, [
+    shoppingCartRepositoryProvider.overrideWithValue(
+      fakeOf<ShoppingCartRepository>({ getUserCart }),
+    ),
+  ]);
   const counts: number[] = [];
   container.listen(shoppingCartCountProvider, (_, next) => counts.push(next));
-  return { container, cart: container.notifier(shoppingCartProvider), states, counts };
+  return { container, cart: notifier, states, counts };
 }
 
 beforeEach(async () => {
@@ -106,7 +100,7 @@ describe('ShoppingCart.getCartData', () => {
 
       expect(container.read(shoppingCartProvider)).toMatchObject({
         isLoading: false,
-        errorMessage: shoppingCartGenericError,
+        errorMessage: GENERIC_ERROR_MESSAGE,
         data: cartOf(4),
       });
       expect(counts).toEqual([4]);
@@ -246,7 +240,7 @@ describe('ShoppingCart line commands', () => {
       data: cartOf(5),
       indexLoading: false,
       deleteSuccessMessage: '',
-      errorMessage: shoppingCartGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
     expect(LocalStorageImpl.getCartCount()).toBe(5);
     jest.mocked(console.error).mockRestore();
@@ -273,10 +267,10 @@ describe('ShoppingCart.saveError', () => {
       if (previous?.errorMessage === '' && next.errorMessage !== '') shown.push(next.errorMessage);
     });
 
-    cart.saveError(shoppingCartGenericError);
+    cart.saveError(GENERIC_ERROR_MESSAGE);
     jest.advanceTimersByTime(1000);
-    cart.saveError(shoppingCartGenericError);
+    cart.saveError(GENERIC_ERROR_MESSAGE);
 
-    expect(shown).toEqual([shoppingCartGenericError, shoppingCartGenericError]);
+    expect(shown).toEqual([GENERIC_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE]);
   });
 });

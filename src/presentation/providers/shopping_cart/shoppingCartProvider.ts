@@ -4,34 +4,21 @@ import type {
 } from '@/domain/entities/shopping_cart/userCartEntity';
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
-import { ShoppingCartDataSourceImpl } from '@/infrastructure/datasources/shopping_cart/shoppingCartDataSourceImpl';
-import { ShoppingCartRepositoryImpl } from '@/infrastructure/repositories/shopping_cart/shoppingCartRepositoryImpl';
-
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
-import { Notifier } from '@/platform/state/notifier';
+import type { Changes } from '@/platform/state/copyWith';
+import { MESSAGE_MS, Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
-import { provider } from '@/platform/state/provider';
 
+import { shoppingCartRepositoryProvider } from './shoppingCartRepositoryProvider';
 import { initialShoppingCartState, type ShoppingCartState } from './shoppingCartState';
 
-export const shoppingCartGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const fixedQuantityMessage = 'La cantidad no debe ser editada.';
 export const deleteSuccessText = 'Se ha eliminado correctamente.';
-
-const messageMs = 2000;
-
-export function shoppingCartRepository(): ShoppingCartRepository {
-  return new ShoppingCartRepositoryImpl(new ShoppingCartDataSourceImpl());
-}
-
-/** A cart repository over a datasource of its own; each build makes both afresh. */
-export const shoppingCartRepositoryProvider = provider<ShoppingCartRepository>(
-  shoppingCartRepository,
-  { name: 'shoppingCartRepositoryProvider' },
-);
 
 /** The cart badge count: the stored "cartCount" until the next cart read. */
 export class ShoppingCartCount extends Notifier<number> {
@@ -56,29 +43,25 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
     return initialShoppingCartState;
   }
 
-  #update(changes: Changes<ShoppingCartState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /**
    * Reads the cart and sets the count to its number of units. A failed request, or a reply that
    * does not decode (also reported), shows the generic message, keeps the cart and the count and
    * marks the read failed.
    */
   async getCartData(): Promise<void> {
-    this.#update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true, loadFailed: false });
     let cart: UserCartEntity;
     try {
       cart = await this.ref.read(shoppingCartRepositoryProvider).getUserCart();
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(shoppingCartGenericError);
-      this.#update({ isLoading: false, loadFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
+      this.update({ isLoading: false, loadFailed: true });
       return;
     }
     // A late reply of a dropped cart changes nothing, the count included.
     if (this.disposed) return;
-    this.#update({ data: cart, isLoading: false });
+    this.update({ data: cart, isLoading: false });
     this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
   }
 
@@ -94,25 +77,25 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
 
   /** Removes the line, also one whose quantity may not be edited. */
   async deleteItemCart(item: CartProductsEntity): Promise<void> {
-    this.#update({ indexLoading: true });
+    this.update({ indexLoading: true });
     const removed = await this.#command(
       (repository) => repository.deleteCart(commandBody(item, 0)),
       { deleteSuccessMessage: deleteSuccessText },
     );
     if (removed) {
-      this.later(messageMs, () => this.#update({ deleteSuccessMessage: '' }));
+      this.later(MESSAGE_MS, () => this.update({ deleteSuccessMessage: '' }));
     }
   }
 
   async #changeQuantity(item: CartProductsEntity, step: 1 | -1): Promise<void> {
     if (!item.changeQuantity) {
       this.saveError(fixedQuantityMessage);
-      this.#update({ indexLoading: false });
+      this.update({ indexLoading: false });
       return;
     }
     const refused = step > 0 ? item.quantity > item.maxQuantity - 1 : item.quantity < 1;
     if (refused) return;
-    this.#update({ indexLoading: true });
+    this.update({ indexLoading: true });
     await this.#command((repository) =>
       repository.updateCart(commandBody(item, item.quantity + step)),
     );
@@ -134,27 +117,23 @@ export class ShoppingCart extends Notifier<ShoppingCartState> {
         const cart = await repository.getUserCart();
         if (this.disposed) return false;
         this.ref.notifier(shoppingCartCountProvider).setCount(cart.totalProducts);
-        this.#update({ ...withCart, data: cart });
+        this.update({ ...withCart, data: cart });
         done = true;
       } else {
-        this.saveError(shoppingCartGenericError);
+        this.saveError(GENERIC_ERROR_MESSAGE);
       }
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(shoppingCartGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
-    this.#update({ indexLoading: false });
+    this.update({ indexLoading: false });
     return done;
   }
 
   /** Shows `message` for 2 seconds; the reset clears whatever message is there by then. */
   saveError(message: string): void {
     // Cleared first, so a failure while an earlier message still shows is told too.
-    this.#update({ errorMessage: '' });
-    this.#update({ errorMessage: message });
-    this.later(messageMs, () => {
-      this.#update({ errorMessage: '' });
-    });
+    this.showMessage({ errorMessage: message }, { errorMessage: '' }, { retell: true });
   }
 }
 

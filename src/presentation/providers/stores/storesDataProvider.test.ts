@@ -3,6 +3,8 @@ import type { StoresRepository } from '@/domain/repositories/stores/storesReposi
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeStore } from '@/test/factories/store';
@@ -10,7 +12,7 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import { storeRepositoryProvider } from './storeRepositoryProvider';
-import { type StoreCardWindow, storesDataProvider, storesGenericError } from './storesDataProvider';
+import { type StoreCardWindow, storesDataProvider } from './storesDataProvider';
 
 const stores = [
   makeStore({ id: 'a', businessUnitCode: 12, lat: 24.83 }),
@@ -84,7 +86,11 @@ describe('StoresData.searchData', () => {
       await notifier.searchData(window);
 
       const state = container.read(storesDataProvider);
-      expect(state).toMatchObject({ isLoading: false, errorMessage: storesGenericError, data: [] });
+      expect(state).toMatchObject({
+        isLoading: false,
+        errorMessage: GENERIC_ERROR_MESSAGE,
+        data: [],
+      });
       expect(state.markers.map((marker) => marker.id)).toEqual(['a', 'b']);
       expect(crashReports().slice(reportsBefore)).toHaveLength(reportCount);
       jest.advanceTimersByTime(2000);

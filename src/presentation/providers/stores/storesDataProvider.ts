@@ -1,18 +1,16 @@
 import type { StoreEntity } from '@/domain/entities/stores/storeEntity';
 
 import { markerIconAsset } from '@/presentation/providers/products/markerIconGeometry';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { storeRepositoryProvider } from './storeRepositoryProvider';
 import { initialStoresState, type StoreMarker, type StoresState } from './storesState';
-
-export const storesGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const errorMessageMs = 2000;
 
 /** Where a tapped marker's card goes; a released one shows nothing. */
 export type StoreCardWindow = {
@@ -25,26 +23,22 @@ export class StoresData extends Notifier<StoresState> {
     return initialStoresState;
   }
 
-  #update(changes: Changes<StoresState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /**
    * Loads the stores and their markers, whose cards open through `window`. A failed or
    * unreadable reply (also reported) shows the message and brings back the last markers.
    */
   async searchData(window: StoreCardWindow): Promise<void> {
-    this.#update({ isLoading: true, loadFailed: false, data: [] });
+    this.update({ isLoading: true, loadFailed: false, data: [] });
     let stores: readonly StoreEntity[];
     try {
       stores = await this.ref.read(storeRepositoryProvider).getStoresData();
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.#update({ isLoading: false, loadFailed: true });
+      this.update({ isLoading: false, loadFailed: true });
       return;
     }
-    this.#update({ data: stores });
+    this.update({ data: stores });
     this.createMarkers(window);
   }
 
@@ -61,12 +55,11 @@ export class StoresData extends Notifier<StoresState> {
         onTap: () => window.showStore(store, iconAsset, position),
       };
     });
-    this.#update({ markers, isLoading: false });
+    this.update({ markers, isLoading: false });
   }
 
   saveError(): void {
-    this.#update({ errorMessage: storesGenericError });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage({ errorMessage: GENERIC_ERROR_MESSAGE }, { errorMessage: '' });
   }
 }
 

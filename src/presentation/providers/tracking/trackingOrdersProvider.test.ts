@@ -4,13 +4,14 @@ import type { OrderRepository } from '@/domain/repositories/orders/orderReposito
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeTrackingOrder } from '@/test/factories/trackingOrder';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { trackingGenericError, trackingOrdersProvider } from './trackingOrdersProvider';
+import { trackingOrdersProvider } from './trackingOrdersProvider';
 import type { TrackingOrderState } from './trackingOrderState';
 
 function setUp(getTrackingOrder: (folio: string) => Promise<TrackingOrder>) {
@@ -46,7 +47,10 @@ describe('TrackingOrders.getTrackingOrder', () => {
 
     await notifier.getTrackingOrder('1');
 
-    expect(states.map(summary)).toEqual(['no data|true|', `no data|false|${trackingGenericError}`]);
+    expect(states.map(summary)).toEqual([
+      'no data|true|',
+      `no data|false|${GENERIC_ERROR_MESSAGE}`,
+    ]);
   });
 
   it('changes nothing with a reply that comes after the screen closed', async () => {

@@ -4,7 +4,6 @@ import { FormInput } from '@/infrastructure/inputs/formInput';
 import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
 import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -20,18 +19,14 @@ export class VerifyTrackingOrder extends Notifier<VerifyTrackingOrderState> {
     return initialVerifyTrackingOrderState;
   }
 
-  #update(changes: Changes<VerifyTrackingOrderState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onFolioChange = (value: string): void => {
     const folioForm = BasicForm.dirty(value);
-    this.#update({ folioForm, isValid: FormInput.validateInputs([folioForm]) });
+    this.update({ folioForm, isValid: FormInput.validateInputs([folioForm]) });
   };
 
   #touchEveryField(): void {
     const folioForm = BasicForm.dirty(this.state.folioForm.value);
-    this.#update({
+    this.update({
       folioForm,
       isFormPosted: true,
       isValid: FormInput.validateInputs([folioForm]),
@@ -47,7 +42,7 @@ export class VerifyTrackingOrder extends Notifier<VerifyTrackingOrderState> {
     this.#touchEveryField();
     if (!this.state.isValid) return;
     const body = { data: { folio: this.state.folioForm.value } };
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     let verdict: FolioValidation;
     try {
       const valid = await this.ref.read(orderRepositoryProvider).verifyOrder(body);
@@ -56,7 +51,7 @@ export class VerifyTrackingOrder extends Notifier<VerifyTrackingOrderState> {
       acceptRequestFailure(error);
       verdict = 'hasFailed';
     }
-    this.#update({ isPosting: false, isFolioValid: verdict });
+    this.update({ isPosting: false, isFolioValid: verdict });
   };
 
   resetValues = (): void => {

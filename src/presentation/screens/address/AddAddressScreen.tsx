@@ -9,8 +9,8 @@ import type { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -50,11 +50,12 @@ export function AddAddressScreen({ address }: AddAddressScreenProps) {
     void FirebaseEvents.logEventEditAddress();
   }, [form, initial]);
 
+  // A failed lookup is told as well as a failed submit, so the shopper knows to retype the code.
+  useErrorSnackBar(addressFormProvider, {
+    holdsMessage: (state) => state.hasError && state.errorMessage !== null,
+  });
+
   useListen(addressFormProvider, (previous, next) => {
-    // A failed lookup is told as well as a failed submit, so the shopper knows to retype the code.
-    if (!previous.hasError && next.hasError && next.errorMessage !== null) {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.addressSuccess && next.addressSuccess) appRouter.pop('true');
   });
 

@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
 
-import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/address/addressFormDialogProvider';
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
 import { AddressStatus } from '@/presentation/providers/address/addressState';
 import { myAddressProvider } from '@/presentation/providers/address/myAddressProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -25,7 +25,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 import { EmptyStateAddress } from './EmptyStateAddress';
 
@@ -137,11 +137,7 @@ export function AddressScreen({ isCheckoutChangeSelectedAddress }: AddressScreen
     void FirebaseEvents.logEventAddressList();
   }, [myAddress]);
 
-  useListen(myAddressProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(myAddressProvider);
 
   const reload = () => void myAddress.getAddress();
   const loading = state.getAddressStatus === AddressStatus.loading;

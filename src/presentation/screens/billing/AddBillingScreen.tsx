@@ -6,13 +6,12 @@ import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 
 import type { FormInput } from '@/infrastructure/inputs/formInput';
 
-import {
-  billingFormProvider,
-  billingGenericError,
-} from '@/presentation/providers/billing/billingFormProvider';
+import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -49,10 +48,9 @@ export function AddBillingScreen({ billing }: AddBillingScreenProps) {
       : FirebaseEvents.logEventEditBillingData());
   }, [form, initial]);
 
+  useErrorSnackBar(billingFormProvider);
+
   useListen(billingFormProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.billingSuccess && next.billingSuccess) {
       showSuccessSnackBar(
         initial === null
@@ -123,7 +121,7 @@ export function AddBillingScreen({ billing }: AddBillingScreenProps) {
         />
         {state.catalogFailed ? (
           <FailedLoadState
-            message={billingGenericError}
+            message={GENERIC_ERROR_MESSAGE}
             onRetry={form.getBillingCatalog}
             inline
             testID="addBilling.regime.failed"

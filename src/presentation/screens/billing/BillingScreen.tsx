@@ -5,15 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BillingEntity } from '@/domain/entities/billing/billingEntity';
 
 import { billingDataProvider } from '@/presentation/providers/billing/billingDataProvider';
-import {
-  billingFormProvider,
-  billingGenericError,
-} from '@/presentation/providers/billing/billingFormProvider';
+import { billingFormProvider } from '@/presentation/providers/billing/billingFormProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AddHeaderCard } from '@/widgets/shared/AddHeaderCard';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { EmptyStateBill } from '@/widgets/shared/EmptyStateBill';
@@ -26,7 +24,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 /** Opens the add/edit screen; a save reloads the list. */
 async function openForm(reload: () => void, entity?: BillingEntity): Promise<void> {
@@ -83,11 +81,7 @@ export function BillingScreen() {
     void FirebaseEvents.logEventBillingDataList();
   }, [billing]);
 
-  useListen(billingDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(billingDataProvider);
 
   const reload = () => void billing.getBills();
 
@@ -108,7 +102,7 @@ export function BillingScreen() {
           />
           {state.loadFailed ? (
             <FailedLoadState
-              message={billingGenericError}
+              message={GENERIC_ERROR_MESSAGE}
               onRetry={billing.getBills}
               testID="billing.failed"
             />

@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonarelBeneficiarieEntity';
 
 import { beneficiariesBonarelProvider } from '@/presentation/providers/bonarel/beneficiariesBonarelProvider';
@@ -12,6 +10,7 @@ import { MOST_BENEFICIARIES } from '@/presentation/providers/bonarel/beneficiary
 import { GENERIC_VOUCHER_ERROR } from '@/presentation/providers/bonarel/voucherFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
+import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
@@ -123,7 +122,7 @@ export function BeneficiariesRegisterScreen() {
               style={styles.fill}
             >
               <View style={[styles.row, { gap: w(4) }]}>
-                <MaterialIcons name="add" size={sp(18)} color={AppColors.primaryColor} />
+                <AppIcon name="add" size={sp(18)} color={AppColors.primaryColor} />
                 <CustomText
                   text="Agregar beneficiario"
                   fontFamily={fontFamily('medium')}
@@ -244,13 +243,9 @@ function BeneficiariesItem({ person, state, onToggle }: ItemProps) {
 function EmptyStateBeneficiaries() {
   return (
     <View style={[styles.empty, { gap: h(8), paddingTop: h(32) }]} testID="beneficiaries.empty">
-      <MaterialIcons
-        name="block"
-        size={sp(48)}
-        color={AppColors.textData}
-        accessibilityLabel="Sin beneficiarios"
-        accessibilityRole="image"
-      />
+      <View accessible accessibilityRole="image" accessibilityLabel="Sin beneficiarios">
+        <AppIcon name="block" size={sp(48)} color={AppColors.textData} />
+      </View>
       <CustomText
         text="¡Registra tus beneficiarios!"
         fontFamily={fontFamily('medium')}

@@ -1,22 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { addressDirection } from '@/domain/entities/address/address';
-import type {
-  CheckoutCartProductEntity,
-  CheckoutInfoEntity,
-} from '@/domain/entities/checkout/checkoutInfoEntity';
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 
-import { ShoppingCartMapper } from '@/infrastructure/mappers/shopping_cart/shoppingCartMapper';
-
-import {
-  BONAREL_PAYMENT_ID,
-  type CheckoutDetail,
-  checkoutDetailProvider,
-  checkoutGenericError,
-} from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { BONAREL_PAYMENT_ID, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import {
   type CheckoutState,
   Coupon,
@@ -24,40 +13,31 @@ import {
 } from '@/presentation/providers/checkout/checkoutState';
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { AppIcon } from '@/widgets/shared/AppIcon';
 import {
   BasicSnackBar,
   showErrorSnackBar,
   showSuccessSnackBar,
 } from '@/widgets/shared/BasicSnackBar';
 import { CheckoutSteps } from '@/widgets/shared/CheckoutSteps';
-import { CustomFormWithButton } from '@/widgets/shared/CustomFormWithButton';
-import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
-import { ProductImage } from '@/widgets/shared/ProductImage';
-import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
-import IcLogoBonarel from '@/assets/images/ic_logo_bonarel.svg';
-import IcPlaceholderShoes from '@/assets/images/ic_placeholdershoes.svg';
-import IcTrash from '@/assets/images/ic_trash.svg';
 import { Environment } from '@/config/constants/environment';
-import { decimalToText, doubleToPrice } from '@/config/constants/numberFormat';
-import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
-import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { creditLines, hasRecharge, priceBlock, shippingCostText } from './confirmOrderRules';
 import { handOffOf, paymentOutcome } from './paymentHandOff';
 import { leaveOnPickUpLimit } from './pickUpLimit';
 import { useVoucherCheck } from './useVoucherCheck';
-import { PaymentLogos } from './widgets/PaymentLogos';
+import { GREY } from './widgets/ConfirmRow';
+import { OrderSummary } from './widgets/OrderSummary';
 import { StepOverlay } from './widgets/StepOverlay';
 import { TextSpans } from './widgets/TextSpans';
 
@@ -66,12 +46,6 @@ export const COVERAGE_MESSAGE =
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
 const PAYMENT_FAILED_MS = 5000;
-const GREEN = AppColors.basicGreen;
-const GREY = AppColors.textData;
-const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
-const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
-
-const medium = () => fontFamily('medium');
 
 /** The call-centre snack bar of a failed purchase. */
 function showErrorOrderSnackBar(): void {
@@ -81,434 +55,6 @@ function showErrorOrderSnackBar(): void {
     '#E6E6E6',
     'error-outline',
     { duration: 4000, textColor: '#000000' },
-  );
-}
-
-function Divider() {
-  return <View style={[styles.divider, { marginVertical: h(8) }]} />;
-}
-
-function Row({
-  label,
-  children,
-  testID,
-  bold,
-}: {
-  label: React.ReactNode;
-  children: React.ReactNode;
-  testID: string;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      {typeof label === 'string' ? (
-        <CustomText
-          text={label}
-          color={bold ? undefined : GREY}
-          fontFamily={bold ? medium() : undefined}
-        />
-      ) : (
-        label
-      )}
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
-
-function destinationLines(state: CheckoutState): readonly string[] {
-  if (state.isClickAndCollect) {
-    const [store] = state.storeSelected;
-    if (store === undefined) return [];
-    return [
-      store.name,
-      `${store.street} ${store.exteriorNumber} ${store.interiorNumber}`,
-      store.suburb,
-      `${store.municipality} , ${store.state}`,
-      `C.P. ${store.zip}`,
-    ];
-  }
-  const [address] = state.favoriteAddress;
-  if (address === undefined) return [];
-  return [
-    address.name,
-    addressDirection(address),
-    `${address.type} ${address.location}`,
-    `${address.municipality} , ${address.state}`,
-    `C.P. ${address.zip}`,
-  ];
-}
-
-function QuotedLine({
-  line,
-  state,
-  checkout,
-}: {
-  line: CheckoutCartProductEntity;
-  state: CheckoutState;
-  checkout: CheckoutDetail;
-}) {
-  const id = `confirm.item.${line.code}`;
-  const item = ShoppingCartMapper.checkoutCartEntityToCartProductsEntity(line);
-  const atOne = line.quantity === 1;
-  const canRaise = line.quantity !== line.maxQuantity;
-  const voucher = state.paymentMethodSelected === BONAREL_PAYMENT_ID;
-  const credit = creditLines(line);
-  const text = (value: string, suffix: string, color?: string) => (
-    <CustomText text={value} fontSize={sp(12)} color={color} testID={`${id}.${suffix}`} />
-  );
-  return (
-    <View style={{ paddingVertical: h(8) }} testID={id}>
-      {checkout.isInvalidProduct(line.code) ? (
-        <Pressable
-          onPress={() =>
-            void appRouter.push('/tutorial/dialog', {
-              title: 'Aviso',
-              action: 'Lo sentimos pero este producto no puede ser enviado a su domicilio.',
-            })
-          }
-          accessibilityRole="button"
-          accessibilityLabel="Aviso de cobertura"
-          style={{ alignSelf: 'flex-end' }}
-          testID={`${id}.warning`}
-        >
-          <AppIcon name="warning" size={sp(22)} color={AppColors.basicRed} />
-        </Pressable>
-      ) : null}
-      <View style={[styles.lineRow, { gap: w(8) }]}>
-        <View style={{ flex: 1, gap: h(8) }}>
-          <Pressable
-            onPress={() => void appRouter.push('/product', { itemSKU: line.code })}
-            accessibilityRole="imagebutton"
-            accessibilityLabel={line.name}
-            style={{ height: h(80) }}
-            testID={`${id}.photo`}
-          >
-            {line.photo === '' ? (
-              <IcPlaceholderShoes width="100%" height={h(80)} />
-            ) : (
-              <ProductImage
-                uri={Environment.awsUrlThumbs + line.photo}
-                recyclingKey={line.code}
-                label={line.name}
-                testID={`${id}.image`}
-                style={{ width: '100%', height: h(80) }}
-              />
-            )}
-          </Pressable>
-          {state.isClickAndCollect ? null : (
-            <View
-              style={[styles.stepper, { borderRadius: r(4), borderColor: AppColors.primaryColor }]}
-            >
-              <Pressable
-                onPress={() =>
-                  void checkout.getCheckoutInfo(3, { item, actionToDo: atOne ? 1 : 2 })
-                }
-                accessibilityRole="button"
-                accessibilityLabel={atOne ? 'Eliminar producto' : 'Quitar una pieza'}
-                style={styles.step}
-                testID={atOne ? `${id}.remove` : `${id}.minus`}
-              >
-                {atOne ? (
-                  <IcTrash width={sp(16)} height={sp(16)} color={AppColors.primaryColor} />
-                ) : (
-                  <AppIcon name="remove" size={sp(16)} color={AppColors.primaryColor} />
-                )}
-              </Pressable>
-              <CustomText
-                text={String(line.quantity)}
-                color={AppColors.primaryColor}
-                testID={`${id}.quantity`}
-              />
-              <Pressable
-                onPress={
-                  canRaise
-                    ? () => void checkout.getCheckoutInfo(3, { item, actionToDo: 3 })
-                    : undefined
-                }
-                disabled={!canRaise}
-                accessibilityRole="button"
-                accessibilityLabel="Agregar una pieza"
-                accessibilityState={{ disabled: !canRaise }}
-                style={styles.step}
-                testID={`${id}.plus`}
-              >
-                <AppIcon
-                  name="add"
-                  size={sp(16)}
-                  color={canRaise ? AppColors.primaryColor : GREY}
-                />
-              </Pressable>
-            </View>
-          )}
-        </View>
-        <View style={{ flex: 2, gap: h(2) }}>
-          {text(`Código: ${line.code}`, 'code', GREY)}
-          <CustomText
-            text={line.name}
-            fontFamily={medium()}
-            fontSize={sp(13)}
-            maxLines={2}
-            overflow="ellipsis"
-          />
-          {text(`Talla: ${String(line.size)}`, 'size')}
-          {line.percentagePrice >= 1 && !voucher ? (
-            <>
-              {text(`Descuento: ${String(line.percentagePrice)}%`, 'discount', AppColors.basicRed)}
-              <CustomText
-                text={`Precio anterior: ${doubleToPrice(Number(line.priceText))}`}
-                fontSize={sp(12)}
-                color={AppColors.basicRed}
-                decoration="line-through"
-                testID={`${id}.listPrice`}
-              />
-            </>
-          ) : null}
-          {text(`Precio unitario: ${doubleToPrice(line.price)}`, 'price')}
-          {line.maxQuantity <= 9
-            ? text(`${String(line.maxQuantity)} disponibles`, 'available', GREY)
-            : null}
-          {credit === null ? null : (
-            <View style={[styles.lineRow, { gap: w(4), alignItems: 'center' }]}>
-              <IcLogoBonarel width={w(40)} height={w(14)} accessibilityLabel="Bonarel" />
-              <View>
-                {text(credit.price, 'credit')}
-                {credit.instalments === null ? null : text(credit.instalments, 'instalments')}
-              </View>
-            </View>
-          )}
-          <CustomText
-            text={`Subtotal: ${doubleToPrice(line.subtotal)}`}
-            color={GREEN}
-            fontFamily={medium()}
-            fontSize={sp(12)}
-            testID={`${id}.subtotal`}
-          />
-        </View>
-      </View>
-      <View style={[styles.divider, { marginTop: h(8) }]} />
-    </View>
-  );
-}
-
-function Summary({
-  info,
-  state,
-  checkout,
-  couponText,
-  setCouponText,
-  walletText,
-  setWalletText,
-}: {
-  info: CheckoutInfoEntity;
-  state: CheckoutState;
-  checkout: CheckoutDetail;
-  couponText: string;
-  setCouponText: (text: string) => void;
-  walletText: string;
-  setWalletText: (text: string) => void;
-}) {
-  const block = priceBlock(info, state.paymentMethodSelected);
-  const voucher = state.paymentMethodSelected === BONAREL_PAYMENT_ID;
-  const method = state.paymentMethods.find((m) => m.id === state.paymentMethodSelected);
-  const couponApplied = state.couponValidation === Coupon.isValid;
-  const walletApplied = state.pointsToRedeemValidation === PointsToRedeemValidation.isValid;
-  const removeCoupon = () => {
-    setCouponText('');
-    checkout.changeCouponValidation(Coupon.validating);
-    checkout.onCouponChange('');
-    void checkout.getCheckoutInfo(3);
-  };
-  const removeWallet = () => {
-    setWalletText('');
-    checkout.changePointsToRedeemValidation(PointsToRedeemValidation.validating);
-    checkout.onElectronicWalletChange('0.0');
-    void checkout.getCheckoutInfo(3);
-  };
-  const heading = (text: string) => (
-    <CustomText text={text} fontFamily={medium()} fontSize={sp(16)} />
-  );
-  return (
-    <View testID="confirm.summary">
-      {heading('Dirección y método de pago')}
-      <Divider />
-      <CustomText text={state.isClickAndCollect ? 'Recoge en:' : 'Enviar a:'} />
-      {destinationLines(state).map((line, index) => (
-        <CustomText
-          key={index}
-          text={line}
-          color={GREY}
-          fontFamily={medium()}
-          testID={`confirm.destination.${index}`}
-        />
-      ))}
-      <Divider />
-      <View style={styles.row}>
-        <View>
-          <CustomText text="Método de pago:" />
-          <CustomText
-            text={method?.name ?? ''}
-            color={GREY}
-            fontFamily={medium()}
-            testID="confirm.paymentMethod"
-          />
-        </View>
-        <PaymentLogos
-          logos={checkout.getPaymentImage(state.paymentMethodSelected)}
-          name={method?.name ?? ''}
-        />
-      </View>
-      <Divider />
-      {heading('Tu pedido')}
-      <View style={{ height: h(8) }} />
-      {info.cart.products.map((line) => (
-        <QuotedLine
-          key={`${line.code}-${line.article}`}
-          line={line}
-          state={state}
-          checkout={checkout}
-        />
-      ))}
-      <View style={{ height: h(8) }} />
-      <CustomText
-        text={`Total de productos: ${String(info.cart.totalProducts)}`}
-        fontFamily={medium()}
-        testID="confirm.totalProducts"
-      />
-      <View style={{ height: h(8) }} />
-      <View style={{ gap: h(4) }}>
-        <Row label="Subtotal:" testID="confirm.subtotal">
-          <CustomText text={doubleToPrice(info.cart.subtotal)} />
-        </Row>
-        {info.tessera.exchange >= 1 ? (
-          <Row label="Monedero electrónico:" testID="confirm.wallet">
-            <CustomText
-              text={`- ${doubleToPrice(info.tessera.exchange)}`}
-              color={AppColors.basicRed}
-            />
-          </Row>
-        ) : null}
-        {hasRecharge(info) ? (
-          <Row
-            testID="confirm.recharge"
-            label={
-              <Pressable
-                onPress={() =>
-                  void appRouter.push('/tutorial/dialog', {
-                    title: 'Recarga',
-                    action: `Es un cobro de ${doubleToPrice(block.recharge)} que se hace para la activación de su equipo, es necesaria para su envío.`,
-                  })
-                }
-                accessibilityRole="button"
-                accessibilityLabel="Recarga, ¿qué es?"
-                style={{ flexDirection: 'row' }}
-                testID="confirm.recharge.help"
-              >
-                <CustomText text="Recarga:" color={GREY} />
-                <CustomText text=" (?)" fontFamily={medium()} />
-              </Pressable>
-            }
-          >
-            <CustomText text={doubleToPrice(block.recharge)} color={AppColors.basicRed} />
-          </Row>
-        ) : null}
-        <Row label="Envío:" testID="confirm.shipping">
-          <CustomText text={info.shippingMethod.name} textAlign="right" />
-          <CustomText text={`(${shippingCostText(info.shippingMethod.cost)})`} textAlign="right" />
-          <CustomText
-            text="Envíos a todo México."
-            fontSize={sp(11)}
-            color={GREY}
-            textAlign="right"
-          />
-        </Row>
-        {info.coupon === '' ? null : (
-          <Row label="Descuento cupón:" testID="confirm.couponDiscount">
-            <View style={{ flexDirection: 'row' }}>
-              <CustomText
-                text={`- ${doubleToPrice(block.discount)}`}
-                color={GREEN}
-                fontFamily={medium()}
-              />
-              <CustomText
-                text={` (${info.coupon}%)`}
-                color={AppColors.basicRed}
-                fontFamily={medium()}
-              />
-            </View>
-          </Row>
-        )}
-        <Row label="Precio total:" testID="confirm.total" bold>
-          <CustomText
-            text={doubleToPrice(block.total)}
-            color={GREEN}
-            fontFamily={medium()}
-            testID="confirm.total.amount"
-          />
-        </Row>
-        {voucher ? (
-          <CustomText
-            text="Precio a crédito con Bonarel"
-            color={AppColors.basicRed}
-            textAlign="right"
-            testID="confirm.creditNote"
-          />
-        ) : null}
-      </View>
-      <View style={{ height: h(8) }} />
-      <CustomText text="Cupón" fontFamily={medium()} />
-      <CustomFormWithButton
-        label="Ingresar cupón"
-        value={couponText}
-        inputFormatters={UPPER_CASE}
-        enabled={!couponApplied}
-        onChanged={(text) => {
-          setCouponText(text);
-          checkout.onCouponChange(text);
-        }}
-        buttonText={couponApplied ? 'Quitar' : 'Aplicar'}
-        buttonColor={couponApplied ? '#EDEEF2' : AppColors.primaryColor}
-        buttonTextColor={couponApplied ? '#000000' : '#FFFFFF'}
-        onButtonPress={() => {
-          if (couponApplied) removeCoupon();
-          else if (checkout.state.couponForm.value !== '') {
-            void checkout.getCheckoutInfo(3, { isCheckingCoupon: true });
-          }
-        }}
-        testID="confirm.coupon"
-        style={{ height: h(38), marginVertical: h(4) }}
-      />
-      {!voucher && info.tessera.canExchange ? (
-        <View testID="confirm.walletSection">
-          <CustomText text="Monedero electrónico" fontFamily={medium()} />
-          <CustomFormWithButton
-            label="Ingresa monedero electrónico"
-            value={walletText}
-            keyboardType="number-pad"
-            maxLength={5}
-            inputFormatters={DIGITS}
-            enabled={!walletApplied}
-            onChanged={(text) => {
-              setWalletText(text);
-              checkout.onElectronicWalletChange(text);
-            }}
-            buttonText={walletApplied ? 'Quitar' : 'Aplicar'}
-            buttonColor={walletApplied ? '#EDEEF2' : AppColors.primaryColor}
-            buttonTextColor={walletApplied ? '#000000' : '#FFFFFF'}
-            onButtonPress={() => {
-              if (walletApplied) removeWallet();
-              else checkout.validatePointsToRedeem();
-            }}
-            testID="confirm.walletField"
-            style={{ height: h(38), marginVertical: h(4) }}
-          />
-          <CustomText
-            text={`Tienes $${decimalToText(state.availablePoints)} disponible en tu monedero electrónico.`}
-            fontSize={sp(12)}
-            testID="confirm.walletBalance"
-          />
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -531,7 +77,7 @@ export function ConfirmOrderScreen() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       checkout.onCouponChange('');
-      void checkout.getCheckoutInfo(3);
+      void checkout.getCheckoutInfo(CheckoutStep.confirm);
       void FirebaseEvents.logEventConfirmOrder();
     });
     return () => cancelAnimationFrame(frame);
@@ -568,14 +114,14 @@ export function ConfirmOrderScreen() {
     }
   };
 
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === CheckoutStep.confirm,
+    // A failure without words of its own here is an order that may need the call centre.
+    show: (message) =>
+      message === GENERIC_ERROR_MESSAGE ? showErrorOrderSnackBar() : showErrorSnackBar(message),
+  });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 3) {
-      if (next.errorMessage !== checkoutGenericError) {
-        showErrorSnackBar(next.errorMessage);
-        return;
-      }
-      showErrorOrderSnackBar();
-    }
     if (previous !== undefined && !previous.emptyShoppingCart && next.emptyShoppingCart) {
       if (firstToReact(next)) {
         showErrorSnackBar(EMPTY_CART_MESSAGE);
@@ -616,7 +162,7 @@ export function ConfirmOrderScreen() {
 
   /** A last quote, then the order; a quote that failed or emptied the cart orders nothing. */
   const order = async () => {
-    await checkout.getCheckoutInfo(3);
+    await checkout.getCheckoutInfo(CheckoutStep.confirm);
     const after = checkout.state;
     if (!mounted.current || after.errorMessage !== '' || after.emptyShoppingCart) return;
     await checkout.confirmShopping();
@@ -678,7 +224,7 @@ export function ConfirmOrderScreen() {
         testID="confirm.body"
       >
         {info === null ? null : (
-          <Summary
+          <OrderSummary
             info={info}
             state={state}
             checkout={checkout}
@@ -718,16 +264,5 @@ export function ConfirmOrderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundColor },
-  divider: { height: 1, backgroundColor: AppColors.borderFormColor },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  rowValue: { alignItems: 'flex-end', flexShrink: 1 },
-  lineRow: { flexDirection: 'row' },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-  },
-  step: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   bottom: { backgroundColor: '#FFFFFF' },
 });

@@ -5,16 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
 
 import {
-  BONAREL_PAYMENT_ID,
   type CheckoutDetail,
   checkoutDetailProvider,
-  checkoutGenericError,
 } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  BONAREL_PAYMENT_ID,
+  CheckoutStep,
+  PAYPAL_PAYMENT_ID,
+} from '@/presentation/providers/checkout/checkoutIds';
 import {
   BonarelValidation,
   type CheckoutState,
 } from '@/presentation/providers/checkout/checkoutState';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -41,7 +46,6 @@ import { PaymentLogos } from './widgets/PaymentLogos';
 import { StepOverlay } from './widgets/StepOverlay';
 
 export const NO_PAYMENT_MESSAGE = 'Es necesario agregar un método de pago.';
-const PAYPAL_PAYMENT_ID = 4;
 
 const UPPER_CASE: readonly TextInputFormatter[] = [UpperCaseTextFormatter];
 const DIGITS: readonly TextInputFormatter[] = [DigitsOnlyFormatter];
@@ -216,10 +220,11 @@ export function PaymentMethodsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [checkout]);
 
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === CheckoutStep.payment,
+  });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 2) {
-      showErrorSnackBar(next.errorMessage);
-    }
     leaveOnPickUpLimit(previous, next);
     const became = (value: BonarelValidation) =>
       next.isBonarelValid === value && previous?.isBonarelValid !== value;
@@ -289,7 +294,7 @@ export function PaymentMethodsScreen() {
       >
         {state.secondStepLoading ? null : state.paymentMethodsFailed ? (
           <FailedLoadState
-            message={checkoutGenericError}
+            message={GENERIC_ERROR_MESSAGE}
             onRetry={checkout.getPaymentMethods}
             testID="payment.failed"
           />

@@ -5,19 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Address, addressDirection } from '@/domain/entities/address/address';
 
 import { addressFormProvider } from '@/presentation/providers/address/addressFormProvider';
-import {
-  checkoutDetailProvider,
-  checkoutGenericError,
-} from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import type { CheckoutState } from '@/presentation/providers/checkout/checkoutState';
 import {
   markerIconLayout,
   type MarkerIconPainter,
 } from '@/presentation/providers/products/markerIconGeometry';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { EmptyStateAddress } from '@/presentation/screens/address/EmptyStateAddress';
 import { markerPicture } from '@/presentation/screens/products/widgets/markerPictures';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { confirmDeletion } from '@/presentation/screens/shared/confirmDeletion';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -246,10 +246,11 @@ export function SelectShippingAddressScreen() {
     return () => cancelAnimationFrame(frame);
   }, [container]);
 
+  useErrorSnackBar(checkoutDetailProvider, {
+    shownHere: (state) => state.step === CheckoutStep.delivery,
+  });
+
   useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '' && next.step === 1) {
-      showErrorSnackBar(next.errorMessage);
-    }
     leaveOnPickUpLimit(previous, next);
     if (previous?.storesListMap.length === 0 && next.storesListMap.length > 0) {
       void container.notifier(checkoutDetailProvider).createMarkers(paintPickUpIcon);
@@ -301,7 +302,7 @@ export function SelectShippingAddressScreen() {
               <AddressCard address={address} container={container} />
             ) : state.addressesFailed ? (
               <FailedLoadState
-                message={checkoutGenericError}
+                message={GENERIC_ERROR_MESSAGE}
                 onRetry={checkout.getFavoriteAddress}
                 testID="checkout.address.failed"
               />

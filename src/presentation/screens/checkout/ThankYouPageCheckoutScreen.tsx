@@ -5,15 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { addressDirection } from '@/domain/entities/address/address';
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 
-import {
-  checkoutDetailProvider,
-  checkoutGenericError,
-} from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -24,7 +22,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 import { TextSpans } from './widgets/TextSpans';
 
@@ -126,11 +124,7 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
     return () => cancelAnimationFrame(frame);
   }, [checkout, token]);
 
-  useListen(checkoutDetailProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(checkoutDetailProvider);
 
   const goHome = async () => {
     container.notifier(bottomNavigationIndexProvider).setState(0);
@@ -148,7 +142,7 @@ export function ThankYouPageCheckoutScreen({ token }: ThankYouPageCheckoutScreen
   } else if (state.orderLoadFailed && state.orderData === null) {
     body = (
       <FailedLoadState
-        message={checkoutGenericError}
+        message={GENERIC_ERROR_MESSAGE}
         onRetry={() => checkout.getOrder(token)}
         testID="thankYou.failed"
       />

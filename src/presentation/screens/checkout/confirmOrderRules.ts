@@ -4,7 +4,7 @@ import type {
   PricesEntity,
 } from '@/domain/entities/checkout/checkoutInfoEntity';
 
-import { BONAREL_PAYMENT_ID } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { BONAREL_PAYMENT_ID } from '@/presentation/providers/checkout/checkoutIds';
 
 import { doubleToPrice, intToPrice } from '@/config/constants/numberFormat';
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import type { RoutePath } from '@/config/router/routeTable';

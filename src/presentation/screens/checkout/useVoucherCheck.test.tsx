@@ -11,7 +11,7 @@ import {
   type BonarelValidation as Outcome,
 } from '@/presentation/providers/checkout/checkoutState';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 
 import { appRouter } from '@/config/router/appRouter';
 import { LocalStorage } from '@/config/services/localStorage';
@@ -21,6 +21,15 @@ import { orderingCheckout, voucherOrder } from '@/test/orderingCheckout';
 import { renderWithApp } from '@/test/renderWithApp';
 
 import { useVoucherCheck } from './useVoucherCheck';
+
+// The registration screens have tests of their own (the sub-client form opens a reminder on top of
+// itself); here only the road to them and back counts.
+jest.mock('@/presentation/screens/bonarel/SubclientRegisterScreen', () => ({
+  SubclientRegisterScreen: () => null,
+}));
+jest.mock('@/presentation/screens/bonarel/BeneficiariesRegisterScreen', () => ({
+  BeneficiariesRegisterScreen: () => null,
+}));
 
 function ConfirmStep() {
   useVoucherCheck();
@@ -52,7 +61,7 @@ function setUp() {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-const shownPath = () => screen.queryByTestId('pending.path')?.props.children as string | undefined;
+const shownPath = () => appRouter.currentPath();
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -79,7 +88,7 @@ describe('useVoucherCheck', () => {
 
     await act(async () => appRouter.pop());
     await settle();
-    expect(shownPath()).toBeUndefined();
+    expect(shownPath()).toBe('/checkout/confirm-order');
     expect(createOrder).not.toHaveBeenCalled();
 
     // The same answer to a second check is acted on again.

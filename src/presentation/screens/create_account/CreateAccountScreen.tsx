@@ -6,8 +6,8 @@ import { createAccountProvider } from '@/presentation/providers/create_account/c
 import type { CreateAccountState } from '@/presentation/providers/create_account/createAccountState';
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
 import { NewsletterConsent } from '@/presentation/screens/personal_information/NewsletterConsent';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
 import { CloseAppBar } from '@/widgets/shared/CloseAppBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
@@ -80,10 +80,9 @@ export function CreateAccountScreen() {
     void FirebaseEvents.logEventCreateAccount();
   }, []);
 
+  useErrorSnackBar(createAccountProvider);
+
   useListen(createAccountProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (next.createAccountSuccess && !previous.createAccountSuccess) {
       appRouter.close(instance, next.email.value);
     }

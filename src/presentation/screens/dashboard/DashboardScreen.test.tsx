@@ -13,12 +13,13 @@ import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDa
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
-import { BlocksData, blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
+import { BlocksData } from '@/presentation/providers/blocks/blocksDataProvider';
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
 import {
   BottomNavigationIndex,
   bottomNavigationIndexProvider,
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 
 import { Environment } from '@/config/constants/environment';
 import { appRouter } from '@/config/router/appRouter';
@@ -80,11 +81,6 @@ function overridesOf(fakes: Fakes): Override[] {
     getBlocks: async (): Promise<readonly BlocksEntity[]> => [],
     ...fakes.blocks,
   });
-  class FakeBlocksData extends BlocksData {
-    protected override createRepository(): BlocksDataRepository {
-      return blocks;
-    }
-  }
   const index = fakes.index ?? 0;
   class StartIndex extends BottomNavigationIndex {
     override build(): number {
@@ -92,7 +88,7 @@ function overridesOf(fakes: Fakes): Override[] {
     }
   }
   return [
-    blocksDataProvider.overrideWith(FakeBlocksData),
+    blocksRepositoryProvider.overrideWithValue(blocks),
     bottomNavigationIndexProvider.overrideWith(StartIndex),
     shoppingCartRepositoryProvider.overrideWithValue(
       fakeOf<ShoppingCartRepository>({ getUserCart: async () => emptyCart, ...fakes.cart }),

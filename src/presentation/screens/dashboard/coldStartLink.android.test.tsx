@@ -7,8 +7,8 @@ import type { BlocksDataRepository } from '@/domain/repositories/blocks/blocksDa
 import type { ShoppingCartRepository } from '@/domain/repositories/shopping_cart/shoppingCartRepository';
 
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
-import { BlocksData, blocksDataProvider } from '@/presentation/providers/blocks/blocksDataProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { blocksRepositoryProvider } from '@/presentation/providers/blocks/blocksRepositoryProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 
 import { Environment } from '@/config/constants/environment';
 import { appRouter } from '@/config/router/appRouter';
@@ -30,17 +30,13 @@ jest.mock('@/presentation/screens/products/ProductDetailScreen', () => ({
     .PendingScreen,
 }));
 
-class NoBlocks extends BlocksData {
-  protected override createRepository(): BlocksDataRepository {
-    return fakeOf<BlocksDataRepository>({ getBlocks: async () => [] });
-  }
-}
-
 const overrides = [
   authRepositoryProvider.overrideWithValue(
     fakeOf<AuthRepository>({ getInitConfig: async () => ({ status: 1, androidVersionCode: 41 }) }),
   ),
-  blocksDataProvider.overrideWith(NoBlocks),
+  blocksRepositoryProvider.overrideWithValue(
+    fakeOf<BlocksDataRepository>({ getBlocks: async () => [] }),
+  ),
   shoppingCartRepositoryProvider.overrideWithValue(
     fakeOf<ShoppingCartRepository>({
       getUserCart: async () => ({

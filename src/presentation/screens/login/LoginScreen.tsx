@@ -8,8 +8,9 @@ import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboar
 import { loginFormProvider } from '@/presentation/providers/login/loginFormProvider';
 import type { LoginFormState } from '@/presentation/providers/login/loginFormState';
 import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CloseAppBar } from '@/widgets/shared/CloseAppBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -54,6 +55,8 @@ export function LoginScreen() {
     };
   }, []);
 
+  useErrorSnackBar(loginFormProvider);
+
   useListen(loginFormProvider, (previous: LoginFormState, next: LoginFormState) => {
     if (next.loginSuccess && next.userData !== null && !previous.loginSuccess) {
       const user = next.userData;
@@ -67,9 +70,6 @@ export function LoginScreen() {
         // This route, not whatever may lie on top of it by now.
         appRouter.close(instance, 'true');
       })();
-    }
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
     }
   });
 

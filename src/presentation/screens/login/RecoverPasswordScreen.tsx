@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recoverPasswordProvider } from '@/presentation/providers/login/recoverPasswordProvider';
 import type { RecoverPasswordState } from '@/presentation/providers/login/recoverPasswordState';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -35,6 +36,8 @@ export function RecoverPasswordScreen() {
     };
   }, []);
 
+  useErrorSnackBar(recoverPasswordProvider);
+
   useListen(recoverPasswordProvider, (previous: RecoverPasswordState, next) => {
     if (next.isRecoverPasswordSent && !previous.isRecoverPasswordSent) {
       showSuccessSnackBar('Se ha enviado un mensaje con las instrucciones a su correo.');
@@ -42,9 +45,6 @@ export function RecoverPasswordScreen() {
       setTimeout(() => {
         if (mounted.current) appRouter.pop();
       }, RECOVER_CLOSE_MS);
-    }
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
     }
   });
 

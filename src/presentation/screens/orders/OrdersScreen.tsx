@@ -7,14 +7,12 @@ import {
   bottomNavigationIndexProvider,
   PRODUCT_LIST_TAB,
 } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
-import {
-  myOrdersProvider,
-  ordersGenericError,
-} from '@/presentation/providers/orders/ordersProvider';
+import { myOrdersProvider } from '@/presentation/providers/orders/ordersProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -159,12 +157,11 @@ export function OrdersScreen() {
     void FirebaseEvents.logEventOrders();
   }, [orders]);
 
-  useListen(myOrdersProvider, (previous, next) => {
-    setShown(null);
-    if (previous.status !== 'hasError' && next.status === 'hasError') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(myOrdersProvider, { holdsMessage: (state) => state.status === 'hasError' });
+
+  useErrorSnackBar(myOrdersProvider, { holdsMessage: (state) => state.status === 'hasError' });
+
+  useListen(myOrdersProvider, () => setShown(null));
 
   const list = shown ?? state.getOrdersData;
   const loading = state.status === 'loading';
@@ -201,7 +198,7 @@ export function OrdersScreen() {
         ) : state.loadFailed ? (
           // Never passed off as an empty history, also once the snack bar is gone.
           <FailedLoadState
-            message={ordersGenericError}
+            message={GENERIC_ERROR_MESSAGE}
             onRetry={() => orders.getOrders()}
             testID="orders.failed"
           />

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { personalInformationFormProvider } from '@/presentation/providers/personal_information/personalInformationFormProvider';
 import type { PersonalInformationState } from '@/presentation/providers/personal_information/personalInformationState';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -149,10 +150,11 @@ export function PersonalInformationScreen() {
     void FirebaseEvents.logEventPersonalInformation();
   }, []);
 
+  useErrorSnackBar(personalInformationFormProvider, {
+    holdsMessage: (state) => state.hasError && state.errorMessage !== null,
+  });
+
   useListen(personalInformationFormProvider, (previous, next) => {
-    if (!previous.hasError && next.hasError && next.errorMessage !== null) {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (next.sentSuccess && !previous.sentSuccess) {
       showSuccessSnackBar('Información actualizada correctamente.');
       appRouter.pop('true');

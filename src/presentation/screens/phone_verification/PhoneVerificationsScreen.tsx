@@ -8,8 +8,8 @@ import {
 } from '@/presentation/providers/phone_verification/phoneVerificationProvider';
 import { DIGIT_FIELDS } from '@/presentation/providers/phone_verification/phoneVerificationState';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CodeDigitField } from '@/widgets/shared/CodeDigitField';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -58,10 +58,11 @@ export function PhoneVerificationsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [verification]);
 
+  useErrorSnackBar(phoneVerificationProvider);
+
   useListen(phoneVerificationProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-      if (next.errorMessage === phoneInUseMessage) appRouter.close(instance);
+    if (previous.errorMessage === '' && next.errorMessage === phoneInUseMessage) {
+      appRouter.close(instance);
     }
     if (next.associateSuccess && !previous.associateSuccess) appRouter.close(instance, 'success');
     if (next.createAccountSuccess && !previous.createAccountSuccess) {

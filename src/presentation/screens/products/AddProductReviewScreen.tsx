@@ -6,9 +6,9 @@ import { Image } from 'expo-image';
 
 import type { ReviewImage } from '@/presentation/providers/products/productReviewImagePicker';
 import { productReviewProvider } from '@/presentation/providers/products/productReviewProvider';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -92,10 +92,9 @@ export function AddProductReviewScreen({
   const [fullName] = useState(() => LocalStorageImpl.getFullName());
   const { bottom } = useSafeAreaInsets();
 
+  useErrorSnackBar(productReviewProvider);
+
   useListen(productReviewProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.sendSuccess && next.sendSuccess) appRouter.pop('true');
   });
 

@@ -11,7 +11,7 @@ import type { StoresRepository } from '@/domain/repositories/stores/storesReposi
 
 import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productRepositoryProvider } from '@/presentation/providers/products/productRepositoryProvider';
-import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
+import { shoppingCartRepositoryProvider } from '@/presentation/providers/shopping_cart/shoppingCartRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import { snackBarQueue } from '@/widgets/shared/snackBarQueue';

@@ -2,13 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  productDetailGenericError,
-  productDetailProvider,
-} from '@/presentation/providers/products/productDetailProvider';
+import { productDetailProvider } from '@/presentation/providers/products/productDetailProvider';
 import { productDetailFirstImage } from '@/presentation/providers/products/productDetailState';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 
@@ -41,10 +39,9 @@ export function ProductDetailScreen({ itemSKU }: ProductDetailScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useErrorSnackBar(productDetailProvider);
+
   useListen(productDetailProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (next.isGettingStoresSuccess && next.data !== null) {
       void appRouter.push('/product/stock/location', {
         productStockLocation: next.stockByStores,
@@ -86,7 +83,7 @@ export function ProductDetailScreen({ itemSKU }: ProductDetailScreenProps) {
       />
       {state.loadFailed ? (
         <FailedLoadState
-          message={productDetailGenericError}
+          message={GENERIC_ERROR_MESSAGE}
           onRetry={() => notifier.getProductDetailData(itemSKU)}
           testID="detail.failed"
         />

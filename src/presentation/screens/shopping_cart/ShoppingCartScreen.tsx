@@ -8,15 +8,16 @@ import type {
 } from '@/domain/entities/shopping_cart/userCartEntity';
 
 import { openCatalogue } from '@/presentation/providers/products/openCatalogue';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import {
   type ShoppingCart,
-  shoppingCartGenericError,
   shoppingCartProvider,
 } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -289,9 +290,9 @@ export function ShoppingCartScreen() {
     return () => cancelAnimationFrame(frame);
   }, [cart]);
 
+  useErrorSnackBar(shoppingCartProvider);
+
   useListen(shoppingCartProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '')
-      showErrorSnackBar(next.errorMessage);
     if (previous?.deleteSuccessMessage === '' && next.deleteSuccessMessage !== '') {
       showSuccessSnackBar(DELETED_TEXT);
     }
@@ -308,7 +309,7 @@ export function ShoppingCartScreen() {
   } else if (state.loadFailed) {
     body = (
       <FailedLoadState
-        message={shoppingCartGenericError}
+        message={GENERIC_ERROR_MESSAGE}
         onRetry={() => cart.getCartData()}
         testID="cart.failed"
       />

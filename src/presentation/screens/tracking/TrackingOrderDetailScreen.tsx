@@ -14,8 +14,8 @@ import {
   streetLine,
 } from '@/presentation/screens/orders/widgets/OrderDetailLayout';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -25,7 +25,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useNotifier, useWatch } from '@/platform/state/react';
 
 export type TrackingOrderDetailScreenProps = {
   /** The folio to follow, as the opener got it. */
@@ -98,11 +98,7 @@ export function TrackingOrderDetailScreen({ idOrder }: TrackingOrderDetailScreen
     void FirebaseEvents.logEventTrackingOrder();
   }, [tracking, idOrder]);
 
-  useListen(trackingOrdersProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(trackingOrdersProvider);
 
   // A failed read says so for as long as the screen stays, in place of a spinner that never ends.
   const failed = !isLoading && data === null && errorMessage !== '';

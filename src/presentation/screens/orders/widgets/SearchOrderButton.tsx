@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ordersGenericError } from '@/presentation/providers/orders/ordersProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { verifyTrackingOrderProvider } from '@/presentation/providers/tracking/verifyTrackingOrderProvider';
 
-import { SearchLabel } from '@/widgets/dialogs/VerifyOrderDialog';
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SearchLabel } from '@/widgets/shared/SearchLabel';
 
 import { appRouter } from '@/config/router/appRouter';
 import { h, w } from '@/platform/screen/screenScaler';
@@ -37,7 +37,7 @@ export function SearchOrderButton() {
     if (result === 'error') {
       showErrorSnackBar('El folio de la compra no es válido.');
     } else if (result === 'failed') {
-      showErrorSnackBar(ordersGenericError);
+      showErrorSnackBar(GENERIC_ERROR_MESSAGE);
     } else if (result === 'success') {
       const folio = container.read(verifyTrackingOrderProvider).folioForm.value;
       void appRouter.pushNamed('tracking-order-detail-screen', { idOrder: folio });
