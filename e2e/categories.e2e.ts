@@ -101,6 +101,9 @@ test.describe('category tab', () => {
     const code = Number((await chip.getAttribute('data-testid'))?.split('.').at(-1));
     const name = (await chip.getAttribute('aria-label'))?.replace(/ \(\d+\)$/, '') ?? '';
     await shot('brands');
+    // The first-frame event follows the notification permission's answer, which a quick run
+    // may outpace.
+    await expect.poll(() => eventNames(page)).toContain('home');
     const before = await eventNames(page);
     await standIn.clearLog();
 
