@@ -3,6 +3,7 @@ import type { BonarelRepository } from '@/domain/repositories/bonarel/bonarelRep
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -18,7 +19,6 @@ import {
 import { enrolmentBody } from './beneficiaryBodies';
 import { movedShares, toggleBeneficiary } from './beneficiarySelection';
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
-import { GENERIC_VOUCHER_ERROR } from './voucherFailure';
 
 const ANA = makeBeneficiary();
 const LUIS = makeBeneficiary({ id: 32, fullName: 'Luis López García', name: 'Luis', genderId: 2 });
@@ -334,7 +334,7 @@ describe('BeneficiariesBonarel requests', () => {
   });
 
   it.each([
-    ['a refusal', async () => false, GENERIC_VOUCHER_ERROR, 0],
+    ['a refusal', async () => false, GENERIC_ERROR_MESSAGE, 0],
     [
       "the server's message",
       () => Promise.reject(httpError(400, '{"message": "Firma ilegible"}')),
@@ -344,13 +344,13 @@ describe('BeneficiariesBonarel requests', () => {
     [
       'a reply that is not JSON',
       () => Promise.reject(httpError(502, '<html>')),
-      GENERIC_VOUCHER_ERROR,
+      GENERIC_ERROR_MESSAGE,
       0,
     ],
     [
       'a reply that does not decode',
       () => Promise.reject(new DecodingError('SendReply', 'not JSON')),
-      GENERIC_VOUCHER_ERROR,
+      GENERIC_ERROR_MESSAGE,
       1,
     ],
   ])(
@@ -376,6 +376,6 @@ describe('BeneficiariesBonarel requests', () => {
     const { notifier, state, repository } = setUp();
     await notifier.enrollBeneficiaries('AA==');
     expect(repository.addBeneficiaresToBonarel).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ isSending: false, errorMessage: GENERIC_VOUCHER_ERROR });
+    expect(state()).toMatchObject({ isSending: false, errorMessage: GENERIC_ERROR_MESSAGE });
   });
 });

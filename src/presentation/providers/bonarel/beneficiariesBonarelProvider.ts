@@ -5,7 +5,10 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
@@ -19,9 +22,7 @@ import { enrolmentBody, newBeneficiaryBody } from './beneficiaryBodies';
 import { movedShares, toggleBeneficiary } from './beneficiarySelection';
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { voucherContextOf } from './subClientBody';
-import { GENERIC_VOUCHER_ERROR, voucherFailureMessage } from './voucherFailure';
-
-const errorMessageMs = 2000;
+import { voucherFailureMessage } from './voucherFailure';
 
 const validatedInputs = (state: BeneficiariesBonarelState): readonly FormInput<string>[] => [
   state.nameForm,
@@ -41,10 +42,6 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
     return initialBeneficiariesBonarelState;
   }
 
-  #update(changes: Changes<BeneficiariesBonarelState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Applies `changes` and the validity of the new-beneficiary form they leave. */
   #edit(changes: Changes<BeneficiariesBonarelState>): void {
     const next = copyWith(this.state, changes);
@@ -53,14 +50,14 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
 
   /** The kinships, then the beneficiaries on file; the second waits for the first. */
   getInitialData = async (): Promise<void> => {
-    this.#update({ isLoading: true, loadFailed: false, isBeneficiarieCreated: false });
+    this.update({ isLoading: true, loadFailed: false, isBeneficiarieCreated: false });
     try {
       const repository = this.ref.read(bonarelRepositoryProvider);
       const kinships = await repository.getKinships();
       const beneficiaries = await repository.getBeneficiaries();
-      this.#update({ isLoading: false, kinships, beneficiaries });
+      this.update({ isLoading: false, kinships, beneficiaries });
     } catch (error) {
-      this.#update({ loadFailed: true });
+      this.update({ loadFailed: true });
       this.#fail(error);
     }
   };
@@ -69,7 +66,7 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
   onFirstLastName = (text: string): void =>
     this.#edit({ firstLastNameForm: BasicForm.dirty(text) });
   onSecondLastName = (text: string): void =>
-    this.#update({ secondLastNameForm: BasicForm.dirty(text) });
+    this.update({ secondLastNameForm: BasicForm.dirty(text) });
   onKinshipChange = (kinship: BonarelKinshipEntity): void =>
     this.#edit({ kinshipSelected: kinship, kinshipForm: BasicForm.dirty(kinship.label) });
   onGenderChange = (gender: number): void =>
@@ -90,13 +87,13 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
       birthdayForm: BasicForm.dirty(state.birthdayForm.value),
     });
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       const created = await this.ref
         .read(bonarelRepositoryProvider)
         .addBeneficiary(newBeneficiaryBody(this.state));
-      if (created) this.#update({ isPosting: false, isBeneficiarieCreated: true });
-      else this.saveError(GENERIC_VOUCHER_ERROR);
+      if (created) this.update({ isPosting: false, isBeneficiarieCreated: true });
+      else this.saveError(GENERIC_ERROR_MESSAGE);
     } catch (error) {
       this.#fail(error);
     }
@@ -104,29 +101,29 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
 
   /** Chooses or drops `person`; the screen keeps the choice to two. */
   addBeneficiarie = (person: BonarelBeneficiarieEntity): void =>
-    this.#update(toggleBeneficiary(this.state, person));
+    this.update(toggleBeneficiary(this.state, person));
 
   onPercentageChange = (first: boolean, value: number): void => {
     const shares = movedShares(first, value);
-    if (shares !== null) this.#update(shares);
+    if (shares !== null) this.update(shares);
   };
 
   /** Flips the irrevocable flag of the first or second chosen person. */
   onIrrevocableChange = (first: boolean): void =>
-    this.#update(
+    this.update(
       first
         ? { firstBeneficiarieIsIrrevocable: !this.state.firstBeneficiarieIsIrrevocable }
         : { secondBeneficiarieIsIrrevocable: !this.state.secondBeneficiarieIsIrrevocable },
     );
 
   onTermsAndConditionsChange = (selected: boolean): void =>
-    this.#update({ isTermsAndConditionsSelected: selected });
+    this.update({ isTermsAndConditionsSelected: selected });
 
-  onSignatureChange = (empty: boolean): void => this.#update({ isSignatureEmpty: empty });
+  onSignatureChange = (empty: boolean): void => this.update({ isSignatureEmpty: empty });
 
   /** Enrols the chosen people for the voucher being paid, with the signature PNG's base64. */
   enrollBeneficiaries = async (signaturePng: string): Promise<void> => {
-    this.#update({ isSending: true });
+    this.update({ isSending: true });
     try {
       const body = enrolmentBody(
         this.state,
@@ -134,12 +131,12 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
         signaturePng,
       );
       if (body === null) {
-        this.saveError(GENERIC_VOUCHER_ERROR);
+        this.saveError(GENERIC_ERROR_MESSAGE);
         return;
       }
       const sent = await this.ref.read(bonarelRepositoryProvider).addBeneficiaresToBonarel(body);
-      if (sent) this.#update({ isSending: false, isBeneficiariesAsigned: true });
-      else this.saveError(GENERIC_VOUCHER_ERROR);
+      if (sent) this.update({ isSending: false, isBeneficiariesAsigned: true });
+      else this.saveError(GENERIC_ERROR_MESSAGE);
     } catch (error) {
       this.#fail(error);
     }
@@ -147,8 +144,10 @@ export class BeneficiariesBonarel extends Notifier<BeneficiariesBonarelState> {
 
   /** Shows `message` for 2 seconds and frees every busy flag; lists and choices stay. */
   saveError = (message: string): void => {
-    this.#update({ errorMessage: message, isLoading: false, isPosting: false, isSending: false });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      { errorMessage: message, isLoading: false, isPosting: false, isSending: false },
+      { errorMessage: '' },
+    );
   };
 
   // Every failure frees the screens first; one that is no request's fault still goes on to the

@@ -3,13 +3,15 @@ import type { BonarelRepository } from '@/domain/repositories/bonarel/bonarelRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { crashReports } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { deferred } from '@/test/deferred';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { bonarelGenericError, bonarelProvider } from './bonarelProvider';
+import { bonarelProvider } from './bonarelProvider';
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 
 function setUp(validateBonarel: BonarelRepository['validateBonarel']) {
@@ -56,12 +58,12 @@ describe('Bonarel voucher check', () => {
       'Vale vencido',
       0,
     ],
-    ['an error status', () => Promise.reject(httpError(500)), '', bonarelGenericError, 0],
+    ['an error status', () => Promise.reject(httpError(500)), '', GENERIC_ERROR_MESSAGE, 0],
     [
       'an answer that does not decode',
       () => Promise.reject(new DecodingError('ValidateBonarelResponse', 'x')),
       '',
-      bonarelGenericError,
+      GENERIC_ERROR_MESSAGE,
       1,
     ],
   ])(

@@ -1,17 +1,16 @@
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { type BonarelState, initialBonarelState } from './bonarelState';
-
-export const bonarelGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-const messageMs = 2000;
 
 /** Checks a voucher's folio and amount with the back end; nothing is stored or bought. */
 export class Bonarel extends Notifier<BonarelState> {
@@ -19,13 +18,9 @@ export class Bonarel extends Notifier<BonarelState> {
     return initialBonarelState;
   }
 
-  #update(changes: Changes<BonarelState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   onFolioChange = (value: string): void => {
     const folioForm = BasicForm.dirty(value);
-    this.#update({
+    this.update({
       folioForm,
       isValid: FormInput.validateInputs([folioForm, this.state.amountForm]),
     });
@@ -33,7 +28,7 @@ export class Bonarel extends Notifier<BonarelState> {
 
   onAmountChange = (value: string): void => {
     const amountForm = BasicForm.dirty(value);
-    this.#update({
+    this.update({
       amountForm,
       isValid: FormInput.validateInputs([this.state.folioForm, amountForm]),
     });
@@ -42,7 +37,7 @@ export class Bonarel extends Notifier<BonarelState> {
   #touchEveryField(): void {
     const folioForm = BasicForm.dirty(this.state.folioForm.value);
     const amountForm = BasicForm.dirty(this.state.amountForm.value);
-    this.#update({
+    this.update({
       folioForm,
       amountForm,
       isFormPosted: true,
@@ -55,7 +50,7 @@ export class Bonarel extends Notifier<BonarelState> {
     if (this.state.isPosting) return;
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     try {
       const answer = await this.ref.read(bonarelRepositoryProvider).validateBonarel({
         data: { folio: this.state.folioForm.value, amount: this.state.amountForm.value },
@@ -64,18 +59,19 @@ export class Bonarel extends Notifier<BonarelState> {
         this.saveError(answer.message);
         return;
       }
-      this.#update({ successMessage: answer.message, isPosting: false });
-      this.later(messageMs, () => this.#update({ successMessage: '' }));
+      this.showMessage(
+        { successMessage: answer.message, isPosting: false },
+        { successMessage: '' },
+      );
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(bonarelGenericError);
+      this.saveError(GENERIC_ERROR_MESSAGE);
     }
   };
 
   /** Shows `message` for 2 seconds and ends posting; an empty message shows nothing. */
   saveError = (message: string): void => {
-    this.#update({ errorMessage: message, isPosting: false });
-    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage({ errorMessage: message, isPosting: false }, { errorMessage: '' });
   };
 }
 

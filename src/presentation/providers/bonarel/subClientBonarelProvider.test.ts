@@ -3,6 +3,8 @@ import type { BonarelRepository } from '@/domain/repositories/bonarel/bonarelRep
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { makeSubClientBonarel } from '@/test/factories/subClientBonarel';
 import { fakeOf } from '@/test/fakeOf';
@@ -10,11 +12,7 @@ import { httpError } from '@/test/httpError';
 
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { searchBonarels } from './searchBonarels';
-import {
-  NO_CONSENT_MESSAGE,
-  subClientBonarelGenericError,
-  subClientBonarelProviderProvider,
-} from './subClientBonarelProvider';
+import { NO_CONSENT_MESSAGE, subClientBonarelProviderProvider } from './subClientBonarelProvider';
 
 // Reply order; "Zapatería 500 Hermanos" holds "500" in its name.
 const vouchers: readonly SubClientBonarel[] = [
@@ -102,7 +100,7 @@ describe('SubClientBonarelProvider', () => {
     expect(state()).toMatchObject({
       isLoading: false,
       loadFailed: true,
-      errorMessage: subClientBonarelGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       data: vouchers,
     });
     jest.advanceTimersByTime(2000);
@@ -112,7 +110,7 @@ describe('SubClientBonarelProvider', () => {
   it.each([
     ['an address', async () => 'https://x/consent', 'https://x/consent', ''],
     ['no address', async () => '', '', NO_CONSENT_MESSAGE],
-    ['a failed request', () => Promise.reject(httpError(500)), '', subClientBonarelGenericError],
+    ['a failed request', () => Promise.reject(httpError(500)), '', GENERIC_ERROR_MESSAGE],
   ])('a consent answered with %s', async (_, getConcent, url, message) => {
     const calls: unknown[] = [];
     const { notifier, state } = setUp({

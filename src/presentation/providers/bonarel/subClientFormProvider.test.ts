@@ -10,6 +10,7 @@ import { DecodingError } from '@/infrastructure/models/decodeReply';
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { type CrashReport, setCrashReporterSink } from '@/platform/analytics/crashReporter';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -21,7 +22,6 @@ import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { subClientBody } from './subClientBody';
 import { subClientFormProvider } from './subClientFormProvider';
 import { initialSubClientFormState, type SubClientFormState } from './subClientFormState';
-import { GENERIC_VOUCHER_ERROR } from './voucherFailure';
 
 const INE: IdentificationTypesEntity = { value: 'INE', description: 'INE', folioLength: 13 };
 const ANY_LENGTH: IdentificationTypesEntity = {
@@ -174,7 +174,7 @@ describe('SubClientForm postal code', () => {
   ])('after a lookup failing with %s, takes input again', async (_name, error, reported) => {
     const { form, state } = setUp({ address: { getLocations: () => Promise.reject(error) } });
     await form.onPostalCodeChange('80000');
-    expect(state()).toMatchObject({ isSearchingZip: false, errorMessage: GENERIC_VOUCHER_ERROR });
+    expect(state()).toMatchObject({ isSearchingZip: false, errorMessage: GENERIC_ERROR_MESSAGE });
     expect(reports).toHaveLength(reported);
   });
 });
@@ -191,7 +191,7 @@ describe('SubClientForm initial data', () => {
       loadFailed: true,
       identifications: [],
       states: [],
-      errorMessage: GENERIC_VOUCHER_ERROR,
+      errorMessage: GENERIC_ERROR_MESSAGE,
     });
     expect(reports).toHaveLength(reported);
   });
@@ -224,7 +224,7 @@ describe('SubClientForm submit', () => {
   });
 
   it.each([
-    ['a refusal', async () => false, GENERIC_VOUCHER_ERROR, 0],
+    ['a refusal', async () => false, GENERIC_ERROR_MESSAGE, 0],
     [
       "the server's message",
       () => Promise.reject(httpError(409, '{"error": true, "message": "Vale ya registrado"}')),
@@ -234,13 +234,13 @@ describe('SubClientForm submit', () => {
     [
       'an empty server message',
       () => Promise.reject(httpError(500, '{"message": ""}')),
-      GENERIC_VOUCHER_ERROR,
+      GENERIC_ERROR_MESSAGE,
       0,
     ],
     [
       'a reply that does not decode',
       () => Promise.reject(new DecodingError('SubClientReply', 'not JSON')),
-      GENERIC_VOUCHER_ERROR,
+      GENERIC_ERROR_MESSAGE,
       1,
     ],
   ])(
@@ -267,7 +267,7 @@ describe('SubClientForm submit', () => {
     await fill(form);
     await form.onFormSubmit();
     expect(registerSubClient).not.toHaveBeenCalled();
-    expect(state()).toMatchObject({ isPosting: false, errorMessage: GENERIC_VOUCHER_ERROR });
+    expect(state()).toMatchObject({ isPosting: false, errorMessage: GENERIC_ERROR_MESSAGE });
   });
 });
 

@@ -13,7 +13,10 @@ import { PostalCodeForm } from '@/infrastructure/inputs/postalCodeForm';
 import { addressRepositoryProvider } from '@/presentation/providers/address/addressRepositoryProvider';
 import { authRepositoryProvider } from '@/presentation/providers/auth/authRepositoryProvider';
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
@@ -22,9 +25,7 @@ import { notifierProvider } from '@/platform/state/notifierProvider';
 import { bonarelRepositoryProvider } from './bonarelRepositoryProvider';
 import { subClientBody, voucherContextOf } from './subClientBody';
 import { initialSubClientFormState, type SubClientFormState } from './subClientFormState';
-import { GENERIC_VOUCHER_ERROR, voucherFailureMessage } from './voucherFailure';
-
-const errorMessageMs = 2000;
+import { voucherFailureMessage } from './voucherFailure';
 
 /** Only a code of exactly five digits is looked up; anything else could never name settlements. */
 const isLookupCode = (text: string) => /^\d{5}$/.test(text.trim());
@@ -53,10 +54,6 @@ export class SubClientForm extends Notifier<SubClientFormState> {
     return initialSubClientFormState;
   }
 
-  #update(changes: Changes<SubClientFormState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Applies `changes` and the validity of the form they leave. */
   #edit(changes: Changes<SubClientFormState>): void {
     const next = copyWith(this.state, changes);
@@ -65,7 +62,7 @@ export class SubClientForm extends Notifier<SubClientFormState> {
 
   /** The identification types, then the states; a failure leaves both lists empty. */
   getInitialData = async (): Promise<void> => {
-    this.#update({ isLoading: true, loadFailed: false });
+    this.update({ isLoading: true, loadFailed: false });
     let identifications: readonly IdentificationTypesEntity[];
     let states: readonly StatesEntity[];
     try {
@@ -73,11 +70,11 @@ export class SubClientForm extends Notifier<SubClientFormState> {
       states = await this.ref.read(addressRepositoryProvider).getStates();
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ loadFailed: true });
-      this.saveError(GENERIC_VOUCHER_ERROR);
+      this.update({ loadFailed: true });
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
-    this.#update({ isLoading: false, identifications, states });
+    this.update({ isLoading: false, identifications, states });
   };
 
   onNameChange = (text: string): void => this.#edit({ nameForm: BasicForm.dirty(text) });
@@ -91,7 +88,7 @@ export class SubClientForm extends Notifier<SubClientFormState> {
   onExteriorNumberChange = (text: string): void =>
     this.#edit({ exteriorNumberForm: BasicForm.dirty(text) });
   onInteriorNumberChange = (text: string): void =>
-    this.#update({ interiorNumberForm: BasicForm.dirty(text) });
+    this.update({ interiorNumberForm: BasicForm.dirty(text) });
 
   onFolioChange = (text: string): void =>
     this.#edit({ folioForm: CustomLenghtForm.dirty(text, folioLength(this.state)) });
@@ -114,20 +111,20 @@ export class SubClientForm extends Notifier<SubClientFormState> {
       locationsSelected: location,
     });
 
-  onBirthDayChange = (date: string): void => this.#update({ birthday: date });
-  onGenderChange = (gender: number): void => this.#update({ genderSelected: gender });
+  onBirthDayChange = (date: string): void => this.update({ birthday: date });
+  onGenderChange = (gender: number): void => this.update({ genderSelected: gender });
 
   /** The field's text; a code of five digits looks the settlements up and chooses the first. */
   onPostalCodeChange = async (text: string): Promise<void> => {
-    this.#update({ postalCodeForm: PostalCodeForm.dirty(text) });
+    this.update({ postalCodeForm: PostalCodeForm.dirty(text) });
     if (!isLookupCode(text)) {
       // A changed code drops the loaded settlements; the settlement input keeps its text.
       if (this.state.locations.length > 0) {
-        this.#update({ locations: [], locationsSelected: emptyLocations() });
+        this.update({ locations: [], locationsSelected: emptyLocations() });
       }
       return;
     }
-    this.#update({ isSearchingZip: true });
+    this.update({ isSearchingZip: true });
     let locations: readonly Locations[];
     try {
       locations = await this.ref
@@ -135,17 +132,17 @@ export class SubClientForm extends Notifier<SubClientFormState> {
         .getLocations(locationsFilter(text.trim()));
     } catch (error) {
       acceptRequestFailure(error);
-      this.#update({ isSearchingZip: false });
-      this.saveError(GENERIC_VOUCHER_ERROR);
+      this.update({ isSearchingZip: false });
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     const [first] = locations;
     if (first === undefined) {
-      this.#update({ isSearchingZip: false, locations: [], locationsSelected: emptyLocations() });
+      this.update({ isSearchingZip: false, locations: [], locationsSelected: emptyLocations() });
       this.onLocationChange(null);
       return;
     }
-    this.#update({
+    this.update({
       isSearchingZip: false,
       locations,
       locationsSelected: first,
@@ -157,10 +154,10 @@ export class SubClientForm extends Notifier<SubClientFormState> {
   onFormSubmit = async (): Promise<void> => {
     this.#touchEveryField();
     if (!this.state.isValid) return;
-    this.#update({ isPosting: true });
+    this.update({ isPosting: true });
     const body = subClientBody(this.state, voucherContextOf(this.ref.read(checkoutDetailProvider)));
     if (body === null) {
-      this.saveError(GENERIC_VOUCHER_ERROR);
+      this.saveError(GENERIC_ERROR_MESSAGE);
       return;
     }
     let created: boolean;
@@ -171,14 +168,16 @@ export class SubClientForm extends Notifier<SubClientFormState> {
       this.saveError(voucherFailureMessage(error));
       return;
     }
-    if (created) this.#update({ isPosting: false, subClientSuccess: true });
-    else this.saveError(GENERIC_VOUCHER_ERROR);
+    if (created) this.update({ isPosting: false, subClientSuccess: true });
+    else this.saveError(GENERIC_ERROR_MESSAGE);
   };
 
   /** Shows `message` for 2 seconds and frees the form. */
   saveError = (message: string): void => {
-    this.#update({ errorMessage: message, isLoading: false, isPosting: false });
-    this.later(errorMessageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      { errorMessage: message, isLoading: false, isPosting: false },
+      { errorMessage: '' },
+    );
   };
 
   #touchEveryField(): void {

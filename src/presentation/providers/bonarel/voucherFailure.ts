@@ -1,15 +1,15 @@
-import { isHttpClientError } from '@/platform/http/httpClient';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
-export const GENERIC_VOUCHER_ERROR = 'Ha ocurrido un error inesperado, intente más tarde.';
+import { isHttpClientError } from '@/platform/http/httpClient';
 
 /**
  * What a failed voucher request tells the shopper: the error reply's own "message" when it is a
  * non-empty text of a JSON object, the generic text for anything else.
  */
 export function voucherFailureMessage(error: unknown): string {
-  if (!isHttpClientError(error)) return GENERIC_VOUCHER_ERROR;
+  if (!isHttpClientError(error)) return GENERIC_ERROR_MESSAGE;
   const body: unknown = error.response?.data;
-  if (typeof body !== 'string') return GENERIC_VOUCHER_ERROR;
+  if (typeof body !== 'string') return GENERIC_ERROR_MESSAGE;
   try {
     const json: unknown = JSON.parse(body);
     if (typeof json === 'object' && json !== null && !Array.isArray(json) && 'message' in json) {
@@ -19,5 +19,5 @@ export function voucherFailureMessage(error: unknown): string {
   } catch {
     // A body that is not JSON gets the generic message.
   }
-  return GENERIC_VOUCHER_ERROR;
+  return GENERIC_ERROR_MESSAGE;
 }

@@ -1,6 +1,8 @@
 import type { CreditOstrelAccountMovementsEntity } from '@/domain/entities/credit_ostrel/creditOstrelAccountMovementsEntity';
 import type { CreditOstrelRepository } from '@/domain/repositories/credit_ostrel/creditOstrelRepository';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { LocalStorage } from '@/config/services/localStorage';
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
@@ -11,7 +13,6 @@ import {
   creditOstrelAccountMovementsProvider,
 } from './creditOstrelAccountMovementsProvider';
 import type { CreditOstrelAccountMovementsState } from './creditOstrelAccountMovementsState';
-import { creditOstrelGenericError } from './creditOstrelProvider';
 import { creditOstrelRepositoryProvider } from './creditOstrelRepositoryProvider';
 
 const NOW = new Date(2024, 2, 20, 9, 0);
@@ -96,7 +97,7 @@ describe('CreditOstrelAccountMovements', () => {
     [
       'an error reply without one',
       () => Promise.reject(httpError(500, '<html>')),
-      creditOstrelGenericError,
+      GENERIC_ERROR_MESSAGE,
       null,
     ],
   ])('tells %s once and ends loading', async (_, answer, message, list) => {

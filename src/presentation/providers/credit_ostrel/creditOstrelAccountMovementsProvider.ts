@@ -1,10 +1,11 @@
-import { creditOstrelGenericError } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
 import { creditOstrelRepositoryProvider } from '@/presentation/providers/credit_ostrel/creditOstrelRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { isHttpClientError } from '@/platform/http/httpClient';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
@@ -40,12 +41,8 @@ export class CreditOstrelAccountMovements extends Notifier<CreditOstrelAccountMo
     return initialCreditOstrelAccountMovementsState;
   }
 
-  #update(changes: Changes<CreditOstrelAccountMovementsState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   async getAccountMovements(): Promise<void> {
-    this.#update({ isLoading: true, failed: false });
+    this.update({ isLoading: true, failed: false });
     const { startDate, finalDate } = movementsWindow(CreditOstrelAccountMovements.now());
     try {
       const entity = await this.ref
@@ -61,18 +58,18 @@ export class CreditOstrelAccountMovements extends Notifier<CreditOstrelAccountMo
       });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(replyMessage(error) ?? creditOstrelGenericError);
-      this.#update({ failed: true });
+      this.saveError(replyMessage(error) ?? GENERIC_ERROR_MESSAGE);
+      this.update({ failed: true });
     }
   }
 
   onTypeChange(type: MovementsType): void {
-    this.#update({ type });
+    this.update({ type });
     this.filterData();
   }
 
   onTimeTypeChange(timeType: MovementsTimeType): void {
-    this.#update({ timeType });
+    this.update({ timeType });
     this.filterData();
   }
 
@@ -83,8 +80,8 @@ export class CreditOstrelAccountMovements extends Notifier<CreditOstrelAccountMo
   }
 
   saveError(message: string): void {
-    this.#update({ errorMessage: message, isLoading: false });
-    this.#update({ errorMessage: '' });
+    this.update({ errorMessage: message, isLoading: false });
+    this.update({ errorMessage: '' });
   }
 }
 

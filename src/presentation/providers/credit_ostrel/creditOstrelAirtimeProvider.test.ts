@@ -4,6 +4,8 @@ import type { CreditOstrelRepository } from '@/domain/repositories/credit_ostrel
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { crashReports } from '@/platform/analytics/crashReporter';
@@ -12,7 +14,6 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import { creditOstrelAirtimeProvider, packagesOf } from './creditOstrelAirtimeProvider';
-import { creditOstrelGenericError } from './creditOstrelProvider';
 import { creditOstrelRepositoryProvider } from './creditOstrelRepositoryProvider';
 
 const TELMOVIL = { enterpriseId: 1, name: 'Telmóvil' };
@@ -125,7 +126,7 @@ describe('CreditOstrelAirtime', () => {
     expect(airtime.state).toMatchObject({
       rechargeSuccess: false,
       isPosting: false,
-      errorMessage: creditOstrelGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       productSelected: MN_1000,
     });
     expect(crashReports().length - before).toBe(reported);

@@ -7,9 +7,11 @@ import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { FormInput } from '@/infrastructure/inputs/formInput';
 import { PhoneForm } from '@/infrastructure/inputs/phoneForm';
 
-import { creditOstrelGenericError } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
 import { creditOstrelRepositoryProvider } from '@/presentation/providers/credit_ostrel/creditOstrelRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
@@ -20,8 +22,6 @@ import {
   type CreditOstrelAirtimeState,
   initialCreditOstrelAirtimeState,
 } from './creditOstrelAirtimeState';
-
-const messageMs = 2000;
 
 /** The packages the chosen company sells, in catalogue order; none before a company is chosen. */
 export function packagesOf(state: CreditOstrelAirtimeState): readonly ProductRechargeEntity[] {
@@ -36,29 +36,29 @@ export class CreditOstrelAirtime extends Notifier<CreditOstrelAirtimeState> {
     return initialCreditOstrelAirtimeState;
   }
 
-  #update(changes: Changes<CreditOstrelAirtimeState>): void {
+  #edit(changes: Changes<CreditOstrelAirtimeState>): void {
     const next = copyWith(this.state, changes);
     this.setState(copyWith(next, { isValid: validOf(next) }));
   }
 
   /** A refused catalogue shows empty lists and no message; a failed one the generic message. */
   async getCatalogsData(): Promise<void> {
-    this.#update({ isLoading: true });
+    this.#edit({ isLoading: true });
     try {
       const catalogue = await this.ref
         .read(creditOstrelRepositoryProvider)
         .creditOstrelAirtimeRecharge();
       if (this.disposed) return;
-      this.#update(catalogue.error ? { isLoading: false } : { data: catalogue, isLoading: false });
+      this.#edit(catalogue.error ? { isLoading: false } : { data: catalogue, isLoading: false });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
-      this.#update({ isLoading: false });
+      this.#edit({ isLoading: false });
     }
   }
 
   onPhoneChange(value: string): void {
-    this.#update({ phoneForm: PhoneForm.dirty(value) });
+    this.#edit({ phoneForm: PhoneForm.dirty(value) });
   }
 
   /**
@@ -92,13 +92,13 @@ export class CreditOstrelAirtime extends Notifier<CreditOstrelAirtimeState> {
   }
 
   onNameChange(value: string): void {
-    this.#update({ nameForm: BasicForm.dirty(value) });
+    this.#edit({ nameForm: BasicForm.dirty(value) });
   }
 
   /** Marks every input edited, so the errors of the invalid ones show. */
   async onFormSubmit(): Promise<void> {
     const { phoneForm, enterpriseForm, productForm, nameForm } = this.state;
-    this.#update({
+    this.#edit({
       phoneForm: PhoneForm.dirty(phoneForm.value),
       enterpriseForm: BasicForm.dirty(enterpriseForm.value),
       productForm: BasicForm.dirty(productForm.value),
@@ -112,7 +112,7 @@ export class CreditOstrelAirtime extends Notifier<CreditOstrelAirtimeState> {
     const { isValid, isPosting, enterpriseSelected, productSelected, phoneForm, nameForm } =
       this.state;
     if (!isValid || isPosting || enterpriseSelected === null || productSelected === null) return;
-    this.#update({ isPosting: true });
+    this.#edit({ isPosting: true });
     const body = {
       data: {
         enterpriseId: enterpriseSelected.enterpriseId,
@@ -131,7 +131,7 @@ export class CreditOstrelAirtime extends Notifier<CreditOstrelAirtimeState> {
         this.saveError();
         return;
       }
-      this.#update({ rechargeSuccess: true, isPosting: false });
+      this.#edit({ rechargeSuccess: true, isPosting: false });
     } catch (error) {
       acceptRequestFailure(error);
       this.saveError();
@@ -139,8 +139,10 @@ export class CreditOstrelAirtime extends Notifier<CreditOstrelAirtimeState> {
   }
 
   saveError(): void {
-    this.#update({ errorMessage: creditOstrelGenericError, isPosting: false });
-    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE, isPosting: false },
+      { errorMessage: '' },
+    );
   }
 }
 

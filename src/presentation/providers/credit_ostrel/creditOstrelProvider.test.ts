@@ -3,6 +3,8 @@ import type { CreditOstrelRepository } from '@/domain/repositories/credit_ostrel
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { LocalStorage } from '@/config/services/localStorage';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { ProviderContainer } from '@/platform/state/providerContainer';
@@ -10,7 +12,6 @@ import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
 import {
-  creditOstrelGenericError,
   creditOstrelProvider,
   creditOstrelStatementAccountProvider,
   noStatementMessage,
@@ -69,16 +70,11 @@ describe('CreditOstrel.getCreditOstrelInfo', () => {
       'Sin cuenta',
       false,
     ],
-    [
-      'an HTTP client error',
-      async () => Promise.reject(httpError()),
-      creditOstrelGenericError,
-      true,
-    ],
+    ['an HTTP client error', async () => Promise.reject(httpError()), GENERIC_ERROR_MESSAGE, true],
     [
       'a reply that does not decode',
       async () => Promise.reject(new DecodingError('B', 'x')),
-      creditOstrelGenericError,
+      GENERIC_ERROR_MESSAGE,
       true,
     ],
   ])('after %s holds no balance and ends loading', async (_, answer, message, failed) => {

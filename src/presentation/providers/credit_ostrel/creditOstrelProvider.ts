@@ -1,7 +1,10 @@
 import type { CreditOstrelRepository } from '@/domain/repositories/credit_ostrel/creditOstrelRepository';
 
 import { creditOstrelRepositoryProvider } from '@/presentation/providers/credit_ostrel/creditOstrelRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { type Changes, copyWith } from '@/platform/state/copyWith';
@@ -17,23 +20,18 @@ import {
   initialCreditOstrelStatementAccountState,
 } from './creditOstrelState';
 
-export const creditOstrelGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
 export const noStatementMessage = 'No se ha encontrado estado de cuenta reciente.';
-
-const messageMs = 2000;
 
 type Busy = { readonly isLoading: boolean; readonly errorMessage: string };
 
 /** The message and busy flag every store-credit notifier of the home shares. */
 abstract class CreditNotifier<S extends Busy> extends Notifier<S> {
-  protected update(changes: Changes<S>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   /** Shows `message` once; the flag ends at once and the message 2 seconds later. */
   saveError(message: string): void {
-    this.update({ errorMessage: message, isLoading: false } as Changes<S>);
-    this.later(messageMs, () => this.update({ errorMessage: '' } as Changes<S>));
+    this.showMessage(
+      { errorMessage: message, isLoading: false } as Changes<S>,
+      { errorMessage: '' } as Changes<S>,
+    );
   }
 
   /** Runs one request; a failure on the way, or a reply that does not decode, is told. */
@@ -48,7 +46,7 @@ abstract class CreditNotifier<S extends Busy> extends Notifier<S> {
   }
 
   protected onFailure(): void {
-    this.saveError(creditOstrelGenericError);
+    this.saveError(GENERIC_ERROR_MESSAGE);
   }
 
   /**
@@ -109,7 +107,7 @@ export class CreditOstrel extends CreditNotifier<CreditOstrelState> {
   // Marked first, so the screen knows the message it is told is a failed load.
   protected override onFailure(): void {
     this.update({ failed: true });
-    this.saveError(creditOstrelGenericError);
+    this.saveError(GENERIC_ERROR_MESSAGE);
   }
 }
 

@@ -1,11 +1,13 @@
 import type { ElectronicWalletMovements } from '@/domain/entities/membership/electronicWalletMovements';
 import type { MembershipRepository } from '@/domain/repositories/membership/membershipRepository';
 
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { membershipDataProvider, membershipGenericError } from './membershipDataProvider';
+import { membershipDataProvider } from './membershipDataProvider';
 import { membershipRepositoryProvider } from './membershipRepositoryProvider';
 
 const MEMBER = { qrImage: '/qr.svg', barcodeImage: '/bar.svg', balance: 250.75 };
@@ -73,7 +75,7 @@ describe('MembershipData.getElectronicWalletData', () => {
 
     expect(wallet.state).toEqual({
       isLoading: false,
-      errorMessage: membershipGenericError,
+      errorMessage: GENERIC_ERROR_MESSAGE,
       data: null,
       movementsData: [],
     });

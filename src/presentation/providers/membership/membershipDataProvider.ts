@@ -1,16 +1,14 @@
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
-import { acceptRequestFailure } from '@/presentation/providers/requestFailure';
+import {
+  acceptRequestFailure,
+  GENERIC_ERROR_MESSAGE,
+} from '@/presentation/providers/requestFailure';
 
 import { CrashReporter } from '@/platform/analytics/crashReporter';
-import { type Changes, copyWith } from '@/platform/state/copyWith';
 import { Notifier } from '@/platform/state/notifier';
 import { notifierProvider } from '@/platform/state/notifierProvider';
 
 import { initialMembershipState, type MembershipState } from './membershipState';
-
-export const membershipGenericError = 'Ha ocurrido un error inesperado, intente más tarde.';
-
-const messageMs = 2000;
 
 /** Loads the member data, then the wallet movements; the page fills only when both answered. */
 export class MembershipData extends Notifier<MembershipState> {
@@ -18,19 +16,15 @@ export class MembershipData extends Notifier<MembershipState> {
     return initialMembershipState;
   }
 
-  #update(changes: Changes<MembershipState>): void {
-    this.setState(copyWith(this.state, changes));
-  }
-
   async getElectronicWalletData(): Promise<void> {
-    this.#update({ isLoading: true });
+    this.update({ isLoading: true });
     try {
       const repository = this.ref.read(membershipRepositoryProvider);
       const member = await repository.getMembershipData();
       const movements = await repository.getElectronicWalletMovements();
       if (this.disposed) return;
       const shown = movements.filter((m) => m.branch !== '' && m.date !== '').reverse();
-      this.#update({ data: member, movementsData: shown, isLoading: false });
+      this.update({ data: member, movementsData: shown, isLoading: false });
     } catch (error) {
       // The page ends on any failure; what is not a request's fault still reaches the reporter.
       this.saveError();
@@ -43,8 +37,10 @@ export class MembershipData extends Notifier<MembershipState> {
   }
 
   saveError(): void {
-    this.#update({ errorMessage: membershipGenericError, isLoading: false });
-    this.later(messageMs, () => this.#update({ errorMessage: '' }));
+    this.showMessage(
+      { errorMessage: GENERIC_ERROR_MESSAGE, isLoading: false },
+      { errorMessage: '' },
+    );
   }
 }
 

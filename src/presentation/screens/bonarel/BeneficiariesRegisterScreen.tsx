@@ -7,7 +7,7 @@ import type { BonarelBeneficiarieEntity } from '@/domain/entities/bonarel/bonare
 import { beneficiariesBonarelProvider } from '@/presentation/providers/bonarel/beneficiariesBonarelProvider';
 import type { BeneficiariesBonarelState } from '@/presentation/providers/bonarel/beneficiariesBonarelState';
 import { MOST_BENEFICIARIES } from '@/presentation/providers/bonarel/beneficiarySelection';
-import { GENERIC_VOUCHER_ERROR } from '@/presentation/providers/bonarel/voucherFailure';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
@@ -72,7 +72,7 @@ export function BeneficiariesRegisterScreen() {
         </View>
       ) : state.loadFailed ? (
         <FailedLoadState
-          message={GENERIC_VOUCHER_ERROR}
+          message={GENERIC_ERROR_MESSAGE}
           onRetry={notifier.getInitialData}
           testID="beneficiaries.failed"
         />

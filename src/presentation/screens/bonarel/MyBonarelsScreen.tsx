@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubClientBonarel } from '@/domain/entities/bonarel/subClientBonarel';
 
-import {
-  subClientBonarelGenericError,
-  subClientBonarelProviderProvider,
-} from '@/presentation/providers/bonarel/subClientBonarelProvider';
+import { subClientBonarelProviderProvider } from '@/presentation/providers/bonarel/subClientBonarelProvider';
 import { BONAREL_STATUSES } from '@/presentation/providers/bonarel/subClientBonarelState';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -129,7 +127,7 @@ export function MyBonarelsScreen() {
     if (state.loadFailed) {
       return (
         <FailedLoadState
-          message={subClientBonarelGenericError}
+          message={GENERIC_ERROR_MESSAGE}
           onRetry={() => notifier.getInfoBonarel()}
           testID="myBonarels.failed"
         />

@@ -9,7 +9,7 @@ import type { IdentificationTypesEntity } from '@/domain/entities/auth/identific
 import type { FormInput } from '@/infrastructure/inputs/formInput';
 
 import { subClientFormProvider } from '@/presentation/providers/bonarel/subClientFormProvider';
-import { GENERIC_VOUCHER_ERROR } from '@/presentation/providers/bonarel/voucherFailure';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -79,7 +79,7 @@ export function SubclientRegisterScreen() {
         </View>
       ) : state.loadFailed ? (
         <FailedLoadState
-          message={GENERIC_VOUCHER_ERROR}
+          message={GENERIC_ERROR_MESSAGE}
           onRetry={form.getInitialData}
           testID="subclient.failed"
         />

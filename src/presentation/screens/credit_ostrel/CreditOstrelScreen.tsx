@@ -5,10 +5,10 @@ import type { CreditOstrelEntity } from '@/domain/entities/credit_ostrel/creditO
 
 import {
   creditOstrelClientTokenProvider,
-  creditOstrelGenericError,
   creditOstrelProvider,
   creditOstrelStatementAccountProvider,
 } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
@@ -188,7 +188,7 @@ function MainContent({ data, failed }: { data: CreditOstrelEntity | null; failed
       </View>
       {failed ? (
         <FailedLoadState
-          message={creditOstrelGenericError}
+          message={GENERIC_ERROR_MESSAGE}
           onRetry={() => credit.getCreditOstrelInfo()}
           inline
           testID="credit.failed"

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import type { AccountMovementsEntity } from '@/domain/entities/credit_ostrel/creditOstrelAccountMovementsEntity';
 
 import { creditOstrelAccountMovementsProvider } from '@/presentation/providers/credit_ostrel/creditOstrelAccountMovementsProvider';
-import { creditOstrelGenericError } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
 import type {
   MovementsTimeType,
   MovementsType,
 } from '@/presentation/providers/credit_ostrel/movementsFilter';
+import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 
 import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
@@ -232,7 +232,7 @@ export function TransactionsCreditOstrelScreen() {
           />
           {state.failed ? (
             <FailedLoadState
-              message={creditOstrelGenericError}
+              message={GENERIC_ERROR_MESSAGE}
               onRetry={() => movements.getAccountMovements()}
               testID="movements.failed"
             />
