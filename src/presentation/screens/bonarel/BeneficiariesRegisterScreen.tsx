@@ -9,9 +9,9 @@ import type { BeneficiariesBonarelState } from '@/presentation/providers/bonarel
 import { MOST_BENEFICIARIES } from '@/presentation/providers/bonarel/beneficiarySelection';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomCheckbox } from '@/widgets/shared/CustomCheckbox';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -28,7 +28,7 @@ import { useRouteInfo } from '@/config/router/routeContext';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useContainer, useNotifier, useWatch } from '@/platform/state/react';
 
 const ONE_SHARE = { min: 10, max: 100, step: 10 };
 const TWO_SHARES = { min: 10, max: 90, step: 10 };
@@ -47,11 +47,7 @@ export function BeneficiariesRegisterScreen() {
     void container.notifier(beneficiariesBonarelProvider).getInitialData();
   }, [container]);
 
-  useListen(beneficiariesBonarelProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(beneficiariesBonarelProvider);
 
   const send = async () => {
     const result = await appRouter.pushNamed('bonarel-authorization-dialog');

@@ -8,8 +8,8 @@ import { subClientBonarelProviderProvider } from '@/presentation/providers/bonar
 import { BONAREL_STATUSES } from '@/presentation/providers/bonarel/subClientBonarelState';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomBasicSearchForm } from '@/widgets/shared/CustomBasicSearchForm';
 import { CustomDropdown, type CustomDropdownItem } from '@/widgets/shared/CustomDropdown';
@@ -26,7 +26,7 @@ import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
-import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useNotifier, useWatch } from '@/platform/state/react';
 
 import { ItemBonarel } from './widgets/ItemBonarel';
 
@@ -91,11 +91,7 @@ export function MyBonarelsScreen() {
     return () => cancelAnimationFrame(frame);
   }, [notifier]);
 
-  useListen(subClientBonarelProviderProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(subClientBonarelProviderProvider);
 
   const details = (voucher: SubClientBonarel) =>
     void appRouter.pushNamed('bonarel-barcode-qr-dialog', {

@@ -11,8 +11,8 @@ import type { FormInput } from '@/infrastructure/inputs/formInput';
 import { subClientFormProvider } from '@/presentation/providers/bonarel/subClientFormProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
@@ -54,11 +54,9 @@ export function SubclientRegisterScreen() {
     void form.getInitialData();
   }, [form]);
 
+  useErrorSnackBar(subClientFormProvider);
   useListen(subClientFormProvider, (previous, next) => {
     if (next.locations !== previous.locations) setLocations(next.locations);
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.subClientSuccess && next.subClientSuccess) {
       void FirebaseEvents.logEventRegisterSubclient();
       // The beneficiaries finish the registration: their result is checkout's.

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bonarelProvider } from '@/presentation/providers/bonarel/bonarelProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
@@ -31,10 +32,8 @@ export function ValidateBonarelScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  useErrorSnackBar(bonarelProvider);
   useListen(bonarelProvider, (previous, next) => {
-    if (previous?.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (previous?.successMessage === '' && next.successMessage !== '') {
       showSuccessSnackBar(next.successMessage);
     }

@@ -6,8 +6,9 @@ import {
   packagesOf,
 } from '@/presentation/providers/credit_ostrel/creditOstrelAirtimeProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar, showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
+import { showSuccessSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
@@ -41,10 +42,8 @@ export function AirTimeCreditOstrelScreen() {
     return () => cancelAnimationFrame(frame);
   }, [airtime]);
 
+  useErrorSnackBar(creditOstrelAirtimeProvider);
   useListen(creditOstrelAirtimeProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
     if (!previous.rechargeSuccess && next.rechargeSuccess) {
       showSuccessSnackBar(SUCCESS_TEXT);
       appRouter.pop();

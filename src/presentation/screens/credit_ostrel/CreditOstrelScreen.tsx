@@ -10,9 +10,9 @@ import {
 } from '@/presentation/providers/credit_ostrel/creditOstrelProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomListItem } from '@/widgets/shared/CustomListItem';
 import { CustomText } from '@/widgets/shared/CustomText';
@@ -50,11 +50,9 @@ function useEntityReaction<S extends TokenOrStatement>(
   provider: Parameters<typeof useListen<S>>[0],
   act: (next: S) => void,
 ) {
+  useErrorSnackBar(provider);
   useListen(provider, (previous, next) => {
     if (next.data !== null && next.data !== previous.data) act(next);
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
   });
 }
 
@@ -344,11 +342,7 @@ export function CreditOstrelScreen() {
   }, [credit]);
 
   // A failed balance is told, so empty amounts never read as an answer.
-  useListen(creditOstrelProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '' && next.failed) {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(creditOstrelProvider, { shownHere: (next) => next.failed });
 
   return (
     <View style={styles.page} testID="credit.screen">

@@ -10,8 +10,8 @@ import type {
 } from '@/presentation/providers/credit_ostrel/movementsFilter';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
@@ -25,7 +25,7 @@ import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useScreenSize } from '@/platform/screen/screenSize';
-import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useNotifier, useWatch } from '@/platform/state/react';
 
 import { movementDateText, referenceText } from './creditOstrelTexts';
 
@@ -191,11 +191,7 @@ export function TransactionsCreditOstrelScreen() {
     return () => cancelAnimationFrame(frame);
   }, [movements]);
 
-  useListen(creditOstrelAccountMovementsProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(creditOstrelAccountMovementsProvider);
 
   const list = state.filteredData ?? [];
   return (

@@ -8,8 +8,8 @@ import type { MembershipEntity } from '@/domain/entities/membership/membershipEn
 
 import { membershipDataProvider } from '@/presentation/providers/membership/membershipDataProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
+import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { showErrorSnackBar } from '@/widgets/shared/BasicSnackBar';
 import { CustomBasicProgressIndicator } from '@/widgets/shared/CustomBasicProgressIndicator';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { SemiOvalCustomPainter } from '@/widgets/shared/SemiOvalCustomPainter';
@@ -21,7 +21,7 @@ import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
-import { useListen, useNotifier, useWatch } from '@/platform/state/react';
+import { useNotifier, useWatch } from '@/platform/state/react';
 
 import { cashbackText, imageAddress, walletBalanceAmount } from './membershipTexts';
 
@@ -127,11 +127,7 @@ export function MembershipScreen() {
     return () => cancelAnimationFrame(frame);
   }, [wallet]);
 
-  useListen(membershipDataProvider, (previous, next) => {
-    if (previous.errorMessage === '' && next.errorMessage !== '') {
-      showErrorSnackBar(next.errorMessage);
-    }
-  });
+  useErrorSnackBar(membershipDataProvider);
 
   const member = state.data;
   return (
