@@ -4,7 +4,6 @@ import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FormCard } from '@/widgets/shared/FormCard';
 
-import { AppColors } from '@/config/theme/appColors';
 import { sp } from '@/platform/screen/screenScaler';
 
 export type GenderOption = {
@@ -39,7 +38,7 @@ export function GenderDetail({
   testID,
 }: GenderDetailProps) {
   return (
-    <FormCard title={title} invalid={errorText !== null} testID={testID}>
+    <FormCard title={title} errorText={errorText} testID={testID}>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map(({ id, label, key }) => (
           <Pressable
@@ -58,14 +57,6 @@ export function GenderDetail({
           </Pressable>
         ))}
       </View>
-      {errorText !== null && (
-        <CustomText
-          text={errorText}
-          fontSize={sp(11)}
-          color={AppColors.errorColor}
-          testID={`${testID}.error`}
-        />
-      )}
     </FormCard>
   );
 }
