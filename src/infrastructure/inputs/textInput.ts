@@ -30,6 +30,8 @@ export function textInput<const N extends string, const M extends string = never
   return class TextInput extends FormInput<E> {
     static readonly errors = errors;
 
+    // Public where the base's is protected, so `pure` and `dirty` can build the subclass.
+    // eslint-disable-next-line @typescript-eslint/no-useless-constructor
     constructor(value: string, isPure: boolean) {
       super(value, isPure);
     }
