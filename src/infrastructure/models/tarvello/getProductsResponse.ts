@@ -5,6 +5,8 @@ import { list, optInt, optObject, optString } from '../jsonFields';
 import {
   brandRecord,
   droppedObject,
+  genderRecord,
+  listedDetailRecord,
   productCodeFields,
   productListingFields,
   sourceRecord,
@@ -14,23 +16,11 @@ import { lazySchema, type Model, replyModel } from '../replyModel';
 import { readProductList } from './getProductsReader';
 
 const schema = lazySchema(() => {
-  const feature = z.object({ description: optString(), value: optString() });
-
-  const detail = z.object({
-    id: optString(),
-    code: optString(),
-    title: optString(),
-    features: list(feature),
-    tags: list(z.unknown()),
-    raiting: optInt(),
-    comments: list(z.unknown()),
-    description: optString(),
+  const detail = listedDetailRecord(optInt, {
     photo360: optString(),
     video: optString(),
     reviews: list(z.unknown()),
   });
-
-  const gender = z.object({ id: optString(), code: optInt(), description: optString() });
 
   return z.object({
     ...productCodeFields(),
@@ -38,7 +28,7 @@ const schema = lazySchema(() => {
     stores: list(storeRecord()),
     detail: optObject(detail),
     brand: optObject(brandRecord()),
-    gender: optObject(gender),
+    gender: optObject(genderRecord()),
   });
 });
 
