@@ -300,6 +300,8 @@ for (const row of radioGroups) {
   test(`the ${row.name} are one Tab stop whose arrow keys choose`, async ({ page, standIn }) => {
     await row.reach(page, standIn);
     const group = page.getByRole('radiogroup', { name: row.group });
+    // A route stands before its flow's chunk has drawn the screen (a spinner meanwhile).
+    await expect(group.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
     const stop = group.locator('[role="radio"][tabindex="0"]');
     await expect(stop).toHaveCount(1);
     const first = await stop.getAttribute('data-testid');
