@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  ORDER_UNCONFIRMED_MESSAGE,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { BONAREL_PAYMENT_ID, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import {
   type CheckoutState,
@@ -14,6 +17,7 @@ import {
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
@@ -46,6 +50,10 @@ export const COVERAGE_MESSAGE =
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
 const PAYMENT_FAILED_MS = 5000;
+export const ORDER_RECOVERED_MESSAGE =
+  'Se perdió la conexión, pero tu pedido sí se creó. Aquí puedes ver su estado.';
+// Long enough to read before ordering again.
+const LONG_MESSAGE_MS = 6000;
 
 /** The call-centre snack bar of a failed purchase. */
 function showErrorOrderSnackBar(): void {
@@ -117,8 +125,12 @@ export function ConfirmOrderScreen() {
   useErrorSnackBar(checkoutDetailProvider, {
     shownHere: (state) => state.step === CheckoutStep.confirm,
     // A failure without words of its own here is an order that may need the call centre.
-    show: (message) =>
-      message === GENERIC_ERROR_MESSAGE ? showErrorOrderSnackBar() : showErrorSnackBar(message),
+    show: (message) => {
+      if (message === GENERIC_ERROR_MESSAGE) showErrorOrderSnackBar();
+      else if (message === ORDER_UNCONFIRMED_MESSAGE) {
+        showErrorSnackBar(message, { duration: LONG_MESSAGE_MS });
+      } else showErrorSnackBar(message);
+    },
   });
 
   useListen(checkoutDetailProvider, (previous, next) => {
@@ -157,6 +169,13 @@ export function ConfirmOrderScreen() {
       next.createOrderData !== previous.createOrderData
     ) {
       handOff(next.createOrderData);
+    }
+    // The reply was lost but the order was made: it is shown, not ordered again.
+    if (next.recoveredOrder !== null && previous?.recoveredOrder !== next.recoveredOrder) {
+      showSuccessSnackBar(ORDER_RECOVERED_MESSAGE, { duration: LONG_MESSAGE_MS });
+      appRouter.go('/dashboard');
+      void appRouter.push('/orders/detail', next.recoveredOrder);
+      void container.notifier(shoppingCartProvider).getCartData();
     }
   });
 
