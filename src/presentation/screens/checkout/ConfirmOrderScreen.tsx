@@ -38,7 +38,7 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { handOffOf, paymentOutcome } from './paymentHandOff';
-import { leaveOnPickUpLimit } from './pickUpLimit';
+import { CONFIRM_PICK_UP_LIMIT_MESSAGE, leaveOnPickUpLimit } from './pickUpLimit';
 import { useVoucherCheck } from './useVoucherCheck';
 import { GREY } from './widgets/ConfirmRow';
 import { OrderSummary } from './widgets/OrderSummary';
@@ -141,7 +141,7 @@ export function ConfirmOrderScreen() {
         appRouter.go('/dashboard');
       }
     }
-    leaveOnPickUpLimit(previous, next);
+    leaveOnPickUpLimit(previous, next, CONFIRM_PICK_UP_LIMIT_MESSAGE);
     const became = <K extends keyof CheckoutState>(key: K, value: CheckoutState[K]) =>
       next[key] === value && previous?.[key] !== value;
     if (became('couponValidation', Coupon.isValid)) {
