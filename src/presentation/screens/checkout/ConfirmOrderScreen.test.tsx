@@ -1,14 +1,11 @@
 import { Text } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
 
-import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
-
 import { appRouter } from '@/config/router/appRouter';
-import { LocalStorage } from '@/config/services/localStorage';
+import { checkoutScreenTest } from '@/test/checkoutScreenTest';
 import {
   makeCheckoutCartProductEntity,
   makeCheckoutInfoEntity,
@@ -17,25 +14,7 @@ import { makeStore } from '@/test/factories/store';
 import { orderingCheckout, voucherOrder } from '@/test/orderingCheckout';
 import { renderWithApp } from '@/test/renderWithApp';
 
-const settle = (ms = 100) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-let snackBars: string[] = [];
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await LocalStorage.initPrefs();
-  snackBarQueue.clear();
-  snackBars = [];
-  jest.spyOn(snackBarQueue, 'show').mockImplementation(({ message }) => {
-    snackBars.push(message);
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { snackBars, settle } = checkoutScreenTest();
 
 describe('ConfirmOrderScreen', () => {
   it('a pick-up whose quote holds two units says so in its own words, then leaves', async () => {
