@@ -1,6 +1,6 @@
-import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 import type { CreateAddressBody } from '@/domain/datasources/address/addressDataSource';
 import { isEmptyLocations, type Locations } from '@/domain/entities/address/locations';
+import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
