@@ -156,7 +156,9 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const repository = this.ref.read(checkoutRepositoryProvider);
       const quote = await repository.getCheckoutInfo(
         state.paymentMethodSelected === BONAREL_PAYMENT_ID,
-        isCheckingCoupon ? state.couponForm.value : '',
+        // Every quote names the coupon it is priced with, so a removed one is gone on the back
+        // end too, and one still applied is not lost on the next quote.
+        isCheckingCoupon || state.couponValidation === Coupon.isValid ? state.couponForm.value : '',
         state.isClickAndCollect ? ShippingMethodId.pickUp : ShippingMethodId.homeDelivery,
         paymentMethod,
         state.pointsToRedeemValidation === PointsToRedeemValidation.isValid

@@ -84,7 +84,9 @@ export function ConfirmOrderScreen() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      // The field opens empty, so a coupon applied on an earlier visit is dropped with it.
       checkout.onCouponChange('');
+      checkout.changeCouponValidation(Coupon.validating);
       void checkout.getCheckoutInfo(CheckoutStep.confirm);
       void FirebaseEvents.logEventConfirmOrder();
     });
