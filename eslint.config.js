@@ -222,6 +222,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/**',
+      'dist-test/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',
