@@ -6,7 +6,7 @@ const tseslint = require('typescript-eslint');
 
 // The floors, from the ground up: platform, domain, config, infrastructure, the kit
 // (widgets/shared), presentation, the feature dialogs (widgets/dialogs, which read notifiers),
-// app. Every import points down; each zone lists what its files may not reach. A zone's rule
+// composition root. Every import points down; each zone lists what its files may not reach. A zone's rule
 // replaces any earlier one, so each file gets exactly one list.
 const floors = (...names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 const REACT = '^(react|react-native)(/|$)|^react-native-|^@react-native|^@react-navigation/';
@@ -18,13 +18,20 @@ const zones = [
     files: ['src/platform/**'],
     paths: [
       {
-        from: ['domain', 'config', 'infrastructure', 'widgets', 'presentation', 'app'],
+        from: ['domain', 'config', 'infrastructure', 'widgets', 'presentation', 'composition'],
         message: 'platform/ wraps libraries only; it imports nothing of the app.',
       },
     ],
     banned: [
       {
-        regex: floors('domain', 'config', 'infrastructure', 'widgets', 'presentation', 'app'),
+        regex: floors(
+          'domain',
+          'config',
+          'infrastructure',
+          'widgets',
+          'presentation',
+          'composition',
+        ),
         message: 'platform/ wraps libraries only; it imports nothing of the app.',
       },
     ],
@@ -33,7 +40,7 @@ const zones = [
     files: ['src/domain/**'],
     paths: [
       {
-        from: ['platform', 'config', 'infrastructure', 'widgets', 'presentation', 'app'],
+        from: ['platform', 'config', 'infrastructure', 'widgets', 'presentation', 'composition'],
         message: 'The domain imports only the domain.',
       },
     ],
@@ -41,7 +48,14 @@ const zones = [
       { regex: REACT, message: 'The domain is plain TypeScript: no React.' },
       { regex: EXPO, message: 'The domain is plain TypeScript: no Expo.' },
       {
-        regex: floors('platform', 'config', 'infrastructure', 'widgets', 'presentation', 'app'),
+        regex: floors(
+          'platform',
+          'config',
+          'infrastructure',
+          'widgets',
+          'presentation',
+          'composition',
+        ),
         message: 'The domain imports only the domain.',
       },
     ],
@@ -50,13 +64,13 @@ const zones = [
     files: ['src/config/**'],
     paths: [
       {
-        from: ['infrastructure', 'widgets', 'presentation', 'app'],
+        from: ['infrastructure', 'widgets', 'presentation', 'composition'],
         message: 'config/ sits under data access, the kit and the screens.',
       },
     ],
     banned: [
       {
-        regex: floors('infrastructure', 'widgets', 'presentation', 'app'),
+        regex: floors('infrastructure', 'widgets', 'presentation', 'composition'),
         message: 'config/ sits under data access, the kit and the screens.',
       },
     ],
@@ -65,7 +79,7 @@ const zones = [
     files: ['src/infrastructure/**'],
     paths: [
       {
-        from: ['widgets', 'presentation', 'app'],
+        from: ['widgets', 'presentation', 'composition'],
         message: 'Data access sits under the kit and the screens.',
       },
       {
@@ -82,7 +96,7 @@ const zones = [
     banned: [
       { regex: REACT, message: 'Data access is plain TypeScript: no React.' },
       {
-        regex: floors('widgets', 'presentation', 'app'),
+        regex: floors('widgets', 'presentation', 'composition'),
         message: 'Data access sits under the kit and the screens.',
       },
       {
@@ -96,7 +110,7 @@ const zones = [
     files: ['src/widgets/shared/**'],
     paths: [
       {
-        from: ['presentation', 'app'],
+        from: ['presentation', 'composition'],
         message: 'The kit takes props only: wire feature state in a file beside the screen.',
       },
       {
@@ -106,7 +120,7 @@ const zones = [
     ],
     banned: [
       {
-        regex: floors('presentation', 'app'),
+        regex: floors('presentation', 'composition'),
         message: 'The kit takes props only: wire feature state in a file beside the screen.',
       },
       {
@@ -117,20 +131,22 @@ const zones = [
   },
   {
     files: ['src/widgets/dialogs/**'],
-    paths: [{ from: ['app'], message: 'Only the composition root imports app/.' }],
-    banned: [{ regex: floors('app'), message: 'Only the composition root imports app/.' }],
+    paths: [{ from: ['composition'], message: 'Only the composition root imports composition/.' }],
+    banned: [
+      { regex: floors('composition'), message: 'Only the composition root imports composition/.' },
+    ],
   },
   {
     files: ['src/presentation/**'],
     paths: [
-      { from: ['app'], message: 'Only the composition root imports app/.' },
+      { from: ['composition'], message: 'Only the composition root imports composition/.' },
       {
         from: ['widgets/dialogs'],
         message: 'Feature dialogs sit above the screens; the route table opens them.',
       },
     ],
     banned: [
-      { regex: floors('app'), message: 'Only the composition root imports app/.' },
+      { regex: floors('composition'), message: 'Only the composition root imports composition/.' },
       {
         regex: floors('widgets/dialogs'),
         message: 'Feature dialogs sit above the screens; the route table opens them.',
@@ -180,7 +196,7 @@ const restrictPaths = (paths) => ({
 });
 
 const floorRules = [
-  // Files of no zone (app/, main.tsx) may still not reach the stand-in or zod.
+  // Files of no zone (composition/, main.tsx) may still not reach the stand-in or zod.
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan, zodBan, iconFontBan]) },
   ...zones.map(({ files, banned, paths }) => ({
     files,

@@ -527,7 +527,7 @@ export const visits: readonly Visit[] = [
 
 /** The routes whose screen is built: those the route-to-screen map does not leave pending. */
 export function builtRoutes(): string[] {
-  const source = readFileSync('src/app/routeScreens.ts', 'utf8');
+  const source = readFileSync('src/composition/routeScreens.ts', 'utf8');
   const map = source.slice(source.indexOf('export const routeScreens'));
   return [...map.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)]
     .filter(([, , screen]) => screen !== 'PendingScreen')

@@ -8,8 +8,8 @@ import * as Font from 'expo-font';
 import { TOOLKIT_SETTINGS } from '@/widgets/shared/AppIcon';
 import { SnackBarHost } from '@/widgets/shared/SnackBarHost';
 
-import { AppRouterView } from '@/app/AppRouterView';
-import { fetchScreensAhead } from '@/app/routeScreens';
+import { AppRouterView } from '@/composition/AppRouterView';
+import { fetchScreensAhead } from '@/composition/routeScreens';
 import { Environment } from '@/config/constants/environment';
 import { LocalStorage } from '@/config/services/localStorage';
 import { AppTheme } from '@/config/theme/appTheme';

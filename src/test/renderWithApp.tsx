@@ -5,7 +5,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 
 import { TOOLKIT_SETTINGS } from '@/widgets/shared/AppIcon';
 
-import { AppRouterView } from '@/app/AppRouterView';
+import { AppRouterView } from '@/composition/AppRouterView';
 import { Environment, EnvNotInitializedError } from '@/config/constants/environment';
 import type { RouteExtraInput, RoutePath } from '@/config/router/routeTable';
 import { AppTheme } from '@/config/theme/appTheme';

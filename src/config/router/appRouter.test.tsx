@@ -15,7 +15,7 @@ import { RouteExtraError } from './routeExtra';
 import type { RouteName, RoutePath } from './routeTable';
 
 // The router is tested on its own: every route shows the pending screen, whatever is plugged in.
-jest.mock('@/app/routeScreens', () => {
+jest.mock('@/composition/routeScreens', () => {
   const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
   return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
 });

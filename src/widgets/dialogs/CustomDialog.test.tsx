@@ -7,7 +7,7 @@ import type { RoutePath } from '@/config/router/routeTable';
 import { renderWithApp } from '@/test/renderWithApp';
 
 // The router is tested on its own: every route shows the pending screen, whatever is plugged in.
-jest.mock('@/app/routeScreens', () => {
+jest.mock('@/composition/routeScreens', () => {
   const { PendingScreen } = jest.requireActual('@/presentation/screens/shared/PendingScreen');
   return { routeScreens: new Proxy({}, { get: () => PendingScreen }) };
 });
