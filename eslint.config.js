@@ -238,6 +238,7 @@ module.exports = defineConfig([
     ignores: [
       'tsconfig*.json',
       'dist/**',
+      'dist-test/**',
       'node_modules/**',
       '.expo/**',
       'test-results/**',

@@ -16,6 +16,8 @@ export type StandIn = StandInControl & {
 };
 
 export const BRAND = process.env.E2E_BRAND ?? 'tarvello';
+/** The folder of browser builds: `npm test` builds into its own (E2E_BUILDS), by hand it is dist/. */
+const BUILDS = process.env.E2E_BUILDS ?? 'dist';
 
 type Fixtures = { standIn: StandIn; shot: (name: string) => Promise<void> };
 
@@ -25,7 +27,7 @@ export async function startStandIn(brand: string): Promise<StandIn & { close(): 
   const instanceId = env.INSTANCE_ID ?? '';
   const server = await startTestServer({
     instanceId,
-    staticDir: `dist/${brand}`,
+    staticDir: `${BUILDS}/${brand}`,
     walletCredentials: walletCredentialsOf(env),
   });
   return {

@@ -4,7 +4,7 @@
 // Extra label=dir pairs are more shop builds (an earlier one, say) measured in the same rounds.
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -32,9 +32,9 @@ const WHEEL_PAUSE_MS = 100;
 const IDLE_MS = 8000;
 const PAGE_TIMEOUT_MS = 120_000;
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/;
-// BENCH_PARTS=startup,home,scroll,returns,cart,lighthouse picks parts while working on one of them.
+// BENCH_PARTS=startup,home,scroll,returns,cart,lighthouse,firstopen picks parts while working on one of them.
 const PARTS = new Set(
-  (process.env.BENCH_PARTS ?? 'startup,home,scroll,returns,cart,lighthouse').split(','),
+  (process.env.BENCH_PARTS ?? 'startup,home,scroll,returns,cart,lighthouse,firstopen').split(','),
 );
 const INSTANCE_ID = readEnvFile('env/demo/tarvello.env').INSTANCE_ID ?? '';
 
@@ -695,6 +695,7 @@ async function main(): Promise<void> {
     if (PARTS.has('scroll')) await reportScroll(browser, builds);
     if (PARTS.has('returns')) await reportReturns(browser, builds);
     if (PARTS.has('cart')) await reportCartStep(browser, builds);
+    if (PARTS.has('firstopen')) await reportFirstOpen(browser, builds);
   } finally {
     await browser.close();
   }
@@ -1002,6 +1003,124 @@ async function reportLighthouse(builds: readonly Build[]): Promise<void> {
     (v) => `${v >= 0 ? '+' : ''}${v.toFixed(0)} points`,
     true,
   );
+}
+
+// Lighthouse's "Fast 3G": 1.6 Mbps down, 750 Kbps up, 150 ms round trips.
+const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 3);
+const FIRST_PAINT_SHOTS = 'test-results/bench';
+
+type FirstOpen = {
+  /** Entry scripts as they came over the wire (headers and compressed body), and unpacked. */
+  wire: number;
+  unpacked: number;
+  firstPaint: number;
+  contentfulPaint: number;
+  /** The app's root view attached: its first screen is drawn. */
+  appDrawn: number;
+  /** What the first paint showed: the page's splash, the app, or nothing. */
+  shown: 'splash' | 'app' | 'blank';
+};
+
+// Runs in the page: notes what the document holds when the first paint is reported.
+function firstPaintProbe(): void {
+  new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-paint').length) return;
+    const splash = document.getElementById('boot-splash');
+    const app = document.querySelector('[data-testid="app.root"]');
+    (globalThis as unknown as { __firstPaint: string }).__firstPaint =
+      splash !== null && splash.getBoundingClientRect().width > 0
+        ? 'splash'
+        : app !== null
+          ? 'app'
+          : 'blank';
+  }).observe({ type: 'paint', buffered: true });
+}
+
+/** One fresh context on Fast 3G with the CPU slowed down: bytes on the wire and first paints. */
+async function measureFirstOpen(browser: Browser, build: Build, origin: string, shot?: string) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-MX',
+  });
+  context.setDefaultTimeout(PAGE_TIMEOUT_MS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({
+    content: `var __name = (f) => f; (${firstPaintProbe.toString()})();`,
+  });
+  await page.goto(pageAddress(build, origin), { waitUntil: 'commit' });
+  await page.waitForFunction(() => '__firstPaint' in globalThis, undefined, { polling: 'raf' });
+  if (shot !== undefined) await page.screenshot({ path: shot });
+  await page.getByTestId('app.root').waitFor({ state: 'attached' });
+  const entry = entryScripts(build.dir).map((file) => `/${file}`);
+  // No named function inside: tsx would wrap it in its `__name` helper, which the page lacks.
+  const figures = await page.evaluate((scripts) => {
+    const [firstPaint, contentfulPaint] = ['first-paint', 'first-contentful-paint'].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN,
+    );
+    const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => scripts.includes(new URL(r.name).pathname),
+    );
+    return {
+      wire: loaded.reduce((sum, r) => sum + r.transferSize, 0),
+      unpacked: loaded.reduce((sum, r) => sum + r.decodedBodySize, 0),
+      firstPaint: firstPaint!,
+      contentfulPaint: contentfulPaint!,
+      appDrawn: performance.now(),
+      shown: (globalThis as unknown as { __firstPaint: FirstOpen['shown'] }).__firstPaint,
+    };
+  }, entry);
+  await context.close();
+  return figures;
+}
+
+async function reportFirstOpen(browser: Browser, builds: readonly Build[]): Promise<void> {
+  const runs = new Map<Build, FirstOpen[]>(builds.map((build) => [build, []]));
+  mkdirSync(FIRST_PAINT_SHOTS, { recursive: true });
+  for (let round = 0; round < FIRST_OPEN_RUNS; round++) {
+    for (const build of builds) {
+      const standIn = await startStandIn(build);
+      const shot = round === 0 ? `${FIRST_PAINT_SHOTS}/first-paint-${build.label}.png` : undefined;
+      try {
+        runs.get(build)!.push(await measureFirstOpen(browser, build, standIn.origin, shot));
+      } finally {
+        await standIn.close();
+      }
+    }
+  }
+  const of =
+    (pick: (f: FirstOpen) => number): Runs =>
+    (build) =>
+      runs.get(build)!.map(pick);
+  const kib = (v: number) => `${v.toFixed(0)} B (${(v / 1024).toFixed(0)} KiB)`;
+  printTable(
+    `First open on Fast 3G (1.6 Mbps down, 750 Kbps up, 150 ms RTT), CPU ${CPU_SLOWDOWN}× slower, ${FIRST_OPEN_RUNS} fresh contexts each, alternating:`,
+    builds,
+    [
+      ['entry scripts on the wire (as served)', of((f) => f.wire), kib],
+      ['entry scripts unpacked', of((f) => f.unpacked), kib],
+      ['navigation → first paint', of((f) => f.firstPaint), ms],
+      ['navigation → first contentful paint', of((f) => f.contentfulPaint), ms],
+      ['navigation → app drawn', of((f) => f.appDrawn), ms],
+    ],
+  );
+  for (const build of builds) {
+    const shown = runs.get(build)!.map((f) => f.shown);
+    console.log(
+      `  ${build.label}: the first paint shows ${[...new Set(shown)].join(' / ')} (${FIRST_PAINT_SHOTS}/first-paint-${build.label}.png)`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

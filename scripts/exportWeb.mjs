@@ -1,5 +1,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 
+import precompressModule from '../plugins/precompress.js';
+import webPageModule from '../plugins/webPage.js';
+
+const { precompress } = precompressModule;
+const { finishWebPage } = webPageModule;
+
 export const BRANDS = ['tarvello', 'ostrel', 'quenda', 'velmira', 'pimoli'];
 
 export function brandFromEnv() {
@@ -28,10 +34,18 @@ function runExport({ cwd, outDir, env, name, quiet, platform = 'web' }) {
   }
 }
 
-/** Exports the browser build of one brand with its demo env into dist/<brand>. */
-export function exportWeb(brand, { quiet = false } = {}) {
-  const outDir = `dist/${brand}`;
+/** Where `npm test` builds, so it never replaces the build `npm start` serves from dist/. */
+export const TEST_BUILDS = 'dist-test';
+
+/**
+ * Exports the browser build of one brand with its demo env into <root>/<brand>: its page with the
+ * brand's splash and faces, and every text file precompressed for the stand-in to serve.
+ */
+export function exportWeb(brand, { quiet = false, root = 'dist' } = {}) {
+  const outDir = `${root}/${brand}`;
   runExport({ cwd: '.', outDir, env: { BRAND: brand }, name: brand, quiet });
+  finishWebPage(outDir, brand);
+  precompress(outDir);
   return outDir;
 }
 
@@ -49,10 +63,10 @@ export function runExpo(args, { cwd = '.', env = {} } = {}) {
   });
 }
 
-/** Bundles one brand's Android JavaScript (Hermes) with its phone settings into dist/android-<brand>. */
-export function exportAndroid(brand) {
+/** Bundles one brand's Android JavaScript (Hermes) with its phone settings into <root>/android-<brand>. */
+export function exportAndroid(brand, { root = 'dist' } = {}) {
   return runExpo(
-    ['export', '--platform', 'android', '--output-dir', `dist/android-${brand}`, '--clear'],
+    ['export', '--platform', 'android', '--output-dir', `${root}/android-${brand}`, '--clear'],
     { env: { BRAND: brand, ENV_FILE: `env/phone/${brand}.env` } },
   );
 }
@@ -60,6 +74,8 @@ export function exportAndroid(brand) {
 /** Exports the bench's bare app (bench/bare, built from this checkout's node_modules) into dist/bare. */
 export function exportBare({ quiet = false } = {}) {
   runExport({ cwd: 'bench/bare', outDir: '../../dist/bare', env: {}, name: 'the bare app', quiet });
+  // Served as the shop's build is, so the two compare fairly.
+  precompress('dist/bare');
   return 'dist/bare';
 }
 

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
-const { BRANDS, exportAndroid, exportWeb } = await import('./exportWeb.mjs');
+const { BRANDS, TEST_BUILDS, exportAndroid, exportWeb } = await import('./exportWeb.mjs');
 
 const failures = [];
 let passed = 0;
@@ -52,7 +52,7 @@ if (jest) {
 console.log('\n▶ android bundle (tarvello) and manifests (every brand)');
 const { checkBrand } = await import('./checkAndroid.mjs');
 const [bundle, manifests] = await Promise.all([
-  exportAndroid('tarvello'),
+  exportAndroid('tarvello', { root: TEST_BUILDS }),
   Promise.all(BRANDS.map((brand) => checkBrand(brand))),
 ]);
 if (bundle.status === 0) {
@@ -76,10 +76,11 @@ for (const { brand, problems } of manifests) {
 
 let built = false;
 try {
-  // Every brand is built, so the end-to-end run can serve each one.
+  // Every brand is built, so the end-to-end run can serve each one; into a folder of its own, so a
+  // shop that `npm start` serves meanwhile keeps its files.
   for (const brand of BRANDS) {
     console.log(`\n▶ browser build (${brand})`);
-    exportWeb(brand, { quiet: true });
+    exportWeb(brand, { quiet: true, root: TEST_BUILDS });
   }
   built = true;
 } catch (error) {
@@ -91,7 +92,7 @@ try {
 if (built) {
   const pwOut = 'test-results/playwright.json';
   rmSync(pwOut, { force: true });
-  run('playwright', 'npx', ['playwright', 'test']);
+  run('playwright', 'npx', ['playwright', 'test'], { E2E_BUILDS: TEST_BUILDS });
   const report = existsSync(pwOut) ? readJson(pwOut) : undefined;
   if (report?.stats) {
     passed += report.stats.expected + report.stats.flaky;

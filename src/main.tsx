@@ -1,4 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -19,6 +25,7 @@ import { installCrashHooks } from '@/platform/analytics/crashHooks';
 import { CrashReporter } from '@/platform/analytics/crashReporter';
 import { applyAppLocale } from '@/platform/locale/appLocale';
 import { requestPortrait } from '@/platform/orientation/portrait';
+import { hideBootSplash } from '@/platform/page/bootSplash';
 import { whenIdle } from '@/platform/render/whenIdle';
 import { ScreenScaler } from '@/platform/screen/screenScaler';
 import { framePhoneColumn } from '@/platform/screen/screenSize';
@@ -63,6 +70,8 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { generation:
 
 /** The root view: the screen scaler, then the themed router. */
 export function MainApp() {
+  // The page's own splash stays until the first screen is drawn in its place.
+  useLayoutEffect(hideBootSplash, []);
   return (
     <ScreenScaler
       builder={() => (

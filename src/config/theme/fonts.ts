@@ -6,6 +6,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
+import { withFallbackFace } from '@/platform/page/fontStack';
+
 import { isTarvelloInstance } from './brandUtils';
 
 export type FontWeight = 'regular' | 'medium' | 'bold';
@@ -29,8 +31,9 @@ export function fontFamilies(): FontFamilies {
   return isTarvelloInstance() ? ROBOTO_FAMILIES : CIRCULARSTD_FAMILIES;
 }
 
+/** The style value for a weight: the brand's family, in the browser with its stand-in face. */
 export function fontFamily(weight: FontWeight): string {
-  return fontFamilies()[weight];
+  return withFallbackFace(fontFamilies()[weight]);
 }
 
 /**
