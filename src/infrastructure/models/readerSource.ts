@@ -70,8 +70,6 @@ class Writer {
       );
     }
     if (schema instanceof z.ZodPipe) return this.pipe(schema, key);
-    if (schema instanceof z.ZodOptional) return this.orNone(schema, key, 'undefined', 'opt');
-    if (schema instanceof z.ZodNullable) return this.orNone(schema, key, 'null', 'nullable');
     if (schema instanceof z.ZodArray) return this.array(schema.element as z.ZodType, key);
     if (schema instanceof z.ZodObject) return this.object(schema, key);
     throw new Error(`No reader for the kind of "${key}" (${schema.constructor.name})`);
@@ -79,20 +77,6 @@ class Writer {
 
   private leaf(leaf: Leaf): string {
     return this.define(leaf, () => LEAF_HELPERS[leaf]);
-  }
-
-  private orNone(
-    schema: z.ZodOptional<z.ZodType> | z.ZodNullable<z.ZodType>,
-    key: string,
-    none: 'undefined' | 'null',
-    prefix: string,
-  ): string {
-    const inner = this.reader(schema.unwrap(), key);
-    return this.define(
-      `${prefix}${capital(inner)}`,
-      (name) =>
-        `function ${name}(x: unknown) {\n  return x === ${none} ? ${none} : ${inner}(x);\n}`,
-    );
   }
 
   // The field kinds of jsonFields.ts: absent and null read as no value (or an empty list).
@@ -162,11 +146,10 @@ class Writer {
     // As the schema does: a "__proto__" key is never read.
     const entries = Object.entries(schema.shape).filter(([field]) => field !== '__proto__');
     const fields = entries.map(([field, kind]) => {
-      const read = `${this.reader(kind, field)}(${access(field)})`;
-      // A key whose kind has no value for absence must be there.
-      const value =
-        kind.optin === 'optional' ? read : `${keyText(field)} in x ? ${read} : misfit()`;
-      return `    ${keyText(field)}: ${value},`;
+      // Every key is of a field kind, which reads absence as no value.
+      if (!(kind instanceof z.ZodPipe))
+        throw new Error(`No reader for the bare kind of "${field}"`);
+      return `    ${keyText(field)}: ${this.reader(kind, field)}(${access(field)}),`;
     });
     const literal = fields.length === 0 ? '{}' : `{\n${fields.join('\n')}\n  }`;
     return this.define(

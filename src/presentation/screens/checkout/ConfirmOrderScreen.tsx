@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  ORDER_UNCONFIRMED_MESSAGE,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { BONAREL_PAYMENT_ID, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import {
   type CheckoutState,
@@ -14,6 +17,7 @@ import {
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
@@ -34,7 +38,7 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { handOffOf, paymentOutcome } from './paymentHandOff';
-import { leaveOnPickUpLimit } from './pickUpLimit';
+import { CONFIRM_PICK_UP_LIMIT_MESSAGE, leaveOnPickUpLimit } from './pickUpLimit';
 import { useVoucherCheck } from './useVoucherCheck';
 import { GREY } from './widgets/ConfirmRow';
 import { OrderSummary } from './widgets/OrderSummary';
@@ -46,6 +50,12 @@ export const COVERAGE_MESSAGE =
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
 const PAYMENT_FAILED_MS = 5000;
+export const UNPAID_ORDER_MESSAGE =
+  'Tu pedido quedó creado y está pendiente de pago. Lo encuentras en "Mis compras".';
+export const ORDER_RECOVERED_MESSAGE =
+  'Se perdió la conexión, pero tu pedido sí se creó. Aquí puedes ver su estado.';
+// Long enough to read before ordering again.
+const LONG_MESSAGE_MS = 6000;
 
 /** The call-centre snack bar of a failed purchase. */
 function showErrorOrderSnackBar(): void {
@@ -71,12 +81,16 @@ export function ConfirmOrderScreen() {
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
-  // The order being paid, and whether its thank-you page was opened.
-  const paying = useRef<{ order: CreateOrderEntity; thanked: boolean } | null>(null);
+  // The order being paid, and whether its payment page ended (paid, or a failed payment).
+  const paying = useRef<{ order: CreateOrderEntity; thanked: boolean; ended: boolean } | null>(
+    null,
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      // The field opens empty, so a coupon applied on an earlier visit is dropped with it.
       checkout.onCouponChange('');
+      checkout.changeCouponValidation(Coupon.validating);
       void checkout.getCheckoutInfo(CheckoutStep.confirm);
       void FirebaseEvents.logEventConfirmOrder();
     });
@@ -89,6 +103,7 @@ export function ConfirmOrderScreen() {
     const outcome = paymentOutcome(address, current.order.order);
     if (outcome.kind === 'pending') return;
     if (outcome.kind === 'failed') {
+      current.ended = true;
       showErrorSnackBar(PAYMENT_FAILED_MESSAGE, { duration: PAYMENT_FAILED_MS });
       appRouter.go('/dashboard');
       return;
@@ -96,29 +111,45 @@ export function ConfirmOrderScreen() {
     void FirebaseEvents.logEventFinishOrder();
     if (current.thanked) return;
     current.thanked = true;
+    current.ended = true;
     void appRouter.push('/thank-you-page/checkout', { token: outcome.token });
   };
 
   const handOff = (order: CreateOrderEntity) => {
-    paying.current = { order, thanked: false };
+    const current = { order, thanked: false, ended: false };
+    paying.current = current;
     const next = handOffOf(order);
     if (next.kind === 'thankYou') {
       void appRouter.push('/thank-you-page/checkout', { token: next.token });
     } else if (next.kind === 'page') {
-      void appRouter.push('/webview', {
-        title: next.title,
-        url: next.url,
-        html: next.html,
-        urlChange: validatePayment,
-      });
+      void appRouter
+        .push('/webview', {
+          title: next.title,
+          url: next.url,
+          html: next.html,
+          urlChange: validatePayment,
+        })
+        .then(() => {
+          // Left before the page said how the payment went: the order stays, unpaid.
+          if (mounted.current && !current.ended) {
+            BasicSnackBar.showSnackBar(UNPAID_ORDER_MESSAGE, '#E6E6E6', 'error-outline', {
+              duration: LONG_MESSAGE_MS,
+              textColor: '#000000',
+            });
+          }
+        });
     }
   };
 
   useErrorSnackBar(checkoutDetailProvider, {
     shownHere: (state) => state.step === CheckoutStep.confirm,
     // A failure without words of its own here is an order that may need the call centre.
-    show: (message) =>
-      message === GENERIC_ERROR_MESSAGE ? showErrorOrderSnackBar() : showErrorSnackBar(message),
+    show: (message) => {
+      if (message === GENERIC_ERROR_MESSAGE) showErrorOrderSnackBar();
+      else if (message === ORDER_UNCONFIRMED_MESSAGE) {
+        showErrorSnackBar(message, { duration: LONG_MESSAGE_MS });
+      } else showErrorSnackBar(message);
+    },
   });
 
   useListen(checkoutDetailProvider, (previous, next) => {
@@ -129,7 +160,7 @@ export function ConfirmOrderScreen() {
         appRouter.go('/dashboard');
       }
     }
-    leaveOnPickUpLimit(previous, next);
+    leaveOnPickUpLimit(previous, next, CONFIRM_PICK_UP_LIMIT_MESSAGE);
     const became = <K extends keyof CheckoutState>(key: K, value: CheckoutState[K]) =>
       next[key] === value && previous?.[key] !== value;
     if (became('couponValidation', Coupon.isValid)) {
@@ -157,6 +188,13 @@ export function ConfirmOrderScreen() {
       next.createOrderData !== previous.createOrderData
     ) {
       handOff(next.createOrderData);
+    }
+    // The reply was lost but the order was made: it is shown, not ordered again.
+    if (next.recoveredOrder !== null && previous?.recoveredOrder !== next.recoveredOrder) {
+      showSuccessSnackBar(ORDER_RECOVERED_MESSAGE, { duration: LONG_MESSAGE_MS });
+      appRouter.go('/dashboard');
+      void appRouter.push('/orders/detail', next.recoveredOrder);
+      void container.notifier(shoppingCartProvider).getCartData();
     }
   });
 
