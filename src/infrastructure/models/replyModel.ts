@@ -1,5 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
+import { decodeReply } from './decodeReply';
+
 /** A decoded record as the app holds it: read-only, and a key without a value left out. */
 export type Model<T> = T extends Date
   ? T
@@ -38,6 +40,14 @@ export function replyModel<S extends z.ZodType>(schema: S | (() => S)): ReplyMod
     fromJson: (json) => get().parse(json) as Model<z.output<S>>,
     toJson: (model) => toJsonValue(get(), model) as Record<string, unknown>,
   };
+}
+
+/** The `…FromJson(text)` of a reply: the text parsed and checked against the schema under `model`'s name. */
+export function replyDecoder<S extends z.ZodType>(
+  model: string,
+  schema: () => S,
+): (text: string) => Model<z.output<S>> {
+  return (text) => decodeReply(model, schema(), text) as Model<z.output<S>>;
 }
 
 function declared(schema: z.ZodType): z.ZodType {

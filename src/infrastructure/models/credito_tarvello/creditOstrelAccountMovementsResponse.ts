@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { decimalText, list, optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   const datum = z.object({
@@ -20,7 +19,7 @@ export type CreditOstrelAccountMovementsResponse = Model<z.output<ReturnType<typ
 
 export const CreditOstrelAccountMovementsResponse = replyModel(schema);
 
-export const creditOstrelAccountMovementsResponseFromJson = (
-  text: string,
-): CreditOstrelAccountMovementsResponse =>
-  decodeReply('CreditOstrelAccountMovementsResponse', schema(), text);
+export const creditOstrelAccountMovementsResponseFromJson = replyDecoder(
+  'CreditOstrelAccountMovementsResponse',
+  schema,
+);

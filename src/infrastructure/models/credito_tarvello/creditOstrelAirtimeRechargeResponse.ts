@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optInt, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   const enterprise = z.object({ idEmpresa: optInt(), cEmpresa: optString() });
@@ -25,7 +24,7 @@ export type CreditOstrelAirtimeRechargeResponse = Model<z.output<ReturnType<type
 
 export const CreditOstrelAirtimeRechargeResponse = replyModel(schema);
 
-export const creditOstrelAirtimeRechargeResponseFromJson = (
-  text: string,
-): CreditOstrelAirtimeRechargeResponse =>
-  decodeReply('CreditOstrelAirtimeRechargeResponse', schema(), text);
+export const creditOstrelAirtimeRechargeResponseFromJson = replyDecoder(
+  'CreditOstrelAirtimeRechargeResponse',
+  schema,
+);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -17,7 +16,7 @@ export type CreditOstrelClientTokenResponse = Model<z.output<ReturnType<typeof s
 
 export const CreditOstrelClientTokenResponse = replyModel(schema);
 
-export const creditOstrelClientTokenResponseFromJson = (
-  text: string,
-): CreditOstrelClientTokenResponse =>
-  decodeReply('CreditOstrelClientTokenResponse', schema(), text);
+export const creditOstrelClientTokenResponseFromJson = replyDecoder(
+  'CreditOstrelClientTokenResponse',
+  schema,
+);

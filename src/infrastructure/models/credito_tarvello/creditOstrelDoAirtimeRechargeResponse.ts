@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => z.object({ error: optBool() }));
 
@@ -11,7 +10,7 @@ export type CreditOstrelDoAirtimeRechargeResponse = Model<z.output<ReturnType<ty
 
 export const CreditOstrelDoAirtimeRechargeResponse = replyModel(schema);
 
-export const creditOstrelDoAirtimeRechargeResponseFromJson = (
-  text: string,
-): CreditOstrelDoAirtimeRechargeResponse =>
-  decodeReply('CreditOstrelDoAirtimeRechargeResponse', schema(), text);
+export const creditOstrelDoAirtimeRechargeResponseFromJson = replyDecoder(
+  'CreditOstrelDoAirtimeRechargeResponse',
+  schema,
+);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({ data: optString(), message: optString(), error: optBool() }),
@@ -13,7 +12,7 @@ export type CreditOstrelStatementAccountResponse = Model<z.output<ReturnType<typ
 
 export const CreditOstrelStatementAccountResponse = replyModel(schema);
 
-export const creditOstrelStatementAccountResponseFromJson = (
-  text: string,
-): CreditOstrelStatementAccountResponse =>
-  decodeReply('CreditOstrelStatementAccountResponse', schema(), text);
+export const creditOstrelStatementAccountResponseFromJson = replyDecoder(
+  'CreditOstrelStatementAccountResponse',
+  schema,
+);

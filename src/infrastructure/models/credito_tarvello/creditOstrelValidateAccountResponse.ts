@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => z.object({ error: optBool(), message: optString() }));
 
@@ -10,7 +9,7 @@ export type CreditOstrelValidateAccountResponse = Model<z.output<ReturnType<type
 
 export const CreditOstrelValidateAccountResponse = replyModel(schema);
 
-export const creditOstrelValidateAccountResponseFromJson = (
-  text: string,
-): CreditOstrelValidateAccountResponse =>
-  decodeReply('CreditOstrelValidateAccountResponse', schema(), text);
+export const creditOstrelValidateAccountResponseFromJson = replyDecoder(
+  'CreditOstrelValidateAccountResponse',
+  schema,
+);

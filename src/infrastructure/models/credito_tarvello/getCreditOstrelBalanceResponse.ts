@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { decimalText, optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -24,6 +23,7 @@ export type GetCreditOstrelBalanceResponse = Model<z.output<ReturnType<typeof sc
 
 export const GetCreditOstrelBalanceResponse = replyModel(schema);
 
-export const getCreditOstrelBalanceResponseFromJson = (
-  text: string,
-): GetCreditOstrelBalanceResponse => decodeReply('GetCreditOstrelBalanceResponse', schema(), text);
+export const getCreditOstrelBalanceResponseFromJson = replyDecoder(
+  'GetCreditOstrelBalanceResponse',
+  schema,
+);

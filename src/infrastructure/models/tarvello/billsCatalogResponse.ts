@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { catalogEntry } from './catalogEntry';
 
 const schema = lazySchema(() =>
@@ -17,5 +16,4 @@ export type BillsCatalogResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const BillsCatalogResponse = replyModel(schema);
 
-export const billsCatalogResponseFromJson = (text: string): BillsCatalogResponse =>
-  decodeReply('BillsCatalogResponse', schema(), text);
+export const billsCatalogResponseFromJson = replyDecoder('BillsCatalogResponse', schema);

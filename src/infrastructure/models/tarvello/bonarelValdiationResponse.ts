@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optObject, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // Ids and amounts are integer keys: a fraction fails the reply.
 const dataSchema = lazySchema(() =>
@@ -40,5 +39,4 @@ export const BonarelValdiationResponseData = replyModel(dataSchema);
 export type BonarelValdiationResponse = Model<z.output<ReturnType<typeof schema>>>;
 export const BonarelValdiationResponse = replyModel(schema);
 
-export const bonarelValdiationResponseFromJson = (text: string): BonarelValdiationResponse =>
-  decodeReply('BonarelValdiationResponse', schema(), text);
+export const bonarelValdiationResponseFromJson = replyDecoder('BonarelValdiationResponse', schema);

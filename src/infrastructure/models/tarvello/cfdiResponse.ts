@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { catalogEntry } from './catalogEntry';
 
 const schema = lazySchema(() =>
@@ -19,5 +18,4 @@ export type CfdiResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const CfdiResponse = replyModel(schema);
 
-export const cfdiResponseFromJson = (text: string): CfdiResponse =>
-  decodeReply('CfdiResponse', schema(), text);
+export const cfdiResponseFromJson = replyDecoder('CfdiResponse', schema);

@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import {
   list,
   optAny,
@@ -20,7 +19,7 @@ import {
   stockRecord,
   tesseraRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "orders/checkout" reply; cart and order replies declare namesakes of their
 // own. Declared order is the order `toJson` writes, which the order body echoes.
@@ -167,5 +166,4 @@ export type PaymentMethod = Model<z.output<ReturnType<typeof paymentMethod>>>;
 export const CheckoutResponse = replyModel(schema);
 export const PaymentMethod = replyModel(paymentMethod);
 
-export const checkoutResponseFromJson = (text: string): CheckoutResponse =>
-  decodeReply('CheckoutResponse', schema(), text);
+export const checkoutResponseFromJson = replyDecoder('CheckoutResponse', schema);

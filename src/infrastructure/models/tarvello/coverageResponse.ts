@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -19,5 +18,4 @@ export type CoverageResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const CoverageResponse = replyModel(schema);
 
-export const coverageResponseFromJson = (text: string): CoverageResponse =>
-  decodeReply('CoverageResponse', schema(), text);
+export const coverageResponseFromJson = replyDecoder('CoverageResponse', schema);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => z.object({ created: optBool(), message: optString() }));
 
@@ -10,5 +9,4 @@ export type CreateAccountResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const CreateAccountResponse = replyModel(schema);
 
-export const createAccountResponseFromJson = (text: string): CreateAccountResponse =>
-  decodeReply('CreateAccountResponse', schema(), text);
+export const createAccountResponseFromJson = replyDecoder('CreateAccountResponse', schema);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "orders/create" reply; like-named records of other replies are their own.
 
@@ -72,5 +71,4 @@ export type CreateOrderResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const CreateOrderResponse = replyModel(schema);
 
-export const createOrderResponseFromJson = (text: string): CreateOrderResponse =>
-  decodeReply('CreateOrderResponse', schema(), text);
+export const createOrderResponseFromJson = replyDecoder('CreateOrderResponse', schema);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optInt, optNumber, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // Declared order is the order `toJson` writes, which the order body echoes.
 const schema = lazySchema(() =>
@@ -39,5 +38,6 @@ export type GetAddressResponse = Model<z.output<ReturnType<typeof schema>>>;
 export const GetAddressResponse = replyModel(schema);
 
 /** The reply of "users/addresses": an array of addresses, in reply order. */
-export const getAddressResponseFromJson = (text: string): readonly GetAddressResponse[] =>
-  decodeReply('GetAddressResponse', z.array(schema()), text);
+export const getAddressResponseFromJson = replyDecoder('GetAddressResponse', () =>
+  z.array(schema()),
+);

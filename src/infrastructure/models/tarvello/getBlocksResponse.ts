@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optInt, optObject, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "blocks" reply. The landing reply reads the same settings records; only its
 // block record differs.
@@ -168,5 +167,4 @@ export const GetBlocksResponse = replyModel(schema);
 
 const listSchema = lazySchema(() => z.array(schema()));
 
-export const getBlocksResponseFromJson = (text: string): readonly GetBlocksResponse[] =>
-  decodeReply('GetBlocksResponse', listSchema(), text);
+export const getBlocksResponseFromJson = replyDecoder('GetBlocksResponse', listSchema);

@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optObject, optString } from '../jsonFields';
 import {
   brandRecord,
@@ -9,7 +8,7 @@ import {
   productListingFields,
   sourceRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   const detail = z.object({ title: optString() });
@@ -29,7 +28,7 @@ export const GetDashboardFilterProductsResponse = replyModel(schema);
 
 const listSchema = lazySchema(() => z.array(schema()));
 
-export const getDashboardFilterProductsResponseFromJson = (
-  text: string,
-): readonly GetDashboardFilterProductsResponse[] =>
-  decodeReply('GetDashboardFilterProductsResponse', listSchema(), text);
+export const getDashboardFilterProductsResponseFromJson = replyDecoder(
+  'GetDashboardFilterProductsResponse',
+  listSchema,
+);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { blockRecords } from './getBlocksResponse';
 
 // A landing's block reads the home settings records; unlike a home block, its dates must be
@@ -48,5 +47,4 @@ export type GetLandingBlocksResponse = Model<z.output<ReturnType<typeof schema>>
 
 export const GetLandingBlocksResponse = replyModel(schema);
 
-export const getLandingBlocksResponseFromJson = (text: string): GetLandingBlocksResponse =>
-  decodeReply('GetLandingBlocksResponse', schema(), text);
+export const getLandingBlocksResponseFromJson = replyDecoder('GetLandingBlocksResponse', schema);

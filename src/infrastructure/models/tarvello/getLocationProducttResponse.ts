@@ -1,9 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
 import { otherLocationRecord } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const otherLocationSchema = () => otherLocationRecord();
 
@@ -31,7 +30,7 @@ export const GetLocationProducttResponse = replyModel(schema);
 
 const listSchema = lazySchema(() => z.array(schema()));
 
-export const getLocationProducttResponseFromJson = (
-  text: string,
-): readonly GetLocationProducttResponse[] =>
-  decodeReply('GetLocationProducttResponse', listSchema(), text);
+export const getLocationProducttResponseFromJson = replyDecoder(
+  'GetLocationProducttResponse',
+  listSchema,
+);

@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optInt, optNumber, optObject, optString } from '../jsonFields';
 import {
   attributeLabelRecord,
@@ -13,7 +12,7 @@ import {
   storeRecord,
   tesseraRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -38,7 +37,7 @@ export const GetProductColorVariantResponse = replyModel(schema);
 const listSchema = lazySchema(() => z.array(schema()));
 
 /** The reply of "products" for a model's colours: an array of products, in reply order. */
-export const getProductColorVariantResponseFromJson = (
-  text: string,
-): readonly GetProductColorVariantResponse[] =>
-  decodeReply('GetProductColorVariantResponse', listSchema(), text);
+export const getProductColorVariantResponseFromJson = replyDecoder(
+  'GetProductColorVariantResponse',
+  listSchema,
+);

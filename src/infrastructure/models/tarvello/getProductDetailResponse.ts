@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optInt, optNumber, optObject, optString } from '../jsonFields';
 import {
   attributeLabelRecord,
@@ -14,7 +13,7 @@ import {
   stockRecord,
   tesseraRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -52,5 +51,4 @@ export type GetProductDetailResponse = Model<z.output<ReturnType<typeof schema>>
 
 export const GetProductDetailResponse = replyModel(schema);
 
-export const getProductDetailResponseFromJson = (text: string): GetProductDetailResponse =>
-  decodeReply('GetProductDetailResponse', schema(), text);
+export const getProductDetailResponseFromJson = replyDecoder('GetProductDetailResponse', schema);

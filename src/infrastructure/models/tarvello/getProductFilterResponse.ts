@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   const filtersAttribute = z.object({
@@ -53,5 +52,4 @@ export type GetProductFilterResponse = Model<z.output<ReturnType<typeof schema>>
 
 export const GetProductFilterResponse = replyModel(schema);
 
-export const getProductFilterResponseFromJson = (text: string): GetProductFilterResponse =>
-  decodeReply('GetProductFilterResponse', schema(), text);
+export const getProductFilterResponseFromJson = replyDecoder('GetProductFilterResponse', schema);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optNumber, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 /** One review, with its photos' full addresses. */
 function commentSchema() {
@@ -43,5 +42,4 @@ export type GetProductReviewsResponse = Model<z.output<ReturnType<typeof schema>
 
 export const GetProductReviewsResponse = replyModel(schema);
 
-export const getProductReviewsResponseFromJson = (text: string): GetProductReviewsResponse =>
-  decodeReply('GetProductReviewsResponse', schema(), text);
+export const getProductReviewsResponseFromJson = replyDecoder('GetProductReviewsResponse', schema);

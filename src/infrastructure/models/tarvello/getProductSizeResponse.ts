@@ -1,9 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
 import { sizeLineRecord } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 function sizeSchema() {
   return z.object({
@@ -26,5 +25,4 @@ export type GetProductSizeResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetProductSizeResponse = replyModel(schema);
 
-export const getProductSizeResponseFromJson = (text: string): GetProductSizeResponse =>
-  decodeReply('GetProductSizeResponse', schema(), text);
+export const getProductSizeResponseFromJson = replyDecoder('GetProductSizeResponse', schema);

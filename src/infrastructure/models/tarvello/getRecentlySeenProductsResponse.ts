@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optInt, optObject } from '../jsonFields';
 import {
   attributeRecord,
@@ -13,7 +12,7 @@ import {
   sourceRecord,
   tesseraRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "users/seen/products" reply; the recommended reply shares them.
 
@@ -42,7 +41,7 @@ export const GetRecentlySeenProductsResponse = replyModel(schema);
 
 const listSchema = lazySchema(() => z.array(schema()));
 
-export const getRecentlySeenProductsResponseFromJson = (
-  text: string,
-): readonly GetRecentlySeenProductsResponse[] =>
-  decodeReply('GetRecentlySeenProductsResponse', listSchema(), text);
+export const getRecentlySeenProductsResponseFromJson = replyDecoder(
+  'GetRecentlySeenProductsResponse',
+  listSchema,
+);

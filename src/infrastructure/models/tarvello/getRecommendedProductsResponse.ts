@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optAny } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { sideListRecordSchema } from './getRecentlySeenProductsResponse';
 
 // The records of the "users/recomendation/products" reply, twins of the recently seen ones
@@ -16,7 +15,7 @@ export const GetRecommendedProductsResponse = replyModel(schema);
 
 const listSchema = lazySchema(() => z.array(schema()));
 
-export const getRecommendedProductsResponseFromJson = (
-  text: string,
-): readonly GetRecommendedProductsResponse[] =>
-  decodeReply('GetRecommendedProductsResponse', listSchema(), text);
+export const getRecommendedProductsResponseFromJson = replyDecoder(
+  'GetRecommendedProductsResponse',
+  listSchema,
+);

@@ -1,9 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optString } from '../jsonFields';
 import { branchRecord, zoneFields } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   const zone = z.object({ _id: optString(), ...zoneFields() });
@@ -23,5 +22,4 @@ export const GetStoresResponse = replyModel(schema);
 const listSchema = lazySchema(() => z.array(schema()));
 
 /** The reply of "stores": an array of stores, in reply order. */
-export const getStoresResponseFromJson = (text: string): readonly GetStoresResponse[] =>
-  decodeReply('GetStoresResponse', listSchema(), text);
+export const getStoresResponseFromJson = replyDecoder('GetStoresResponse', listSchema);

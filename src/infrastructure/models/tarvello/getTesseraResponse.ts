@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optNumber, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -21,5 +20,4 @@ export type GetTesseraResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetTesseraResponse = replyModel(schema);
 
-export const getTesseraResponseFromJson = (text: string): GetTesseraResponse =>
-  decodeReply('GetTesseraResponse', schema(), text);
+export const getTesseraResponseFromJson = replyDecoder('GetTesseraResponse', schema);

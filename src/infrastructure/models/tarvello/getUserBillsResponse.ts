@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optInt, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { catalogEntry } from './catalogEntry';
 
 // The model's field order, which the order payload's "bill" keeps ("secondLastName" first).
@@ -53,5 +52,4 @@ export type GetUserBillsResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const GetUserBillsResponse = replyModel(schema);
 
-export const getUserBillsResponseFromJson = (text: string): GetUserBillsResponse =>
-  decodeReply('GetUserBillsResponse', schema(), text);
+export const getUserBillsResponseFromJson = replyDecoder('GetUserBillsResponse', schema);

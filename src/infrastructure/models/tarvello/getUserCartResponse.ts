@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optNumber, optObject, optString } from '../jsonFields';
 import {
   attributeRecord,
@@ -15,7 +14,7 @@ import {
   stockRecord,
   tesseraRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "users/cart" reply; the product records inside its lines are shared, and
 // here take any number for a code or a count.
@@ -89,5 +88,4 @@ export type GetUserCartProduct = Model<z.output<ReturnType<typeof cartLineSchema
 
 export const GetUserCartResponse = replyModel(schema);
 
-export const getUserCartResponseFromJson = (text: string): GetUserCartResponse =>
-  decodeReply('GetUserCartResponse', schema(), text);
+export const getUserCartResponseFromJson = replyDecoder('GetUserCartResponse', schema);

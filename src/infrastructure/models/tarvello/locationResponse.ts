@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optInt, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
   // The three nested records belong to the settlement; other replies have their own of these names.
@@ -61,5 +60,4 @@ export const LocationResponse = replyModel(schema);
 const listSchema = lazySchema(() => z.array(schema()));
 
 /** The reply of "locations": an array of settlements, in reply order. */
-export const locationResponseFromJson = (text: string): readonly LocationResponse[] =>
-  decodeReply('LocationResponse', listSchema(), text);
+export const locationResponseFromJson = replyDecoder('LocationResponse', listSchema);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { userContactFields } from '../userRecords';
 
 // This reply's model fills its own defaults: whole numbers read 0 and a few texts "".
@@ -57,5 +56,4 @@ export type LoginResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const LoginResponse = replyModel(schema);
 
-export const loginResponseFromJson = (text: string): LoginResponse =>
-  decodeReply('LoginResponse', schema(), text);
+export const loginResponseFromJson = replyDecoder('LoginResponse', schema);

@@ -1,6 +1,5 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
 import {
   brandRecord,
@@ -12,7 +11,7 @@ import {
   sourceRecord,
   storeRecord,
 } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "orders/{token}/entity" reply; its product records are the shared ones.
 // Declared order is the order `toJson` writes.
@@ -72,5 +71,4 @@ export type AddressOrder = NonNullable<OrderResponse['address']>;
 
 export const OrderResponse = replyModel(schema);
 
-export const orderResponseFromJson = (text: string): OrderResponse =>
-  decodeReply('OrderResponse', schema(), text);
+export const orderResponseFromJson = replyDecoder('OrderResponse', schema);

@@ -1,9 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optObject, optString } from '../jsonFields';
 import { brandRecord } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 /** One search hit; built with the reply's schema. */
 function hitSchema() {
@@ -46,7 +45,7 @@ export type SearchProductsCoincidencesProduct = Model<z.output<ReturnType<typeof
 
 export const SearchProductsCoincidencesResponse = replyModel(schema);
 
-export const searchProductsCoincidencesResponseFromJson = (
-  text: string,
-): SearchProductsCoincidencesResponse =>
-  decodeReply('SearchProductsCoincidencesResponse', schema(), text);
+export const searchProductsCoincidencesResponseFromJson = replyDecoder(
+  'SearchProductsCoincidencesResponse',
+  schema,
+);

@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optInt, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() =>
   z.object({
@@ -19,5 +18,6 @@ export type StatesCatalogResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const StatesCatalogResponse = replyModel(schema);
 
-export const statesCatalogResponseFromJson = (text: string): readonly StatesCatalogResponse[] =>
-  decodeReply('StatesCatalogResponse', z.array(schema()), text);
+export const statesCatalogResponseFromJson = replyDecoder('StatesCatalogResponse', () =>
+  z.array(schema()),
+);

@@ -1,9 +1,8 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { list, optObject, optString } from '../jsonFields';
 import { branchRecord, zoneFields } from '../productRecords';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 // The records of the "zones/states/<code>/<size>" reply: states, their zones, and the stores.
 
@@ -80,7 +79,7 @@ export type StoresByProductAndSizeResponse = Model<z.output<ReturnType<typeof sc
 
 export const StoresByProductAndSizeResponse = replyModel(schema);
 
-export const storesByProductAndSizeResponseFromJson = (
-  text: string,
-): readonly StoresByProductAndSizeResponse[] =>
-  decodeReply('StoresByProductAndSizeResponse', listSchema(), text);
+export const storesByProductAndSizeResponseFromJson = replyDecoder(
+  'StoresByProductAndSizeResponse',
+  listSchema,
+);

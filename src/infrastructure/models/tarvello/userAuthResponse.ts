@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optAny, optBool, optInt, optObject, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 import { userContactFields } from '../userRecords';
 
 const schema = lazySchema(() => {
@@ -42,5 +41,4 @@ export type UserAuthResponse = Model<z.output<ReturnType<typeof schema>>>;
 
 export const UserAuthResponse = replyModel(schema);
 
-export const userAuthResponseFromJson = (text: string): UserAuthResponse =>
-  decodeReply('UserAuthResponse', schema(), text);
+export const userAuthResponseFromJson = replyDecoder('UserAuthResponse', schema);

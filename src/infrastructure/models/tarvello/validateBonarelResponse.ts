@@ -1,8 +1,7 @@
 import { z } from '@/platform/validation/schema';
 
-import { decodeReply } from '../decodeReply';
 import { optBool, optString } from '../jsonFields';
-import { lazySchema, type Model, replyModel } from '../replyModel';
+import { lazySchema, type Model, replyDecoder, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => z.object({ message: optString(), validate: optBool() }));
 
@@ -10,5 +9,4 @@ const schema = lazySchema(() => z.object({ message: optString(), validate: optBo
 export type ValidateBonarelResponse = Model<z.output<ReturnType<typeof schema>>>;
 export const ValidateBonarelResponse = replyModel(schema);
 
-export const validateBonarelResponseFromJson = (text: string): ValidateBonarelResponse =>
-  decodeReply('ValidateBonarelResponse', schema(), text);
+export const validateBonarelResponseFromJson = replyDecoder('ValidateBonarelResponse', schema);
