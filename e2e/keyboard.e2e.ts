@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openShop, pathOf, test } from './fixtures';
+import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
+import { visits } from './routeVisits';
 import { DEMO_ACCOUNTS } from './session';
 import { DETAIL_CODE } from './shopSteps';
 
@@ -161,3 +162,164 @@ test('Escape closes the address-deletion question and gives the focus back', asy
   await expect.poll(() => focused(page)).toBe(removeId);
   expect((await standIn.log()).filter((entry) => entry.method === 'DELETE')).toEqual([]);
 });
+
+test('from the top of the home, the bottom bar is three keys away', async ({ page, standIn }) => {
+  await openShop(page, standIn);
+  await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  await expect(page.getByTestId('dashboard.view.0')).toBeVisible();
+  await page.locator('body').focus();
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('dashboard.skip')).toBeFocused();
+  await expect(page.getByTestId('dashboard.skip')).toHaveAccessibleName(
+    'Saltar a la barra de navegación',
+  );
+  await expect(page.getByTestId('dashboard.skip')).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dashboard.tab.0')).toBeFocused();
+  await expect(page.getByRole('navigation', { name: 'Barra de navegación' })).toBeVisible();
+  // The bar goes on from there, and its items work from the keyboard.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('dashboard.tab.1')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dashboard.tab.1')).toHaveAttribute('aria-selected', 'true');
+});
+
+const reachOf = (name: string) => {
+  const visit = visits.find((row) => row.name === name);
+  if (visit === undefined) throw new Error(`no visit named ${name}`);
+  return visit.reach;
+};
+
+/** Moves the focus to what a Tab reaches just before `target` (inside its modal layer, if any). */
+const focusBefore = (target: Locator) =>
+  target.evaluate((element) => {
+    const scope = element.closest('[aria-modal="true"]') ?? document.body;
+    const stops = Array.from(
+      scope.querySelectorAll<HTMLElement>(
+        'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])',
+      ),
+    ).filter(
+      (stop) => stop.getClientRects().length > 0 && stop.closest('[aria-hidden="true"]') === null,
+    );
+    const at = stops.indexOf(element as HTMLElement);
+    // The first stop of a dialog is reached from its last, round the focus trap.
+    stops[(at - 1 + stops.length) % stops.length]?.focus();
+  });
+
+const orderFolios = (page: Page) =>
+  page.locator('[data-testid^="orders.item."][data-testid$=".folio"]');
+
+const SECOND_RFC = 'LOGM900412XY1';
+
+type RadioGroupRow = {
+  readonly name: string;
+  readonly reach: (page: Page, standIn: StandIn) => Promise<void>;
+  /** The group's accessible name. */
+  readonly group: string;
+  readonly key: 'ArrowDown' | 'ArrowRight';
+  /** What the choice changed, checked from outside the group; the radio's own state is checked for every row. */
+  readonly tookEffect?: (page: Page, standIn: StandIn) => Promise<void>;
+};
+
+const bodiesOf = async (standIn: StandIn, method: string, path: string) =>
+  (await standIn.log())
+    .filter((entry) => entry.method === method && entry.path === path)
+    .map((entry) => (JSON.parse(entry.body) as { data: Record<string, unknown> }).data);
+
+const radioGroups: readonly RadioGroupRow[] = [
+  { name: 'sign-up gender tiles', reach: reachOf('sign-up'), group: 'Sexo', key: 'ArrowRight' },
+  {
+    name: 'profile gender tiles',
+    reach: reachOf('personal information'),
+    group: 'Sexo',
+    key: 'ArrowRight',
+    tookEffect: async (page, standIn) => {
+      await pressOn(page.getByTestId('personal.save'), 'Enter');
+      await expect.poll(() => pathOf(page)).toBe('/dashboard');
+      const [update] = await bodiesOf(standIn, 'PUT', 'users/update-info');
+      expect(update).toMatchObject({ genderId: 2 });
+    },
+  },
+  {
+    name: "order filter sheet's status radios",
+    reach: async (page, standIn) => {
+      await reachOf('orders')(page, standIn);
+      await expect(orderFolios(page)).toHaveCount(8);
+      await page.getByTestId('orders.filter').click();
+      await expect(page.getByTestId('orders.filter.sheet')).toBeVisible();
+    },
+    group: 'Estatus del pedido',
+    key: 'ArrowDown',
+    tookEffect: async (page) => {
+      await expect(page.getByTestId('orders.filter.status.preparation')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await pressOn(page.getByTestId('orders.filter.apply'), 'Enter');
+      await expect(page.getByTestId('orders.filter.sheet')).toHaveCount(0);
+      // Only the seeded order in preparation stays listed.
+      await expect(orderFolios(page)).toHaveText(['Folio: 2045833']);
+    },
+  },
+  {
+    name: "invoice dialog's cards",
+    reach: async (page, standIn) => {
+      const [bill] = standIn.db.bills;
+      standIn.db.bills.push({ ...bill!, id: 2, rfc: SECOND_RFC, businessName: 'Zapatos López' });
+      await reachOf('invoice dialog')(page, standIn);
+      await expect(page.getByTestId('dialog.bills.card.1')).toBeVisible();
+    },
+    group: 'Datos fiscales',
+    key: 'ArrowDown',
+    tookEffect: async (page, standIn) => {
+      await expect(page.getByTestId('dialog.bills.card.1')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('dialog.bills.cfdi.field').click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.getByRole('option').first().click();
+      await page.getByTestId('dialog.bills.select').click();
+      await expect.poll(() => pathOf(page)).toBe('/webview');
+      const [order] = await bodiesOf(standIn, 'POST', 'orders/create');
+      expect(order?.taxData).toMatchObject({ bill: { rfc: SECOND_RFC } });
+    },
+  },
+  {
+    name: 'delivery and pick-up radios',
+    reach: reachOf('delivery step'),
+    group: 'Forma de entrega',
+    key: 'ArrowDown',
+    tookEffect: async (page) => {
+      await expect(page.getByTestId('checkout.pickUp')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('checkout.state.field')).toBeVisible();
+    },
+  },
+];
+
+for (const row of radioGroups) {
+  test(`the ${row.name} are one Tab stop whose arrow keys choose`, async ({ page, standIn }) => {
+    await row.reach(page, standIn);
+    const group = page.getByRole('radiogroup', { name: row.group });
+    // A route stands before its flow's chunk has drawn the screen (a spinner meanwhile).
+    await expect(group.getByRole('radio').first()).toBeVisible({ timeout: 15_000 });
+    const stop = group.locator('[role="radio"][tabindex="0"]');
+    await expect(stop).toHaveCount(1);
+    const first = await stop.getAttribute('data-testid');
+
+    await focusBefore(stop);
+    await page.keyboard.press('Tab');
+    await expect(stop).toBeFocused();
+
+    await page.keyboard.press(row.key);
+    const chosen = group.locator('[role="radio"][aria-checked="true"]');
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen).not.toHaveAttribute('data-testid', first ?? '');
+    await expect(chosen).toBeFocused();
+    await expect(group.locator('[role="radio"][tabindex="0"]')).toHaveCount(1);
+
+    // The next Tab leaves the radios: the others are no stops of their own.
+    await page.keyboard.press('Tab');
+    expect(await group.locator('[role="radio"]:focus').count()).toBe(0);
+    await row.tookEffect?.(page, standIn);
+  });
+}

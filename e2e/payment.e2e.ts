@@ -280,20 +280,28 @@ test.describe('payment and order', () => {
     await expect(page.getByTestId('confirm.couponDiscount')).toContainText('(15%)');
     await expect(page.getByTestId('confirm.coupon.button')).toHaveText('Quitar');
 
+    // A later quote keeps the coupon it is priced with.
+    await page.getByTestId('confirm.walletField.input').fill('100');
+    await page.getByTestId('confirm.walletField.button').click();
+    await expect.poll(async () => (await quotes()).at(-1)?.tessera).toBe(100);
+    expect((await quotes()).at(-1)).toMatchObject({ coupon: 'DESCUENTO15' });
+    await expect(page.getByTestId('confirm.wallet')).toContainText('- $100.00');
+    await expect(page.getByTestId('confirm.walletField.button')).toHaveText('Quitar');
+    await expect(page.getByTestId('confirm.couponDiscount')).toContainText('(15%)');
+
+    // Removed, it is gone from the back end's price too.
     await page.getByTestId('confirm.coupon.button').click();
     await expect(page.getByTestId('confirm.coupon.button')).toHaveText('Aplicar');
     await expect(page.getByTestId('confirm.coupon.input')).toHaveValue('');
     await expect.poll(async () => (await quotes()).at(-1)?.coupon).toBe('');
-
-    await page.getByTestId('confirm.walletField.input').fill('100');
-    await page.getByTestId('confirm.walletField.button').click();
-    await expect.poll(async () => (await quotes()).at(-1)?.tessera).toBe(100);
-    await expect(page.getByTestId('confirm.wallet')).toContainText('- $100.00');
-    await expect(page.getByTestId('confirm.walletField.button')).toHaveText('Quitar');
+    await expect(page.getByTestId('confirm.couponDiscount')).toHaveCount(0);
 
     await confirmWithoutInvoice(page);
     await expect(page.getByTestId('webview.title')).toHaveText('BBVA');
-    expect((await createBodies(standIn))[0]).toMatchObject({ tessera: 100 });
+    expect((await createBodies(standIn))[0]).toMatchObject({
+      tessera: 100,
+      checkout: { coupon: { percentageDiscount: null } },
+    });
   });
 
   test('KueskiPay is refused under its minimum', async ({ page, standIn }) => {

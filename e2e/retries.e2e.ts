@@ -85,3 +85,49 @@ test('an order confirmed again after a failed reply, with the same key, is made 
   expect(keys[1]).toBe(keys[0]);
   expect(ordersOf(standIn.db, userId)).toHaveLength(before + 1);
 });
+
+// The order is made, then its reply is lost: the history tells the shop it exists.
+// An unreadable reply is the server's fault: reported, not fatal; a lost one is nobody's.
+for (const [lost, answer, reported] of [
+  ['a dropped reply', { status: 200, body: '', drop: true }, []],
+  ['an unreadable reply', { status: 200, body: '<html>upstream</html>' }, [[false, true]]],
+] as const) {
+  test(`${lost} to orders/create ends on the created order's detail`, async ({ page, standIn }) => {
+    const userId = standIn.db.users[0]?.id ?? 0;
+    const before = ordersOf(standIn.db, userId).length;
+    await confirmStep(page, standIn);
+    await standIn.override({ method: 'POST', path: 'orders/create', after: true, ...answer });
+
+    await confirmOrder(page);
+
+    await expect(page.getByTestId('orderDetail.screen')).toBeVisible();
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Se perdió la conexión, pero tu pedido sí se creó. Aquí puedes ver su estado.',
+    );
+    const orders = ordersOf(standIn.db, userId);
+    expect(orders).toHaveLength(before + 1);
+    await expect(page.getByTestId('orderDetail.folio')).toContainText(
+      orders[0]?.tarvelloCode ?? '-',
+    );
+    await expect(
+      page.getByText('No se ha podido realizar la compra', { exact: false }),
+    ).toHaveCount(0);
+    // The history was read before the order and again after the lost reply.
+    const log = (await standIn.log()).map((entry) => `${entry.method} ${entry.path}`);
+    const create = log.indexOf('POST orders/create');
+    expect(log.slice(0, create)).toContain('GET orders/user');
+    expect(log.slice(create)).toContain('GET orders/user');
+    const reports = await page.evaluate(() =>
+      (
+        (globalThis as { __crashReports?: { fatal: boolean; message: string }[] }).__crashReports ??
+        []
+      ).splice(0),
+    );
+    expect(
+      reports.map((report) => [report.fatal, report.message.includes('DecodingError')]),
+    ).toEqual(reported);
+    // Back from the detail: the dashboard, not the confirm step of an order already made.
+    await page.getByTestId('orderDetail.appBar.back').click();
+    await expect.poll(() => pathOf(page)).toBe('/dashboard');
+  });
+}

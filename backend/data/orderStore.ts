@@ -254,14 +254,21 @@ export function addOrder(db: Db, userId: number, order: OrderRecord): void {
   ordersOf(db, userId).unshift(order);
 }
 
+const hasFolio = (folio: string) => (order: OrderRecord) =>
+  folio !== '' && (order.tarvelloCode === folio || order.order === folio);
+
 /** The order of any shopper whose folio is `folio`: the shop's code, or else the order number. */
 export function orderOfFolio(db: Db, folio: string): OrderRecord | undefined {
-  if (folio === '') return undefined;
   for (const user of db.users) {
-    const found = ordersOf(db, user.id).find(
-      (order) => order.tarvelloCode === folio || order.order === folio,
-    );
+    const found = ordersOf(db, user.id).find(hasFolio(folio));
     if (found !== undefined) return found;
   }
   return undefined;
 }
+
+/** The order of this shopper whose folio is `folio`; another shopper's is none. */
+export const shopperOrderOfFolio = (
+  db: Db,
+  userId: number,
+  folio: string,
+): OrderRecord | undefined => ordersOf(db, userId).find(hasFolio(folio));

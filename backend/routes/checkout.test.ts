@@ -44,14 +44,15 @@ describe('POST orders/checkout', () => {
     });
   });
 
-  it('keeps an accepted coupon on the cart for the next quotes, and ignores an unknown one', async () => {
+  it('prices each quote with the coupon it names: an unknown one or none gives no discount', async () => {
     expect((await quote({ coupon: 'NOEXISTE' })).json).toMatchObject({ coupon: null });
     expect((await quote({ coupon: 'descuento15' })).json).toMatchObject({
       coupon: { percentageDiscount: 15 },
       prices: { discount: 122 },
     });
     expect((await quote({ coupon: '' })).json).toMatchObject({
-      coupon: { percentageDiscount: 15 },
+      coupon: null,
+      prices: { discount: 0 },
     });
   });
 

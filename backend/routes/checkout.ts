@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
 import { cartLineRecord, cartShippingMethod, cartTotals, pricedLines } from '../data/cartStore';
-import type { Db } from '../data/fixtureSchemas';
 import { sendJsonError } from '../http/sendJsonError';
 import type { RouteModule } from './routeModule';
 import { userOfToken } from './userAuth';
@@ -58,18 +57,6 @@ const quoteBody = z.object({
   }),
 });
 
-// An applied coupon stays on the shopper's cart, per server, for the run.
-const appliedCoupons = new WeakMap<Db, Map<number, string>>();
-
-function couponsOf(db: Db): Map<number, string> {
-  let coupons = appliedCoupons.get(db);
-  if (coupons === undefined) {
-    coupons = new Map();
-    appliedCoupons.set(db, coupons);
-  }
-  return coupons;
-}
-
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 export const registerCheckoutRoutes: RouteModule = (api, { db }) => {
@@ -97,11 +84,8 @@ export const registerCheckoutRoutes: RouteModule = (api, { db }) => {
       return sendJsonError(reply, 400, `Bad quote: ${z.prettifyError(parsed.error)}`);
     }
     const { isCredit, coupon, tessera: points, shippingMethodSelected } = parsed.data.data;
-    const coupons = couponsOf(db);
-    const sent = coupon.trim().toUpperCase();
-    if (COUPONS[sent] !== undefined) coupons.set(user.id, sent);
-    const applied = coupons.get(user.id);
-    const percentage = applied === undefined ? undefined : COUPONS[applied];
+    // Each quote is priced with the coupon it names: none, and the discount is gone.
+    const percentage = COUPONS[coupon.trim().toUpperCase()];
 
     const lines = pricedLines(db, `user:${String(user.id)}`);
     const totals = cartTotals(lines);

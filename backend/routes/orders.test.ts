@@ -72,7 +72,7 @@ describe('GET orders/user', () => {
 
 describe('GET orders/<folio>/detail-information', () => {
   it('answers the parcel, whole amounts, the folio as a number and full picture addresses', async () => {
-    const reply = await get('orders/2041587/detail-information');
+    const reply = await get('orders/2041587/detail-information', tokenOf(0));
 
     expect(reply.status).toBe(200);
     const body = reply.json() as {
@@ -95,18 +95,22 @@ describe('GET orders/<folio>/detail-information', () => {
   });
 
   it('answers no shipping method for an order without a parcel yet', async () => {
-    const body = (await get('orders/2046102/detail-information')).json() as {
+    const body = (await get('orders/2046102/detail-information', tokenOf(0))).json() as {
       shippingMethods: unknown[];
     };
 
     expect(body.shippingMethods).toEqual([]);
   });
 
+  // The seeded orders are the first shopper's.
   it.each([
-    ['an unknown folio', 'orders/123/detail-information', 404],
-    ['an encoded slash, read as one segment', 'orders/2041587%2F1/detail-information', 404],
-  ])('refuses %s', async (_, path, status) => {
-    expect((await get(path)).status).toBe(status);
+    ['an unknown folio', 'orders/123/detail-information', 0, 404],
+    ['an encoded slash, read as one segment', 'orders/2041587%2F1/detail-information', 0, 404],
+    ["another shopper's folio", 'orders/2041587/detail-information', 1, 404],
+    ["another shopper's order number", 'orders/100254/detail-information', 1, 404],
+    ['no sign-in', 'orders/2041587/detail-information', -1, 401],
+  ])('refuses %s', async (_, path, shopper, status) => {
+    expect((await get(path, shopper < 0 ? '' : tokenOf(shopper))).status).toBe(status);
   });
 });
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { OrderRecord } from '../data/orderStore';
-import { orderOfFolio, ordersOf, orderStatusNames } from '../data/orderStore';
+import { orderOfFolio, ordersOf, orderStatusNames, shopperOrderOfFolio } from '../data/orderStore';
 import { requestOrigin } from '../http/requestOrigin';
 import { sendJsonError } from '../http/sendJsonError';
 import type { RouteModule } from './routeModule';
@@ -93,12 +93,15 @@ export const registerOrderRoutes: RouteModule = (api, { db }) => {
     return { orders: ordersOf(db, user.id) };
   });
 
-  // Anyone who knows a folio may follow its shipment, signed in or not.
+  // Only the shopper who made an order follows it: it holds their address. Another shopper's
+  // folio is answered as one that does not exist, so folios cannot be tried one after another.
   api.get<{ Params: { folio: string } }>(
     '/orders/:folio/detail-information',
     required,
     async (request, reply) => {
-      const order = orderOfFolio(db, request.params.folio);
+      const user = userOfToken(db, request.headers.authorization);
+      if (user === undefined) return sendJsonError(reply, 401, 'Authorization required');
+      const order = shopperOrderOfFolio(db, user.id, request.params.folio);
       if (order === undefined) return sendJsonError(reply, 404, 'No existe el pedido');
       // Full picture addresses, on the origin the request came to.
       return trackingReply(order, `${requestOrigin(request)}/images/thumbs/`);

@@ -149,6 +149,33 @@ const paymentFaults: readonly FaultRow[] = [
     },
   },
   {
+    // The order's reply was lost, and the history that would tell whether it was made fails.
+    flow: 'order history after a lost order reply',
+    method: 'GET',
+    path: 'orders/user',
+    reach: async (page, standIn) => {
+      await confirmStep(page, standIn);
+      await standIn.override({
+        method: 'POST',
+        path: 'orders/create',
+        status: 200,
+        body: '',
+        after: true,
+        drop: true,
+      });
+    },
+    act: confirmOrder,
+    expect: async (page) => {
+      // Neither made nor failed: where to look, and the step free.
+      await expect(snack(page)).toHaveText(
+        'No pudimos confirmar si tu compra se realizó. Revisa "Mis compras" antes de intentarlo de nuevo.',
+      );
+      await expect(page.getByTestId('confirm.loading')).toHaveCount(0);
+      await expect(page.getByTestId('confirm.submit')).toBeEnabled();
+      await expect(page.getByTestId('orderDetail.screen')).toHaveCount(0);
+    },
+  },
+  {
     flow: 'finished order',
     method: 'GET',
     path: 'orders/tok-fault/entity',

@@ -2,10 +2,12 @@ import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfo
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { CheckoutRepository } from '@/domain/repositories/checkout/checkoutRepository';
 import type { MembershipRepository } from '@/domain/repositories/membership/membershipRepository';
+import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 import type { StoresRepository } from '@/domain/repositories/stores/storesRepository';
 
 import { checkoutRepositoryProvider } from '@/presentation/providers/checkout/checkoutRepositoryProvider';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
+import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
 import type { Override } from '@/platform/state/provider';
@@ -27,7 +29,7 @@ export const voucherOrder: CreateOrderEntity = {
 
 /**
  * The repositories a last quote and an order creation read, answering `quote` with an empty
- * wallet and no pick-up stores; `createOrder` answers the order.
+ * wallet, no pick-up stores and an empty order history; `createOrder` answers the order.
  */
 export function orderingCheckout(
   createOrder: CheckoutRepository['createOrder'],
@@ -48,6 +50,9 @@ export function orderingCheckout(
     ),
     storeRepositoryProvider.overrideWithValue(
       fakeOf<StoresRepository>({ getStoresByProductAndSize: async () => [] }),
+    ),
+    orderRepositoryProvider.overrideWithValue(
+      fakeOf<OrderRepository>({ getOrders: async () => [] }),
     ),
   ];
 }

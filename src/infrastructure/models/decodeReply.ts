@@ -30,7 +30,15 @@ export function decodeReply<S extends z.ZodType>(
   schema: S,
   text: string,
 ): z.output<S> {
-  const json = parseJson(model, text);
+  return decodeJson(model, schema, parseJson(model, text));
+}
+
+/** Checks parsed reply JSON against the model's schema. */
+export function decodeJson<S extends z.ZodType>(
+  model: string,
+  schema: S,
+  json: unknown,
+): z.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     throw new DecodingError(

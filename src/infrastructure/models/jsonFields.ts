@@ -1,8 +1,11 @@
 import { z } from '@/platform/validation/schema';
 
 // Reply keys decode strictly: absent or null gives no value (an empty list for a list),
-// a present value of another JSON type fails the whole reply.
-const none = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+// a present value of another JSON type fails the whole reply. The transforms are named so that
+// the reader generator (readerSource.ts) knows them.
+export const none = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+export const orEmpty = <T>(value: T[] | null | undefined): T[] => value ?? [];
+export const orUndefined = (value: unknown) => value ?? undefined;
 
 export const optString = () => z.string().nullish().transform(none);
 export const optNumber = () => z.number().nullish().transform(none);
@@ -13,29 +16,27 @@ export const list = <S extends z.ZodType>(item: S) =>
   z
     .array(item)
     .nullish()
-    .transform((value): z.output<S>[] => value ?? []);
+    .transform(orEmpty<z.output<S>>);
 
 /** Any JSON value, held unchanged. */
-export const optAny = () =>
-  z
-    .unknown()
-    .nullish()
-    .transform((value) => value ?? undefined);
+export const optAny = () => z.unknown().nullish().transform(orUndefined);
 
 /** An ISO 8601 date, optionally with a time of day, a fraction of a second and a zone. */
-export const optDate = () =>
-  z
-    .string()
-    .nullish()
-    .transform((text, context) => {
-      if (text === null || text === undefined) return undefined;
-      const date = parseIsoDate(text);
-      if (date === undefined) {
-        context.issues.push({ code: 'custom', message: 'not an ISO 8601 date', input: text });
-        return z.NEVER;
-      }
-      return date;
-    });
+export const optDate = () => z.string().nullish().transform(isoDate);
+
+/** An ISO 8601 date text as a `Date`; other text fails the value. */
+export function isoDate(
+  text: string | null | undefined,
+  context: z.TransformContext,
+): Date | undefined {
+  if (text === null || text === undefined) return undefined;
+  const date = parseIsoDate(text);
+  if (date === undefined) {
+    context.issues.push({ code: 'custom', message: 'not an ISO 8601 date', input: text });
+    return z.NEVER;
+  }
+  return date;
+}
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;

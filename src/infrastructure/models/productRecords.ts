@@ -17,6 +17,10 @@ import {
 /** How a reply writes codes and counts: whole numbers, or (the cart) any number. */
 type NumberKind = typeof optInt | typeof optNumber;
 
+/** The further keys a reply's copy of a record has. */
+type Fields = Readonly<Record<string, z.ZodType>>;
+type NoFields = Record<never, never>;
+
 export const businessRecord = (number: NumberKind = optInt) => z.object({ code: number() });
 
 export const photoRecord = (number: NumberKind = optInt) =>
@@ -33,8 +37,81 @@ export const brandRecord = (number: NumberKind = optInt) =>
 
 export const stockRecord = () => z.object({ status: optBool(), deliveryDays: optString() });
 
+export const genderRecord = () =>
+  z.object({ id: optString(), code: optInt(), description: optString() });
+
+/** The colour of a product of the same model. */
+export const colorRecord = () =>
+  z.object({
+    id: optString(),
+    code: optInt(),
+    colorCode: optString(),
+    brandCode: optInt(),
+    description: optString(),
+  });
+
+export const featureRecord = () => z.object({ description: optString(), value: optString() });
+
+const detailFields = (number: NumberKind) => ({
+  id: optString(),
+  code: optString(),
+  title: optString(),
+  features: list(featureRecord()),
+  description: optString(),
+  tags: list(z.unknown()),
+  // Spelled so by the back end.
+  raiting: number(),
+  comments: list(z.unknown()),
+});
+
+/** The product's detail record (its feature list), as the detail and checkout replies write it. */
+export const detailRecord = (number: NumberKind = optInt) => z.object(detailFields(number));
+
+/** The detail record as the list and cart replies write it: "description" after "comments". */
+export const listedDetailRecord = <E extends Fields = NoFields>(
+  number: NumberKind = optInt,
+  more: E = {} as E,
+) => {
+  const { description, ...fields } = detailFields(number);
+  return z.object({ ...fields, description, ...more });
+};
+
 export const storeRecord = () =>
   z.object({ storeId: optString(), zoneId: optString(), stock: optInt() });
+
+const sizeLineFields = () => ({
+  sku: optString(),
+  article: optString(),
+  stock: optString(),
+  size: optString(),
+  branch: optString(),
+  message: optString(),
+});
+
+/** A store line of a size: the article and how many of it the branch holds, as text. */
+export const sizeLineRecord = () => z.object(sizeLineFields());
+
+/** A store line of a size elsewhere: the size line with the store's zone, place and name. */
+export const otherLocationRecord = <E extends Fields = NoFields>(more: E = {} as E) =>
+  z.object({
+    ...sizeLineFields(),
+    zone: optString(),
+    lat: optNumber(),
+    lng: optNumber(),
+    name: optString(),
+    ...more,
+  });
+
+/** The keys of a zone of stores; the replies add their own ids and store lists around them. */
+export const zoneFields = () => ({
+  code: optString(),
+  name: optString(),
+  serie: optString(),
+  stateCode: optString(),
+  municipalityCode: optString(),
+  key: optString(),
+  email: optString(),
+});
 
 /**
  * A store of the chain as the store replies write it. The replies differ only in their zone
@@ -147,26 +224,40 @@ export function sourceRecord<O extends SourceKey, Q extends z.ZodType>(
 // The top-level fields of a product record, in the order the replies write them (the order
 // `toJson` keeps). A reply whose kinds differ spreads its own over them; a key keeps its place.
 
-/** The codes and prices a product record opens with. */
-export const productCodeFields = () => ({
+/**
+ * The codes and prices a product record opens with. Some replies take any number for the prices
+ * (the detail and its colours), the cart for the codes too.
+ */
+export const productCodeFields = (codes: NumberKind = optInt, prices: NumberKind = codes) => ({
   code: optString(),
   name: optString(),
-  categoryCode: optInt(),
+  categoryCode: codes(),
   black: optBool(),
-  brandCode: optInt(),
-  originalBrandCode: optInt(),
-  genderCode: optInt(),
-  styleCode: optInt(),
+  brandCode: codes(),
+  originalBrandCode: codes(),
+  genderCode: codes(),
+  styleCode: codes(),
   description: optString(),
-  colorCode: optInt(),
+  colorCode: codes(),
   modelCode: optString(),
-  sublineCode: optInt(),
-  price: optInt(),
+  sublineCode: codes(),
+  price: prices(),
   savingPrice: optNumber(),
-  percentagePrice: optInt(),
-  creditPrice: optInt(),
-  discountPrice: optInt(),
-  partiality: optInt(),
+  percentagePrice: prices(),
+  creditPrice: prices(),
+  discountPrice: prices(),
+  partiality: codes(),
+});
+
+/** How the product is offered: the keys near the end of a product record. */
+export const productOfferFields = () => ({
+  active: optBool(),
+  freeShipping: optBool(),
+  url: optString(),
+  partialityPrice: optNumber(),
+  shortDescription: optString(),
+  uniqueProduct: optBool(),
+  restricted: optBool(),
 });
 
 /** The listing fields after them, up to `restricted`, with the reply's own source record. */
@@ -188,11 +279,5 @@ export const productListingFields = <S extends z.ZodType>(source: S) => ({
   codeRetailRocket: optString(),
   source: optObject(source),
   id: optString(),
-  active: optBool(),
-  freeShipping: optBool(),
-  url: optString(),
-  partialityPrice: optNumber(),
-  shortDescription: optString(),
-  uniqueProduct: optBool(),
-  restricted: optBool(),
+  ...productOfferFields(),
 });

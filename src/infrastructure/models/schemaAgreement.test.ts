@@ -1,6 +1,6 @@
 import type * as zod from 'zod';
 
-import { parseOutcome, shown } from '@/test/schemaOutcome';
+import { inputsFrom, parseOutcome, shown } from '@/test/schemaOutcome';
 
 import type { ReplyModel } from './replyModel';
 
@@ -99,72 +99,6 @@ const fixtures: Record<keyof Models, Record<string, unknown>> = {
     clicks: { ios: 3, android: 4 },
   },
 };
-
-const ABSENT = Symbol('absent');
-const OTHER_VALUES = [
-  ABSENT,
-  null,
-  'texto',
-  '2024-02-30',
-  5,
-  5.5,
-  -0,
-  2 ** 60,
-  JSON.parse('1e999') as number,
-  NaN,
-  true,
-  [],
-  [null],
-  {},
-  { _text: 5 },
-];
-
-type Path = readonly (string | number)[];
-type Container = Record<string | number, unknown>;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function pathsIn(value: unknown, path: Path = []): Path[] {
-  const entries = Array.isArray(value)
-    ? value.map((item, index) => [index, item] as const)
-    : isRecord(value)
-      ? Object.entries(value)
-      : [];
-  return entries.flatMap(([key, item]) => [[...path, key], ...pathsIn(item, [...path, key])]);
-}
-
-/** `value` with the value at `path` put through `next`; ABSENT from it removes the value. */
-function changed(value: unknown, path: Path, next: (old: unknown) => unknown): unknown {
-  if (path.length === 0) return next(value);
-  const [key, ...rest] = path;
-  const copy = (Array.isArray(value) ? [...(value as unknown[])] : { ...value! }) as Container;
-  const inner = changed(copy[key!], rest, next);
-  if (inner !== ABSENT) copy[key!] = inner;
-  else if (Array.isArray(copy)) copy.splice(key as number, 1);
-  else delete copy[key!];
-  return copy;
-}
-
-// JSON.parse makes "__proto__" an own key, which a careless copy would turn into the prototype.
-function withExtraKeys(value: unknown): unknown {
-  if (!isRecord(value)) return value;
-  const extended: Record<string, unknown> = { ...value, extra: 'x' };
-  const own = { value: { code: 5 }, enumerable: true, writable: true, configurable: true };
-  return Object.defineProperty(extended, '__proto__', own);
-}
-
-function inputsFrom(fixture: Record<string, unknown>): unknown[] {
-  const paths = pathsIn(fixture);
-  return [
-    fixture,
-    {},
-    null,
-    [],
-    'texto',
-    ...[[], ...paths].map((path) => changed(fixture, path, withExtraKeys)),
-    ...paths.flatMap((path) => OTHER_VALUES.map((other) => changed(fixture, path, () => other))),
-  ];
-}
 
 function outcome(model: AnyModel, input: unknown): string {
   return parseOutcome(() => {

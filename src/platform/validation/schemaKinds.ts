@@ -138,6 +138,10 @@ export class ZodNumber extends ZodType<number, number> {
     return new ZodNumber(true);
   }
 
+  get isInt(): boolean {
+    return this.integral;
+  }
+
   decode(value: unknown, run: Run): unknown {
     if (typeof value !== 'number' || !Number.isFinite(value)) return mismatch(run, 'number', value);
     if (this.integral && !Number.isSafeInteger(value)) return mismatch(run, 'int', value);
@@ -211,7 +215,8 @@ export class ZodNullable<T extends ZodType> extends ZodType<output<T> | null, in
  */
 export class ZodTransform<Out, In> extends ZodType<Out, In> {
   // Held without its input type, which would make a transform of one input unfit for another.
-  private readonly map: (value: never, context: TransformContext) => Out;
+  // Public so that a code generator can tell the transforms it knows.
+  readonly map: (value: never, context: TransformContext) => Out;
 
   constructor(map: (value: In, context: TransformContext) => Out) {
     super();

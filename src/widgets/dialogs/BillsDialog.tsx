@@ -11,6 +11,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { EmptyStateBill } from '@/widgets/shared/EmptyStateBill';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
+import { useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { doubleToPrice } from '@/config/constants/numberFormat';
 import { appRouter } from '@/config/router/appRouter';
@@ -41,6 +42,11 @@ export function BillsDialog() {
   const checkout = useNotifier(checkoutDetailProvider);
   // The field opens empty even when the checkout still holds an earlier choice.
   const [shownUse, setShownUse] = useState<CfdiEntity | null>(null);
+  const bill = useRadioGroup({
+    keys: state.billingDataList,
+    selected: state.billingDataSelected[0],
+    onSelect: checkout.onBillDataChange,
+  });
 
   useEffect(() => {
     void checkout.getBills();
@@ -76,7 +82,12 @@ export function BillsDialog() {
         fontFamily={fontFamily('medium')}
         textAlign="center"
       />
-      <View style={{ height: h(200) }} accessibilityRole="radiogroup" testID="dialog.bills.list">
+      <View
+        style={{ height: h(200) }}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Datos fiscales"
+        testID="dialog.bills.list"
+      >
         {state.billingDataList.length === 0 ? (
           <EmptyStateBill testID="dialog.bills.empty" />
         ) : (
@@ -87,9 +98,8 @@ export function BillsDialog() {
                 <Pressable
                   key={`${index}.${entity.id}`}
                   onPress={() => checkout.onBillDataChange(entity)}
-                  accessibilityRole="radio"
+                  {...bill(entity)}
                   accessibilityLabel={`${entity.rfc.toUpperCase()} ${entity.fullName}`}
-                  aria-checked={chosen}
                   testID={`dialog.bills.card.${index}`}
                   style={[
                     styles.card,

@@ -142,7 +142,8 @@ export function CustomAppBar({
         <View style={{ width: w(8) }} />
         <Pressable
           onPress={onSearchPress}
-          accessibilityRole="search"
+          // It opens the search page: a button, named by the field's text it shows.
+          accessibilityRole="button"
           style={[styles.search, { height: h(32) }]}
           testID="appbar.search"
         >

@@ -22,12 +22,7 @@ export type CustomSearchFormProps = {
 export function CustomSearchForm({ testID = 'customSearchForm', style }: CustomSearchFormProps) {
   const theme = useTheme();
   return (
-    <View
-      style={[styles.field, { borderRadius: r(120) }, style]}
-      accessibilityRole="search"
-      accessibilityState={{ disabled: true }}
-      testID={testID}
-    >
+    <View style={[styles.field, { borderRadius: r(120) }, style]} testID={testID}>
       <AppIcon name="search" size={sp(20)} color={theme.colors.onSurfaceVariant} />
       <View style={styles.label}>
         <CustomText

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckboxMark } from '@/widgets/shared/CheckboxMark';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { FormCard } from '@/widgets/shared/FormCard';
+import { useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { AppColors } from '@/config/theme/appColors';
 import { sp } from '@/platform/screen/screenScaler';
@@ -38,6 +39,7 @@ export function GenderDetail({
   errorText = null,
   testID,
 }: GenderDetailProps) {
+  const radio = useRadioGroup({ keys: options.map(({ id }) => id), selected, onSelect: onChoose });
   return (
     <FormCard title={title} invalid={errorText !== null} testID={testID}>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
@@ -46,9 +48,8 @@ export function GenderDetail({
             key={key}
             onPress={() => onChoose(id)}
             // One of a set: a radio, drawn as a check box.
-            accessibilityRole="radio"
+            {...radio(id)}
             accessibilityLabel={label}
-            aria-checked={id === selected}
             style={styles.check}
             testID={`${testID}.${key}`}
           >

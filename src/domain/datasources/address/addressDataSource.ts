@@ -1,6 +1,7 @@
 import type { Address } from '@/domain/entities/address/address';
 import type { Locations } from '@/domain/entities/address/locations';
 import type { StatesEntity } from '@/domain/entities/address/statesEntity';
+import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 
 /** The create body: 15 texts in this order; "lat" and "lng" are always empty. */
 export type CreateAddressBody = {
@@ -62,10 +63,11 @@ export type FavoriteAddressBody = { readonly data: { readonly addressId: number 
  */
 export type AddressDataSource = {
   /**
-   * POST "addresses/create"; the reply's "created". `idempotencyKey` is the same for a send of
-   * the same attempt, so a back end makes one address however often it arrives.
+   * POST "addresses/create"; `error` unless the reply's "created" is true, with its "message"
+   * ("" when none). `idempotencyKey` is the same for a send of the same attempt, so a back end
+   * makes one address however often it arrives.
    */
-  createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<boolean>;
+  createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<BasicEntity>;
   /** PUT "addresses/update"; the reply's "updated". */
   updateAddress(body: UpdateAddressBody): Promise<boolean>;
   /** DELETE "addresses/delete" with the body; the reply's "deleted". */

@@ -29,6 +29,7 @@ beforeEach(async () => {
 
 const lastRequest = async () => (await standIn.log()).at(-1);
 
+const made = { error: false, message: '' };
 const createBody = {
   data: {
     zip: '80020',
@@ -95,7 +96,7 @@ describe('AddressDataSourceImpl.getLocations', () => {
 
 describe('AddressDataSourceImpl commands', () => {
   it('creates an address with the body as JSON, the standard headers and its key; the list then holds it', async () => {
-    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toBe(true);
+    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toEqual(made);
 
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'POST', path: 'addresses/create' });
@@ -107,7 +108,7 @@ describe('AddressDataSourceImpl commands', () => {
       'idempotency-key': 'key-1',
     });
     // Sent again with its key, it makes no second address.
-    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toBe(true);
+    await expect(dataSource.createAddress(createBody, 'key-1')).resolves.toEqual(made);
     const addresses = await dataSource.getAddressUser();
     expect(addresses.filter((address) => address.street === 'Olmo')).toHaveLength(1);
     expect(addresses.at(-1)).toMatchObject({
@@ -167,17 +168,18 @@ describe('AddressDataSourceImpl commands', () => {
     ]);
   });
 
+  const refused = { error: true, message: '' };
   it.each([
-    ['POST', 'addresses/create', () => dataSource.createAddress(createBody, 'key-1')],
-    ['PUT', 'addresses/update', () => dataSource.updateAddress({} as never)],
-    ['DELETE', 'addresses/delete', () => dataSource.deleteAddress({} as never)],
-    ['POST', 'users/setFavoriteAddress', () => dataSource.setFavoriteAddress({} as never)],
+    ['POST', 'addresses/create', () => dataSource.createAddress(createBody, 'key-1'), refused],
+    ['PUT', 'addresses/update', () => dataSource.updateAddress({} as never), false],
+    ['DELETE', 'addresses/delete', () => dataSource.deleteAddress({} as never), false],
+    ['POST', 'users/setFavoriteAddress', () => dataSource.setFavoriteAddress({} as never), false],
   ] as const)(
-    '%s %s: a missing or null flag is false, a flag of another type fails',
-    async (method, path, command) => {
+    '%s %s: a missing or null flag is a refusal, a flag of another type fails',
+    async (method, path, command, refusal) => {
       for (const body of ['{}', '{"created": null, "updated": null, "deleted": null}']) {
         await standIn.override({ method, path, status: 200, body });
-        await expect(command()).resolves.toBe(false);
+        await expect(command()).resolves.toEqual(refusal);
       }
       await standIn.override({
         method,
@@ -188,6 +190,19 @@ describe('AddressDataSourceImpl commands', () => {
       expect(isDecodingError(await command().catch((e: unknown) => e))).toBe(true);
     },
   );
+
+  it("passes a refused address's message on", async () => {
+    await standIn.override({
+      method: 'POST',
+      path: 'addresses/create',
+      status: 200,
+      body: '{"created": false, "message": "La dirección ya está registrada."}',
+    });
+    await expect(dataSource.createAddress(createBody, 'key-2')).resolves.toEqual({
+      error: true,
+      message: 'La dirección ya está registrada.',
+    });
+  });
 
   it('reads the states catalogue', async () => {
     const states = await dataSource.getStates();

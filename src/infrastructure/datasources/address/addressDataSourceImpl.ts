@@ -8,10 +8,13 @@ import type {
 import type { Address } from '@/domain/entities/address/address';
 import type { Locations } from '@/domain/entities/address/locations';
 import type { StatesEntity } from '@/domain/entities/address/statesEntity';
+import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 
 import { GetAddressMapper } from '@/infrastructure/mappers/address/getAddressMapper';
 import { GetLocationsMapper } from '@/infrastructure/mappers/address/getLocationsMapper';
+import { BasicMapper } from '@/infrastructure/mappers/shared/basicMapper';
 import { commandFlagFromJson } from '@/infrastructure/models/tarvello/commandFlagResponse';
+import { createAccountResponseFromJson } from '@/infrastructure/models/tarvello/createAccountResponse';
 import { getAddressResponseFromJson } from '@/infrastructure/models/tarvello/getAddressResponse';
 import { locationResponseFromJson } from '@/infrastructure/models/tarvello/locationResponse';
 import { statesCatalogResponseFromJson } from '@/infrastructure/models/tarvello/statesCatalogResponse';
@@ -22,12 +25,13 @@ const flagOf = (text: string, flag: string) =>
   commandFlagFromJson('AddressCommandResponse', text, flag) ?? false;
 
 export class AddressDataSourceImpl implements AddressDataSource {
-  async createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<boolean> {
+  // A refusal comes with the server's words, as an account creation's does.
+  async createAddress(body: CreateAddressBody, idempotencyKey: string): Promise<BasicEntity> {
     const reply = await getApiClient(idempotencyHeader(idempotencyKey)).post(
       'addresses/create',
       body,
     );
-    return flagOf(reply.data, 'created');
+    return BasicMapper.createAccountResponseToEntity(createAccountResponseFromJson(reply.data));
   }
 
   async updateAddress(body: UpdateAddressBody): Promise<boolean> {

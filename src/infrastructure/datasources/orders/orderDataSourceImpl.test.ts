@@ -55,6 +55,9 @@ describe('OrderDataSourceImpl.getOrders', () => {
 });
 
 describe('OrderDataSourceImpl.getTrackingOrder', () => {
+  // The stand-in follows an order for the shopper who made it only.
+  beforeEach(() => LocalStorageImpl.setToken(standIn.app.db.users[0]!.token));
+
   it('reads the tracking of a folio', async () => {
     await expect(dataSource.getTrackingOrder('2041587')).resolves.toMatchObject({
       tarvelloCode: '2041587',

@@ -11,6 +11,15 @@ import {
   optObject,
   optString,
 } from '../jsonFields';
+import {
+  brandRecord,
+  detailRecord,
+  otherLocationRecord,
+  photoRecord,
+  productOfferFields,
+  stockRecord,
+  tesseraRecord,
+} from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // The records of the "orders/checkout" reply; cart and order replies declare namesakes of their
@@ -48,21 +57,7 @@ const prices = lazySchema(() =>
   }),
 );
 
-const otherLocationElement = lazySchema(() =>
-  z.object({
-    sku: optString(),
-    article: optString(),
-    stock: optString(),
-    size: optString(),
-    branch: optString(),
-    message: optString(),
-    zone: optString(),
-    lat: optNumber(),
-    lng: optNumber(),
-    name: optString(),
-    count: optInt(),
-  }),
-);
+const otherLocationElement = lazySchema(() => otherLocationRecord({ count: optInt() }));
 
 const product = lazySchema(() =>
   z.object({
@@ -82,40 +77,13 @@ const product = lazySchema(() =>
     buyDate: optDate(),
     newDateTag: optDate(),
     measurements: list(z.unknown()),
-    photos: list(z.object({ description: optString(), angle: optInt(), isVertical: optBool() })),
-    tessera: optObject(
-      z.object({
-        status: optBool(),
-        code: optString(),
-        winPercentage: optInt(),
-        winPercentageCredit: optInt(),
-        win: optString(),
-      }),
-    ),
-    stock: optObject(z.object({ status: optBool(), deliveryDays: optString() })),
+    photos: list(photoRecord()),
+    tessera: optObject(tesseraRecord(optString())),
+    stock: optObject(stockRecord()),
     codeRetailRocket: optString(),
-    active: optBool(),
-    freeShipping: optBool(),
-    url: optString(),
-    partialityPrice: optNumber(),
-    shortDescription: optString(),
-    uniqueProduct: optBool(),
-    restricted: optBool(),
-    brand: optObject(
-      z.object({ id: optString(), code: optInt(), name: optString(), image: optString() }),
-    ),
-    detail: optObject(
-      z.object({
-        id: optString(),
-        code: optString(),
-        title: optString(),
-        features: list(z.object({ description: optString(), value: optString() })),
-        description: optString(),
-        tags: list(z.unknown()),
-        raiting: optInt(),
-        comments: list(z.unknown()),
-      }),
-    ),
+    ...productOfferFields(),
+    brand: optObject(brandRecord()),
+    detail: optObject(detailRecord()),
     selectorQuantity: list(z.object({ value: optInt(), description: optInt() })),
     subtotal: optInt(),
     selection: optObject(

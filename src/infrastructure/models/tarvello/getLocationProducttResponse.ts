@@ -1,25 +1,13 @@
 import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
-import { list, optBool, optInt, optNumber, optString } from '../jsonFields';
+import { list, optBool, optInt, optString } from '../jsonFields';
+import { otherLocationRecord } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
-/** A store holding the size elsewhere. */
-function otherLocationSchema() {
-  return z.object({
-    sku: optString(),
-    article: optString(),
-    stock: optString(),
-    size: optString(),
-    branch: optString(),
-    message: optString(),
-    zone: optString(),
-    lat: optNumber(),
-    lng: optNumber(),
-    name: optString(),
-  });
-}
+const otherLocationSchema = () => otherLocationRecord();
 
+/** A store holding the size elsewhere. */
 export type OtherLocation = Model<z.output<ReturnType<typeof otherLocationSchema>>>;
 
 const schema = lazySchema(() =>

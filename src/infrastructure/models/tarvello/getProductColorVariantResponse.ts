@@ -5,6 +5,7 @@ import { list, optAny, optInt, optNumber, optObject, optString } from '../jsonFi
 import {
   attributeLabelRecord,
   brandRecord,
+  colorRecord,
   keptObject,
   productCodeFields,
   productListingFields,
@@ -14,21 +15,9 @@ import {
 } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = lazySchema(() => {
-  const color = z.object({
-    id: optString(),
-    code: optInt(),
-    colorCode: optString(),
-    brandCode: optInt(),
-    description: optString(),
-  });
-
-  return z.object({
-    ...productCodeFields(),
-    price: optNumber(),
-    percentagePrice: optNumber(),
-    creditPrice: optNumber(),
-    discountPrice: optNumber(),
+const schema = lazySchema(() =>
+  z.object({
+    ...productCodeFields(optInt, optNumber),
     ...productListingFields(sourceRecord(['Descripcion', 'Medidas', 'SubMarca'], keptObject)),
     tags: list(z.unknown()),
     buyDate: optString(),
@@ -36,10 +25,10 @@ const schema = lazySchema(() => {
     stores: list(storeRecord()),
     tessera: optObject(tesseraRecord(optAny())),
     totalSales: optNumber(),
-    color: optObject(color),
+    color: optObject(colorRecord()),
     brand: optObject(brandRecord()),
-  });
-});
+  }),
+);
 
 /** One product of the shown product's model, in another colour. */
 export type GetProductColorVariantResponse = Model<z.output<ReturnType<typeof schema>>>;

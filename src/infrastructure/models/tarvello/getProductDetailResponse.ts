@@ -6,48 +6,19 @@ import {
   attributeLabelRecord,
   brandRecord,
   businessRecord,
+  detailRecord,
   keptObject,
   photoRecord,
+  productCodeFields,
   sourceRecord,
   stockRecord,
   tesseraRecord,
 } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
-const schema = lazySchema(() => {
-  const feature = z.object({ description: optString(), value: optString() });
-
-  const detail = z.object({
-    id: optString(),
-    code: optString(),
-    title: optString(),
-    features: list(feature),
-    description: optString(),
-    tags: list(z.unknown()),
-    // Spelled so by the back end.
-    raiting: optInt(),
-    comments: list(z.unknown()),
-  });
-
-  return z.object({
-    code: optString(),
-    name: optString(),
-    categoryCode: optInt(),
-    black: optBool(),
-    brandCode: optInt(),
-    originalBrandCode: optInt(),
-    genderCode: optInt(),
-    styleCode: optInt(),
-    description: optString(),
-    colorCode: optInt(),
-    modelCode: optString(),
-    sublineCode: optInt(),
-    price: optNumber(),
-    savingPrice: optNumber(),
-    percentagePrice: optNumber(),
-    creditPrice: optNumber(),
-    discountPrice: optNumber(),
-    partiality: optInt(),
+const schema = lazySchema(() =>
+  z.object({
+    ...productCodeFields(optInt, optNumber),
     tags: list(z.unknown()),
     sizes: list(z.string()),
     buyDate: optString(),
@@ -72,9 +43,9 @@ const schema = lazySchema(() => {
     uniqueProduct: optBool(),
     restricted: optBool(),
     brand: optObject(brandRecord()),
-    detail: optObject(detail),
-  });
-});
+    detail: optObject(detailRecord()),
+  }),
+);
 
 /** The reply of "products/findOne": the product with its brand and its detail record. */
 export type GetProductDetailResponse = Model<z.output<ReturnType<typeof schema>>>;

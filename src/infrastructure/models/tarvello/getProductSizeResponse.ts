@@ -2,23 +2,15 @@ import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
 import { list, optBool, optInt, optString } from '../jsonFields';
+import { sizeLineRecord } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 function sizeSchema() {
-  const detail = z.object({
-    sku: optString(),
-    article: optString(),
-    stock: optString(),
-    size: optString(),
-    branch: optString(),
-    message: optString(),
-  });
-
   return z.object({
     size: optString(),
     description: optString(),
     quantity: optInt(),
-    detail: list(detail),
+    detail: list(sizeLineRecord()),
   });
 }
 

@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+
+import { inputsFrom, parseOutcome, shown } from '@/test/schemaOutcome';
+
 import { DecodingError } from '../decodeReply';
+import { GENERATED_READERS } from '../generatedReaders';
+import { readProductList } from './getProductsReader';
 import { GetProductsResponse, getProductsResponseFromJson } from './getProductsResponse';
+
+const ROOT = join(__dirname, '../../../..');
 
 const decodeOne = (record: unknown) => getProductsResponseFromJson(JSON.stringify([record]))[0]!;
 
@@ -75,7 +85,7 @@ describe('getProductsResponseFromJson', () => {
   });
 });
 
-// The list is read by hand for speed; the schema stays the definition it must match.
+// The list is read by a reader written from the schema; the schema stays the definition.
 describe('the list reader and the schema', () => {
   const full = {
     code: 'A1',
@@ -99,53 +109,39 @@ describe('the list reader and the schema', () => {
     gender: { id: 'g', code: 2, description: 'Mujer' },
     unknownKey: 'dropped',
   };
-  const wrongValues = [null, undefined, 'texto', 5, 5.5, 2 ** 60, true, [], [null], {}];
-  const nested: readonly (readonly [string, unknown])[] = [
-    ['photos', [{ angle: 1.5 }]],
-    ['photos', [{ description: 5 }]],
-    ['businesses', [null]],
-    ['tags', [null]],
-    ['source', { Precio: '999' }],
-    ['source', { Precio: { _text: 999 } }],
-    ['source', { Descripcion: 'x' }],
-    ['tessera', { win: 5 }],
-    ['detail', { features: [null] }],
-    ['detail', { raiting: 4.5 }],
-    ['buyDate', 'ayer'],
-    ['buyDate', '2024-02-30'],
-  ];
-  const records = [
-    full,
-    ...Object.keys(full).flatMap((key) => wrongValues.map((value) => ({ ...full, [key]: value }))),
-    ...nested.map(([key, value]) => ({ ...full, [key]: value })),
-  ];
 
-  const bySchema = (record: unknown) => {
-    try {
-      return { read: GetProductsResponse.fromJson(record) };
-    } catch {
-      return 'fails';
+  it('is what the schema gives (else run npx tsx scripts/replyReaders.ts)', async () => {
+    for (const reader of GENERATED_READERS) {
+      const file = join(ROOT, reader.file);
+      const options = { ...(await resolveConfig(file)), filepath: file };
+      expect(readFileSync(file, 'utf8')).toBe(await format(reader.source(), options));
     }
-  };
+  });
+
+  // A key the schema reads as absent is held as undefined by the reader, as the app reads both.
+  const defined = (value: unknown): unknown =>
+    JSON.parse(shown(value), (_key, item: unknown) => (item === 'undefined' ? undefined : item));
+  const bySchema = (record: unknown) =>
+    parseOutcome(() => shown(defined(GetProductsResponse.fromJson(record))));
   const byReader = (record: unknown) => {
-    try {
-      return { read: getProductsResponseFromJson(JSON.stringify([record]))[0] };
-    } catch (error) {
-      expect(error).toBeInstanceOf(DecodingError);
-      return 'fails';
-    }
+    const read = readProductList([record]);
+    return read === undefined ? 'failed' : shown(defined(read[0]));
   };
 
-  it.each(records.map((record, index) => [index, record] as const))(
-    'agree on record %i (%j)',
-    (_, record) => {
-      expect(byReader(record)).toEqual(bySchema(record));
-    },
-  );
+  it('read every input alike: a value of each other kind, or removed, or beside others', () => {
+    const inputs = inputsFrom(full);
+    const differing = inputs.filter((input) => {
+      const schema = bySchema(input);
+      return byReader(input) !== (schema.startsWith('failed') ? 'failed' : schema);
+    });
 
-  it('name the place that does not fit', () => {
+    expect(differing).toEqual([]);
+    expect(inputs.filter((input) => byReader(input) === 'failed').length).toBeGreaterThan(100);
+  });
+
+  it('leave a refused reply to the schema, which names the place that does not fit', () => {
     expect(() => getProductsResponseFromJson('[{}, {"photos": [{"angle": 1.5}]}]')).toThrow(
-      'Cannot decode GetProductsResponse: 1.photos.0.angle: expected int',
+      'Cannot decode GetProductsResponse: 1.photos.0.angle: expected int, received number',
     );
   });
 });

@@ -1,11 +1,13 @@
 import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
-import { list, optAny, optBool, optInt, optObject, optString } from '../jsonFields';
+import { list, optAny, optBool, optInt, optObject } from '../jsonFields';
 import {
   attributeRecord,
   brandRecord,
+  colorRecord,
   droppedObject,
+  genderRecord,
   productCodeFields,
   productListingFields,
   sourceRecord,
@@ -17,16 +19,6 @@ import { lazySchema, type Model, replyModel } from '../replyModel';
 
 /** Builds the side-list record; the replies differ only in what "win" may hold. */
 export function sideListRecordSchema<W extends z.ZodType>(win: W) {
-  const color = z.object({
-    id: optString(),
-    code: optInt(),
-    colorCode: optString(),
-    brandCode: optInt(),
-    description: optString(),
-  });
-
-  const gender = z.object({ id: optString(), code: optInt(), description: optString() });
-
   return z.object({
     ...productCodeFields(),
     ...productListingFields(sourceRecord(['SubMarca'], droppedObject)),
@@ -35,8 +27,8 @@ export function sideListRecordSchema<W extends z.ZodType>(win: W) {
     totalSales: optInt(),
     wishlist: optBool(),
     brand: optObject(brandRecord()),
-    color: optObject(color),
-    gender: optObject(gender),
+    color: optObject(colorRecord()),
+    gender: optObject(genderRecord()),
     promotion: optAny(),
   });
 }

@@ -2,20 +2,11 @@ import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
 import { optString } from '../jsonFields';
-import { branchRecord } from '../productRecords';
+import { branchRecord, zoneFields } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 const schema = lazySchema(() => {
-  const zone = z.object({
-    _id: optString(),
-    code: optString(),
-    name: optString(),
-    serie: optString(),
-    stateCode: optString(),
-    municipalityCode: optString(),
-    key: optString(),
-    email: optString(),
-  });
+  const zone = z.object({ _id: optString(), ...zoneFields() });
 
   // The store system's own record: every member wrapped as {"_text": ...}. Required: a store
   // without it fails the whole reply.

@@ -7,7 +7,10 @@ import {
   brandRecord,
   businessRecord,
   droppedObject,
+  listedDetailRecord,
   photoRecord,
+  productCodeFields,
+  productOfferFields,
   sourceRecord,
   stockRecord,
   tesseraRecord,
@@ -29,38 +32,8 @@ function cartLineSchema() {
 
   const selectorQuantity = z.object({ value: optNumber(), description: optNumber() });
 
-  const feature = z.object({ description: optString(), value: optString() });
-
-  const detail = z.object({
-    id: optString(),
-    code: optString(),
-    title: optString(),
-    features: list(feature),
-    tags: list(z.unknown()),
-    raiting: optNumber(),
-    comments: list(z.unknown()),
-    description: optString(),
-  });
-
   return z.object({
-    code: optString(),
-    name: optString(),
-    categoryCode: optNumber(),
-    black: optBool(),
-    brandCode: optNumber(),
-    originalBrandCode: optNumber(),
-    genderCode: optNumber(),
-    styleCode: optNumber(),
-    description: optString(),
-    colorCode: optNumber(),
-    modelCode: optString(),
-    sublineCode: optNumber(),
-    price: optNumber(),
-    savingPrice: optNumber(),
-    percentagePrice: optNumber(),
-    creditPrice: optNumber(),
-    discountPrice: optNumber(),
-    partiality: optNumber(),
+    ...productCodeFields(optNumber),
     tags: list(z.unknown()),
     sizes: list(z.string()),
     buyDate: optDate(),
@@ -78,19 +51,13 @@ function cartLineSchema() {
     codeRetailRocket: optString(),
     source: optObject(sourceRecord(['Medidas', 'NuevoHasta', 'SubMarca', 'Tags'], droppedObject)),
     id: optString(),
-    active: optBool(),
-    freeShipping: optBool(),
-    url: optString(),
-    partialityPrice: optNumber(),
-    shortDescription: optString(),
-    uniqueProduct: optBool(),
-    restricted: optBool(),
+    ...productOfferFields(),
     selectorQuantity: list(selectorQuantity),
     subtotal: optNumber(),
     recharge: optBool(),
     selection: optObject(selection),
     brand: optObject(brandRecord(optNumber)),
-    detail: optObject(detail),
+    detail: optObject(listedDetailRecord(optNumber)),
     changeQuantity: optBool(),
   });
 }

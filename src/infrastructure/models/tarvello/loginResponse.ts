@@ -3,6 +3,7 @@ import { z } from '@/platform/validation/schema';
 import { decodeReply } from '../decodeReply';
 import { optString } from '../jsonFields';
 import { lazySchema, type Model, replyModel } from '../replyModel';
+import { userContactFields } from '../userRecords';
 
 // This reply's model fills its own defaults: whole numbers read 0 and a few texts "".
 const int0 = () =>
@@ -26,15 +27,7 @@ const schema = lazySchema(() => {
     profilePhotoId: textOr(''),
     shoeSizeId: textOr(''),
     genderId: int0(),
-    birthday: optString(),
-    name: optString(),
-    firstLastName: optString(),
-    secondLastName: optString(),
-    username: optString(),
-    email: optString(),
-    phone: optString(),
-    cellphone: optString(),
-    realm: optString(),
+    ...userContactFields(),
     emailVerified: int0(),
     password: optString(),
     verificationToken: optString(),

@@ -4,7 +4,9 @@ import { decodeReply } from '../decodeReply';
 import { list, optAny, optBool, optDate, optInt, optObject, optString } from '../jsonFields';
 import {
   brandRecord,
+  colorRecord,
   droppedObject,
+  genderRecord,
   productCodeFields,
   productListingFields,
   sourceRecord,
@@ -22,16 +24,8 @@ const item = () =>
     newDateTag: optDate(),
     measurements: list(z.unknown()),
     stores: list(storeRecord()),
-    gender: optObject(z.object({ id: optString(), code: optInt(), description: optString() })),
-    color: optObject(
-      z.object({
-        id: optString(),
-        code: optInt(),
-        colorCode: optString(),
-        brandCode: optInt(),
-        description: optString(),
-      }),
-    ),
+    gender: optObject(genderRecord()),
+    color: optObject(colorRecord()),
     brand: optObject(brandRecord()),
     quantity: optInt(),
     size: optString(),

@@ -2,7 +2,7 @@ import { z } from '@/platform/validation/schema';
 
 import { decodeReply } from '../decodeReply';
 import { list, optObject, optString } from '../jsonFields';
-import { branchRecord } from '../productRecords';
+import { branchRecord, zoneFields } from '../productRecords';
 import { lazySchema, type Model, replyModel } from '../replyModel';
 
 // The records of the "zones/states/<code>/<size>" reply: states, their zones, and the stores.
@@ -48,26 +48,21 @@ const schemas = lazySchema(() => {
     ),
   );
 
-  const zoneFields = {
-    id: optString(),
-    code: optString(),
-    name: optString(),
-    serie: optString(),
-    stateCode: optString(),
-    municipalityCode: optString(),
-    key: optString(),
-    email: optString(),
-  };
-
   const storeZone = z.object({
-    ...zoneFields,
+    id: optString(),
+    ...zoneFields(),
     stores: list(z.record(z.string(), z.unknown())),
     _id: optString(),
   });
 
   const store = branchRecord(storeZone, optObject(source));
 
-  const zoneStores = z.object({ ...zoneFields, stores: list(store), _id: optString() });
+  const zoneStores = z.object({
+    id: optString(),
+    ...zoneFields(),
+    stores: list(store),
+    _id: optString(),
+  });
 
   const state = z.object({ code: optString(), name: optString(), zones: list(zoneStores) });
 

@@ -3,6 +3,7 @@ import { z } from '@/platform/validation/schema';
 import { decodeReply } from '../decodeReply';
 import { optAny, optBool, optInt, optObject, optString } from '../jsonFields';
 import { lazySchema, type Model, replyModel } from '../replyModel';
+import { userContactFields } from '../userRecords';
 
 const schema = lazySchema(() => {
   // The points record is always there: without one, or without a balance, the balance is 0.
@@ -20,15 +21,7 @@ const schema = lazySchema(() => {
     shoeSizeId: optInt(),
     genderId: optInt(),
     favoriteAddressId: optInt(),
-    birthday: optString(),
-    name: optString(),
-    firstLastName: optString(),
-    secondLastName: optString(),
-    username: optString(),
-    email: optString(),
-    phone: optString(),
-    cellphone: optString(),
-    realm: optString(),
+    ...userContactFields(),
     emailVerified: optInt(),
     reference: optString(),
     lastOrderId: optInt(),

@@ -1,5 +1,6 @@
 import type { CreateAddressBody } from '@/domain/datasources/address/addressDataSource';
 import { isEmptyLocations, type Locations } from '@/domain/entities/address/locations';
+import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 import type { AddressRepository } from '@/domain/repositories/address/addressRepository';
 
 import { DecodingError } from '@/infrastructure/models/decodeReply';
@@ -28,6 +29,8 @@ const settlement = (overrides: Partial<Locations> = {}) =>
     ...overrides,
   });
 
+const made: BasicEntity = { error: false, message: '' };
+
 function setUp(operations: Partial<AddressRepository> = {}) {
   const repository = {
     getLocations: jest.fn(
@@ -37,7 +40,7 @@ function setUp(operations: Partial<AddressRepository> = {}) {
           settlement({ locationCode: '0004', locationSelected: 'Las Vegas' }),
         ]),
     ),
-    createAddress: jest.fn(operations.createAddress ?? (async () => true)),
+    createAddress: jest.fn(operations.createAddress ?? (async () => made)),
     updateAddress: jest.fn(operations.updateAddress ?? (async () => true)),
     deleteAddress: jest.fn(operations.deleteAddress ?? (async () => true)),
   };
@@ -163,7 +166,7 @@ describe('AddressForm postal code and settlements', () => {
 
 describe('AddressForm create', () => {
   it('sends the typed values with the chosen settlement codes, busy until the answer', async () => {
-    const reply = deferred<boolean>();
+    const reply = deferred<BasicEntity>();
     const { form, repository, state } = setUp({ createAddress: jest.fn(() => reply.promise) });
     fillContact(form);
     form.onInteriorNumberChange('3');
@@ -172,7 +175,7 @@ describe('AddressForm create', () => {
 
     const sending = form.onFormSubmit();
     expect(state().isPosting).toBe(true);
-    reply.resolve(true);
+    reply.resolve(made);
     await sending;
 
     expect(JSON.stringify(repository.createAddress.mock.calls[0]?.[0])).toBe(
@@ -250,8 +253,11 @@ describe('AddressForm create', () => {
     expect(state().locationForm.errorMessage).toBe(REQUIRED);
   });
 
-  it('stays open and says so when the server refuses', async () => {
-    const { form, state } = setUp({ createAddress: async () => false });
+  it.each([
+    ["in the server's words", 'La dirección ya existe.', 'La dirección ya existe.'],
+    ['in the generic words when the server gave none', '', GENERIC_ERROR_MESSAGE],
+  ])('stays open and says so when the server refuses, %s', async (_, message, shown) => {
+    const { form, state } = setUp({ createAddress: async () => ({ error: true, message }) });
     fillContact(form);
     await form.onPostalCodeChange('80020');
 
@@ -261,7 +267,7 @@ describe('AddressForm create', () => {
       isPosting: false,
       addressSuccess: false,
       hasError: true,
-      errorMessage: GENERIC_ERROR_MESSAGE,
+      errorMessage: shown,
     });
   });
 
@@ -278,9 +284,9 @@ describe('AddressForm create', () => {
     ],
   ])('after a lost reply, the address %s', async (_, same, change) => {
     const createAddress = jest
-      .fn<Promise<boolean>, [CreateAddressBody, string]>()
+      .fn<Promise<BasicEntity>, [CreateAddressBody, string]>()
       .mockRejectedValueOnce(httpError())
-      .mockResolvedValue(true);
+      .mockResolvedValue(made);
     const { form } = setUp({ createAddress });
     fillContact(form);
     await form.onPostalCodeChange('80020');

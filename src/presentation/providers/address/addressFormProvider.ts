@@ -8,6 +8,7 @@ import {
   isEmptyLocations,
   type Locations,
 } from '@/domain/entities/address/locations';
+import type { BasicEntity } from '@/domain/entities/shared/basicEntity';
 
 import { locationsFilter } from '@/infrastructure/datasources/address/locationsFilter';
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
@@ -196,10 +197,10 @@ export class AddressForm extends Notifier<AddressFormState> {
     }
   };
 
-  /** Shows the generic message for 2 seconds. */
-  saveError = (): void => {
+  /** Shows `message` (the generic one when empty) for 2 seconds. */
+  saveError = (message = ''): void => {
     this.showMessage(
-      { errorMessage: GENERIC_ERROR_MESSAGE, hasError: true },
+      { errorMessage: message === '' ? GENERIC_ERROR_MESSAGE : message, hasError: true },
       { errorMessage: '', hasError: false },
     );
   };
@@ -227,12 +228,13 @@ export class AddressForm extends Notifier<AddressFormState> {
     this.update({ locations: [], locationsSelected: emptyLocations() });
   }
 
-  async #send(request: () => Promise<boolean>): Promise<void> {
+  async #send(request: () => Promise<boolean | BasicEntity>): Promise<void> {
     this.update({ isPosting: true });
     try {
-      const accepted = await request();
-      // A refusal is told, never passed over in silence.
-      if (!accepted) this.saveError();
+      const answer = await request();
+      const accepted = typeof answer === 'boolean' ? answer : !answer.error;
+      // A refusal is told, in the server's words when it gave some, never passed over in silence.
+      if (!accepted) this.saveError(typeof answer === 'boolean' ? '' : answer.message);
       this.update({ isPosting: false, addressSuccess: accepted });
     } catch (error) {
       acceptRequestFailure(error);

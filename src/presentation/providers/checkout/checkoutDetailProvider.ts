@@ -13,6 +13,7 @@ import { billingRepositoryProvider } from '@/presentation/providers/billing/bill
 import { bonarelRepositoryProvider } from '@/presentation/providers/bonarel/bonarelRepositoryProvider';
 import { errorReplyMessage } from '@/presentation/providers/errorReplyMessage';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
+import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
 import {
   markerIconAsset,
   type MarkerIconPainter,
@@ -50,12 +51,21 @@ import {
   type PickUpMarker,
   PointsToRedeemValidation,
 } from './checkoutState';
+import {
+  type InterruptedOrder,
+  interruptedOrderOf,
+  mayHaveCreated,
+  orderNumbersOf,
+} from './interruptedOrder';
 import { isPhysicalFolio, orderBody, readablePhoto } from './orderBody';
 import { bonarelValidationBody, voucherOutcome } from './voucherCheck';
 
 const KUESKIPAY_MINIMUM = 500;
 export const KUESKIPAY_MINIMUM_MESSAGE =
   'No se pueden procesar compras menores a $500.00 M.N. con el método de pago KueskiPay®. Por favor, selecciona otro método de pago.';
+// Neither "made" nor "failed": the shopper learns where to look before ordering again.
+export const ORDER_UNCONFIRMED_MESSAGE =
+  'No pudimos confirmar si tu compra se realizó. Revisa "Mis compras" antes de intentarlo de nuevo.';
 export type QuoteOptions = {
   readonly actionToDo?: CartAction;
   /** The quote checks the typed coupon; every other quote sends none. */
@@ -146,7 +156,9 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       const repository = this.ref.read(checkoutRepositoryProvider);
       const quote = await repository.getCheckoutInfo(
         state.paymentMethodSelected === BONAREL_PAYMENT_ID,
-        isCheckingCoupon ? state.couponForm.value : '',
+        // Every quote names the coupon it is priced with, so a removed one is gone on the back
+        // end too, and one still applied is not lost on the next quote.
+        isCheckingCoupon || state.couponValidation === Coupon.isValid ? state.couponForm.value : '',
         state.isClickAndCollect ? ShippingMethodId.pickUp : ShippingMethodId.homeDelivery,
         paymentMethod,
         state.pointsToRedeemValidation === PointsToRedeemValidation.isValid
@@ -471,10 +483,15 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
   // One attempt while the shopper confirms the same order again after a lost reply; a changed
   // cart, address, payment or invoice choice is another order, and a new checkout a new notifier.
   readonly #orderAttempt = new AttemptKey();
+  // The orders the history held when the current attempt began (null: it could not be read),
+  // so an order the attempt made can be told from older ones once a reply is lost.
+  #attemptHistory: { readonly key: string; readonly before: ReadonlySet<string> | null } | null =
+    null;
 
   /**
    * Posts the order built from the state as it stands and keeps the reply, which says how the
-   * payment goes on. One order at a time: a call while one is being created does nothing.
+   * payment goes on. One order at a time: a call while one is being created does nothing. When
+   * the reply is lost, the history says whether the order was made before anything is told.
    */
   confirmShopping = async (): Promise<void> => {
     if (this.#creatingOrder) return;
@@ -492,7 +509,12 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
     );
     this.#creatingOrder = true;
     this.update({ thirdStepLoading: true });
+    let before: ReadonlySet<string> | null = null;
     try {
+      if (this.#attemptHistory?.key !== key) {
+        this.#attemptHistory = { key, before: await this.#orderNumbers() };
+      }
+      before = this.#attemptHistory.before;
       const order = await this.ref.read(checkoutRepositoryProvider).createOrder(body, key);
       this.#orderAttempt.settle();
       if (this.disposed) return;
@@ -503,11 +525,55 @@ export class CheckoutDetail extends Notifier<CheckoutState> {
       this.update({ thirdStepLoading: false, createOrderData: order });
     } catch (error) {
       acceptRequestFailure(error);
-      this.saveError(GENERIC_ERROR_MESSAGE);
+      if (this.disposed) return;
+      if (mayHaveCreated(error)) await this.#tellInterruptedOrder(before);
+      else this.saveError(GENERIC_ERROR_MESSAGE);
     } finally {
       this.#creatingOrder = false;
     }
   };
+
+  /** The numbers of the shopper's orders now; null when the history cannot be read. */
+  async #orderNumbers(): Promise<ReadonlySet<string> | null> {
+    try {
+      return orderNumbersOf(await this.ref.read(orderRepositoryProvider).getOrders());
+    } catch (error) {
+      acceptRequestFailure(error);
+      return null;
+    }
+  }
+
+  /**
+   * After a lost reply: the order found in the history is the answer; no order is the failure
+   * it seemed, and a retry carries the same key; a history that cannot tell says so.
+   */
+  async #tellInterruptedOrder(before: ReadonlySet<string> | null): Promise<void> {
+    const quote = this.state.checkoutInfo;
+    let outcome: InterruptedOrder = { kind: 'unknown' };
+    try {
+      const after = await this.ref.read(orderRepositoryProvider).getOrders();
+      if (quote !== null) {
+        outcome = interruptedOrderOf(before, after, {
+          total:
+            this.state.paymentMethodSelected === BONAREL_PAYMENT_ID
+              ? quote.creditPrices.total
+              : quote.prices.total,
+          lines: quote.cart.products.length,
+        });
+      }
+    } catch (error) {
+      acceptRequestFailure(error);
+    }
+    if (this.disposed) return;
+    if (outcome.kind === 'created') {
+      this.#orderAttempt.settle();
+      this.update({ thirdStepLoading: false, recoveredOrder: outcome.order });
+    } else {
+      this.saveError(
+        outcome.kind === 'notCreated' ? GENERIC_ERROR_MESSAGE : ORDER_UNCONFIRMED_MESSAGE,
+      );
+    }
+  }
 
   /**
    * A last quote for the confirm step, then the order; a quote that failed or found the cart

@@ -1,17 +1,25 @@
+import type { Order } from '@/domain/entities/orders/order';
 import type { CheckoutRepository } from '@/domain/repositories/checkout/checkoutRepository';
+import type { OrderRepository } from '@/domain/repositories/orders/orderRepository';
 
 import { BasicForm } from '@/infrastructure/inputs/basicForm';
 import { DecodingError } from '@/infrastructure/models/decodeReply';
 
+import { orderRepositoryProvider } from '@/presentation/providers/orders/orderRepositoryProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
 
 import { ProviderContainer } from '@/platform/state/providerContainer';
 import { deferred } from '@/test/deferred';
 import { makeCheckoutInfoEntity, makePricesEntity } from '@/test/factories/checkoutInfoEntity';
+import { makeOrder } from '@/test/factories/order';
 import { fakeOf } from '@/test/fakeOf';
 import { httpError } from '@/test/httpError';
 
-import { checkoutDetailProvider, KUESKIPAY_MINIMUM_MESSAGE } from './checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  KUESKIPAY_MINIMUM_MESSAGE,
+  ORDER_UNCONFIRMED_MESSAGE,
+} from './checkoutDetailProvider';
 import { checkoutRepositoryProvider } from './checkoutRepositoryProvider';
 import { BonarelValidation } from './checkoutState';
 
@@ -28,10 +36,24 @@ const created = {
   body: '<form></form>',
 };
 
-function setUp(operations: Partial<CheckoutRepository> = {}) {
+/** Each read of the history answers the next entry (orders, or a failure); then none. */
+function historyOf(reads: readonly (readonly Order[] | Error)[]) {
+  const queue = [...reads];
+  return jest.fn(async (): Promise<readonly Order[]> => {
+    const next = queue.shift() ?? [];
+    if (next instanceof Error) throw next;
+    return next;
+  });
+}
+
+function setUp(
+  operations: Partial<CheckoutRepository> = {},
+  getOrders: OrderRepository['getOrders'] = historyOf([]),
+) {
   const container = new ProviderContainer({
     overrides: [
       checkoutRepositoryProvider.overrideWithValue(fakeOf<CheckoutRepository>(operations)),
+      orderRepositoryProvider.overrideWithValue(fakeOf<OrderRepository>({ getOrders })),
     ],
   });
   const checkout = container.notifier(checkoutDetailProvider);
@@ -192,7 +214,12 @@ describe('CheckoutDetail order creation', () => {
   ])('after %s shows the message and keeps the order of before', async (_case, createOrder) => {
     const { checkout, state } = setUp({ createOrder });
     const earlier = { ...created, order: 'earlier' };
-    checkout.setState({ ...checkout.state, createOrderData: earlier });
+    // An empty history: the unreadable reply made nothing.
+    checkout.setState({
+      ...checkout.state,
+      checkoutInfo: makeCheckoutInfoEntity(),
+      createOrderData: earlier,
+    });
     await checkout.confirmShopping();
     expect(state()).toMatchObject({
       thirdStepLoading: false,
@@ -223,6 +250,105 @@ describe('CheckoutDetail order creation', () => {
     reply.resolve(created);
     await Promise.all([first, second]);
     expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CheckoutDetail order whose reply was lost', () => {
+  // A shopper's older order of the same total and size, and the one this attempt made.
+  const older = makeOrder({ order: 'old-1', total: 849, quantity: 1, statusCode: 2 });
+  const made = makeOrder({ order: 'tok-9', total: 849, quantity: 1, statusCode: 1 });
+  const otherTotal = makeOrder({ order: 'tok-8', total: 1698, quantity: 1 });
+  const dropped = () => Promise.reject(httpError());
+  const unreadable = () => Promise.reject(new DecodingError('X', 'not JSON'));
+
+  function lostReply(
+    createOrder: CheckoutRepository['createOrder'],
+    reads: readonly (readonly Order[] | Error)[],
+  ) {
+    const getOrders = historyOf(reads);
+    const setup = setUp({ createOrder: jest.fn(createOrder) }, getOrders);
+    setup.checkout.setState({
+      ...setup.checkout.state,
+      checkoutInfo: makeCheckoutInfoEntity({ prices: makePricesEntity({ total: 849.5 }) }),
+    });
+    return { ...setup, getOrders };
+  }
+
+  it.each([
+    ['a dropped connection', dropped],
+    ['a reply that does not decode', unreadable],
+  ])('after %s opens the order the history gained', async (_case, createOrder) => {
+    const { checkout, state } = lostReply(createOrder, [[older], [made, older]]);
+    await checkout.confirmShopping();
+    expect(state()).toMatchObject({
+      recoveredOrder: made,
+      thirdStepLoading: false,
+      errorMessage: '',
+      createOrderData: null,
+    });
+  });
+
+  it.each<[string, readonly (readonly Order[] | Error)[], string]>([
+    ['no new order', [[older], [older]], GENERIC_ERROR_MESSAGE],
+    ['a new order of another total', [[older], [otherTotal, older]], GENERIC_ERROR_MESSAGE],
+    ['a history that fails afterwards', [[older], httpError(500)], ORDER_UNCONFIRMED_MESSAGE],
+    [
+      'a history that does not decode afterwards',
+      [[older], new DecodingError('X', 'not JSON')],
+      ORDER_UNCONFIRMED_MESSAGE,
+    ],
+    [
+      'two new like orders',
+      [[older], [made, { ...made, order: 'tok-10' }, older]],
+      ORDER_UNCONFIRMED_MESSAGE,
+    ],
+    [
+      'no first history and a like order',
+      [httpError(500), [made, older]],
+      ORDER_UNCONFIRMED_MESSAGE,
+    ],
+    ['no first history and no like order', [httpError(500), [otherTotal]], GENERIC_ERROR_MESSAGE],
+  ])('with %s tells no order as made', async (_case, reads, message) => {
+    const { checkout, state } = lostReply(dropped, reads);
+    await checkout.confirmShopping();
+    expect(state()).toMatchObject({
+      recoveredOrder: null,
+      thirdStepLoading: false,
+      errorMessage: message,
+    });
+  });
+
+  it('reads no history again after a status the server answered', async () => {
+    const { checkout, state, getOrders } = lostReply(
+      () => Promise.reject(httpError(500)),
+      [[older], [made, older]],
+    );
+    await checkout.confirmShopping();
+    expect(state()).toMatchObject({ recoveredOrder: null, errorMessage: GENERIC_ERROR_MESSAGE });
+    expect(getOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds on a retry of the same attempt the order its first send made late', async () => {
+    const createOrder = jest.fn<
+      ReturnType<CheckoutRepository['createOrder']>,
+      Parameters<CheckoutRepository['createOrder']>
+    >(dropped);
+    const getOrders = historyOf([[older], [older], [made, older]]);
+    const { checkout, state } = setUp({ createOrder }, getOrders);
+    checkout.setState({
+      ...checkout.state,
+      checkoutInfo: makeCheckoutInfoEntity({ prices: makePricesEntity({ total: 849 }) }),
+    });
+
+    await checkout.confirmShopping();
+    expect(state().errorMessage).toBe(GENERIC_ERROR_MESSAGE);
+    await checkout.confirmShopping();
+
+    // The history of the attempt's start is kept: the first send's order counts as new.
+    expect(getOrders).toHaveBeenCalledTimes(3);
+    const [first, second] = createOrder.mock.calls.map(([, key]) => key);
+    expect(second).toBe(first);
+    expect(state().recoveredOrder).toBe(made);
   });
 });
 

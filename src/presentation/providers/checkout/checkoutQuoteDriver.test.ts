@@ -188,6 +188,16 @@ describe('CheckoutDetail.getCheckoutInfo', () => {
       [false, 'DESC15', 1, null, 0],
     ],
     ['a coupon typed, no check', (d) => d.onCouponChange('DESC15'), {}, [false, '', 1, null, 0]],
+    // Still named in later quotes, so the back end keeps pricing with it until it is removed.
+    [
+      'an accepted coupon',
+      (d) => {
+        d.onCouponChange('DESC15');
+        d.changeCouponValidation(Coupon.isValid);
+      },
+      {},
+      [false, 'DESC15', 1, null, 0],
+    ],
     [
       'an accepted wallet amount',
       (d) => {
@@ -275,7 +285,7 @@ describe('CheckoutDetail.getCheckoutInfo', () => {
     await detail().getCheckoutInfo(3, { isCheckingCoupon: true });
     expect(state().couponValidation).toBe(result);
 
-    // Later quotes neither send the coupon nor change its result.
+    // Later quotes do not change its result.
     await detail().getCheckoutInfo(3);
     expect(state().couponValidation).toBe(result);
   });

@@ -5,6 +5,7 @@ import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfo
 import type { CheckoutOrderEntity } from '@/domain/entities/checkout/checkoutOrderEntity';
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 import type { PaymentMethodEntity } from '@/domain/entities/checkout/paymentMethodEntity';
+import type { Order } from '@/domain/entities/orders/order';
 import type {
   StoreEntity,
   StoresBasicData,
@@ -134,6 +135,8 @@ export type CheckoutState = {
   /** The chosen set: empty or one element. */
   readonly billingDataSelected: readonly BillingEntity[];
   readonly createOrderData: CreateOrderEntity | null;
+  /** The order a create made although its reply was lost, found in the history. */
+  readonly recoveredOrder: Order | null;
   readonly getOrderDetailLoading: boolean;
   readonly orderData: CheckoutOrderEntity | null;
   /** The last read of the finished order failed: the thank-you page offers to read it again. */
@@ -190,6 +193,7 @@ export const initialCheckoutState: CheckoutState = Object.freeze({
   billingDataList: [],
   billingDataSelected: [],
   createOrderData: null,
+  recoveredOrder: null,
   getOrderDetailLoading: false,
   orderData: null,
   orderLoadFailed: false,

@@ -4,7 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreateOrderEntity } from '@/domain/entities/checkout/createOrderEntity';
 
-import { checkoutDetailProvider } from '@/presentation/providers/checkout/checkoutDetailProvider';
+import {
+  checkoutDetailProvider,
+  ORDER_UNCONFIRMED_MESSAGE,
+} from '@/presentation/providers/checkout/checkoutDetailProvider';
 import { BONAREL_PAYMENT_ID, CheckoutStep } from '@/presentation/providers/checkout/checkoutIds';
 import {
   type CheckoutState,
@@ -14,6 +17,7 @@ import {
 import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { bottomNavigationIndexProvider } from '@/presentation/providers/dashboard/bottomNavigationIndexProvider';
 import { GENERIC_ERROR_MESSAGE } from '@/presentation/providers/requestFailure';
+import { shoppingCartProvider } from '@/presentation/providers/shopping_cart/shoppingCartProvider';
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
@@ -34,7 +38,7 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { handOffOf, paymentOutcome } from './paymentHandOff';
-import { leaveOnPickUpLimit } from './pickUpLimit';
+import { CONFIRM_PICK_UP_LIMIT_MESSAGE, leaveOnPickUpLimit } from './pickUpLimit';
 import { useVoucherCheck } from './useVoucherCheck';
 import { GREY } from './widgets/ConfirmRow';
 import { OrderSummary } from './widgets/OrderSummary';
@@ -46,6 +50,10 @@ export const COVERAGE_MESSAGE =
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
 const PAYMENT_FAILED_MS = 5000;
+export const ORDER_RECOVERED_MESSAGE =
+  'Se perdió la conexión, pero tu pedido sí se creó. Aquí puedes ver su estado.';
+// Long enough to read before ordering again.
+const LONG_MESSAGE_MS = 6000;
 
 /** The call-centre snack bar of a failed purchase. */
 function showErrorOrderSnackBar(): void {
@@ -76,7 +84,9 @@ export function ConfirmOrderScreen() {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      // The field opens empty, so a coupon applied on an earlier visit is dropped with it.
       checkout.onCouponChange('');
+      checkout.changeCouponValidation(Coupon.validating);
       void checkout.getCheckoutInfo(CheckoutStep.confirm);
       void FirebaseEvents.logEventConfirmOrder();
     });
@@ -117,8 +127,12 @@ export function ConfirmOrderScreen() {
   useErrorSnackBar(checkoutDetailProvider, {
     shownHere: (state) => state.step === CheckoutStep.confirm,
     // A failure without words of its own here is an order that may need the call centre.
-    show: (message) =>
-      message === GENERIC_ERROR_MESSAGE ? showErrorOrderSnackBar() : showErrorSnackBar(message),
+    show: (message) => {
+      if (message === GENERIC_ERROR_MESSAGE) showErrorOrderSnackBar();
+      else if (message === ORDER_UNCONFIRMED_MESSAGE) {
+        showErrorSnackBar(message, { duration: LONG_MESSAGE_MS });
+      } else showErrorSnackBar(message);
+    },
   });
 
   useListen(checkoutDetailProvider, (previous, next) => {
@@ -129,7 +143,7 @@ export function ConfirmOrderScreen() {
         appRouter.go('/dashboard');
       }
     }
-    leaveOnPickUpLimit(previous, next);
+    leaveOnPickUpLimit(previous, next, CONFIRM_PICK_UP_LIMIT_MESSAGE);
     const became = <K extends keyof CheckoutState>(key: K, value: CheckoutState[K]) =>
       next[key] === value && previous?.[key] !== value;
     if (became('couponValidation', Coupon.isValid)) {
@@ -157,6 +171,13 @@ export function ConfirmOrderScreen() {
       next.createOrderData !== previous.createOrderData
     ) {
       handOff(next.createOrderData);
+    }
+    // The reply was lost but the order was made: it is shown, not ordered again.
+    if (next.recoveredOrder !== null && previous?.recoveredOrder !== next.recoveredOrder) {
+      showSuccessSnackBar(ORDER_RECOVERED_MESSAGE, { duration: LONG_MESSAGE_MS });
+      appRouter.go('/dashboard');
+      void appRouter.push('/orders/detail', next.recoveredOrder);
+      void container.notifier(shoppingCartProvider).getCartData();
     }
   });
 

@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutInfoEntity } from '@/domain/entities/checkout/checkoutInfoEntity';
@@ -16,10 +15,8 @@ import { firstToReact } from '@/presentation/providers/checkout/leaveCheckout';
 import { membershipRepositoryProvider } from '@/presentation/providers/membership/membershipRepositoryProvider';
 import { storeRepositoryProvider } from '@/presentation/providers/stores/storeRepositoryProvider';
 
-import { snackBarQueue } from '@/widgets/shared/snackBarQueue';
-
 import { appRouter } from '@/config/router/appRouter';
-import { LocalStorage } from '@/config/services/localStorage';
+import { checkoutScreenTest } from '@/test/checkoutScreenTest';
 import { makeAddress } from '@/test/factories/address';
 import {
   makeCheckoutCartProductEntity,
@@ -44,7 +41,7 @@ const twoUnits = makeCheckoutInfoEntity({
   products: [makeCheckoutCartProductEntity({ quantity: 2 })],
 });
 
-let snackBars: string[] = [];
+const { snackBars, settle } = checkoutScreenTest();
 
 function setUp() {
   const quotes: CheckoutInfoEntity[] = [oneUnit];
@@ -90,24 +87,6 @@ function setUp() {
   });
   return result;
 }
-
-const settle = (ms = 100) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await LocalStorage.initPrefs();
-  snackBarQueue.clear();
-  snackBars = [];
-  jest.spyOn(snackBarQueue, 'show').mockImplementation(({ message }) => {
-    snackBars.push(message);
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('SelectShippingAddressScreen', () => {
   it('pick-up of two units says so once and leaves for the dashboard once, whoever else listens', async () => {

@@ -29,6 +29,7 @@ import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryButton } from '@/widgets/shared/SecondaryButton';
 import { TextLink } from '@/widgets/shared/TextLink';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
+import { type RadioProps, useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
@@ -83,24 +84,23 @@ function restartCheckout(container: ProviderContainer): void {
 
 function DeliveryRadio(props: {
   label: string;
-  selected: boolean;
+  radio: RadioProps;
   onPress: () => void;
   testID: string;
 }) {
+  const selected = props.radio['aria-checked'];
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole="radio"
+      {...props.radio}
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.selected }}
-      aria-checked={props.selected}
       testID={props.testID}
       style={styles.radio}
     >
       <AppIcon
-        name={props.selected ? 'radio-button-checked' : 'radio-button-unchecked'}
+        name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={sp(22)}
-        color={props.selected ? AppColors.primaryColor : AppColors.grayTextColor}
+        color={selected ? AppColors.primaryColor : AppColors.grayTextColor}
       />
       <CustomText text={props.label} fontFamily={medium()} fontSize={sp(15)} />
     </Pressable>
@@ -263,6 +263,12 @@ export function SelectShippingAddressScreen() {
     state.checkoutInfo !== null &&
     state.checkoutInfo.cart.totalProducts === 1 &&
     state.stateList.length > 0;
+  // The pick-up radio, when offered, is the group's second: the arrows go between the two.
+  const deliveryRadio = useRadioGroup({
+    keys: pickUpOffered ? [false, true] : [false],
+    selected: state.isClickAndCollect,
+    onSelect: checkout.changeDeliveryMethod,
+  });
 
   const goOn = () => {
     if (address === undefined && !state.isClickAndCollect) {
@@ -290,11 +296,15 @@ export function SelectShippingAddressScreen() {
       />
       <CheckoutSteps onDelivery onPayment={false} onConfirmation={false} testID="checkout.steps" />
       {state.firstStepLoading ? null : (
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          role="radiogroup"
+          accessibilityLabel="Forma de entrega"
+        >
           <View style={[styles.card, { borderRadius: r(8) }]}>
             <DeliveryRadio
               label="Envío a domicilio"
-              selected={!state.isClickAndCollect}
+              radio={deliveryRadio(false)}
               onPress={() => checkout.changeDeliveryMethod(false)}
               testID="checkout.homeDelivery"
             />
@@ -314,7 +324,7 @@ export function SelectShippingAddressScreen() {
             <View style={[styles.card, { borderRadius: r(8) }]}>
               <DeliveryRadio
                 label="Recoge en tienda"
-                selected={state.isClickAndCollect}
+                radio={deliveryRadio(true)}
                 onPress={() => checkout.changeDeliveryMethod(true)}
                 testID="checkout.pickUp"
               />

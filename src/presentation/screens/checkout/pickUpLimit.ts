@@ -9,18 +9,25 @@ const PICK_UP_LIMIT_MS = 5000;
 
 export const PICK_UP_LIMIT_MESSAGE =
   'No es posible recolectar más de 1 producto en tienda, intenta nuevamente.';
+/** The confirm step's own words for it. */
+export const CONFIRM_PICK_UP_LIMIT_MESSAGE =
+  'No es posible recolectar más de 1 producto en tienda.';
 
 /**
  * Pick-up turned out impossible (more than one unit): the step screen on show tells it for 5 seconds, then
  * the checkout ends on the dashboard.
  */
-export function leaveOnPickUpLimit(previous: CheckoutState | undefined, next: CheckoutState): void {
+export function leaveOnPickUpLimit(
+  previous: CheckoutState | undefined,
+  next: CheckoutState,
+  message = PICK_UP_LIMIT_MESSAGE,
+): void {
   if (
     previous?.errorClickAndCollectUnavailable === false &&
     next.errorClickAndCollectUnavailable &&
     firstToReact(next)
   ) {
-    showErrorSnackBar(PICK_UP_LIMIT_MESSAGE, { duration: PICK_UP_LIMIT_MS });
+    showErrorSnackBar(message, { duration: PICK_UP_LIMIT_MS });
     setTimeout(() => appRouter.go('/dashboard'), PICK_UP_LIMIT_MS);
   }
 }

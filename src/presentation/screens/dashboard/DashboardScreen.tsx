@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { CategoryView } from '@/presentation/views/CategoryView';
 import { HomeView } from '@/presentation/views/HomeView';
 import { MyAccountView } from '@/presentation/views/MyAccountView';
 import { StoresView } from '@/presentation/views/StoresView';
+
+import { SkipLink } from '@/widgets/shared/SkipLink';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useCoveredByScreen } from '@/config/router/useCoveredByScreen';
@@ -107,6 +109,8 @@ export function DashboardScreen() {
 
   useEffect(() => startFirstFrameWork(container), [container]);
 
+  const selectedTab = useRef<View>(null);
+
   const onItemPress = (item: number): void => {
     if (item === WALLET_ITEM) {
       void walletAction(container);
@@ -126,9 +130,14 @@ export function DashboardScreen() {
       style={styles.page}
     >
       <StatusBar style="light" />
+      <SkipLink
+        label="Saltar a la barra de navegación"
+        onPress={() => selectedTab.current?.focus()}
+        testID="dashboard.skip"
+      />
       <View style={{ height: insets.top, backgroundColor: frameColor() }} />
       <DashboardAppBar onSearchShown={setSearching} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="main">
         {TAB_VIEWS.map((TabView, tab) => (
           <View
             key={tab}
@@ -145,6 +154,7 @@ export function DashboardScreen() {
         selectedItem={selectedItemOf(index)}
         onItemPress={onItemPress}
         onWalletPress={() => void walletAction(container)}
+        selectedRef={selectedTab}
       />
     </Pressable>
   );

@@ -128,16 +128,12 @@ describe('the filters', () => {
     await press('orders.filter');
     await press('orders.filter.date.previous');
     await press('orders.filter.status.sent');
-    expect(screen.getByTestId('orders.filter.status.sent')).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByTestId('orders.filter.status.sent')).toBeChecked();
     await press('orders.filter.barrier');
     expect(shownFolios()).toEqual(['A', 'B', 'C']);
 
     await press('orders.filter');
-    expect(screen.getByTestId('orders.filter.date.previous')).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByTestId('orders.filter.date.previous')).toBeChecked();
     await press('orders.filter.apply');
     expect(shownFolios()).toEqual(['B']);
 

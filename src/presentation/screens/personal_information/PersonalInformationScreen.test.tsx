@@ -18,6 +18,7 @@ describe('PersonalInformationScreen birthday', () => {
   it.each([
     ['a plain date', '1990-04-12', ['12', 'Abril', '1990'], '1990-04-12'],
     ['no birthday', '', ['', '', ''], ''],
+    ['a date with a time', '1990-05-04T00:00:00', ['4', 'Mayo', '1990'], '1990-05-04'],
     // Sent back as it is, so an untouched save never erases it on the server.
     ['a text that is no plain date', '12/04/1990', ['', '', ''], '12/04/1990'],
   ])(

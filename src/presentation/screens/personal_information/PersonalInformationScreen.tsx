@@ -117,9 +117,10 @@ function ProfileGenderDetail() {
 function ProfileBirthDetail() {
   const form = useNotifier(personalInformationFormProvider);
   const [stored] = useState(() => LocalStorageImpl.getBirthday());
-  // A stored text that is no plain date shows empty boxes and goes back unchanged unless a date
-  // is picked, so an untouched save never erases the birthday on the server.
-  const [shown, setShown] = useState(() => storedDate(stored));
+  // Sign-in stores the server's text as it comes: a date with a time is its date, sent back in
+  // the form the save takes. Any other text that is no date shows empty boxes and goes back
+  // unchanged unless a date is picked, so an untouched save never erases it on the server.
+  const [shown, setShown] = useState(() => storedDate(stored.slice(0, 10)));
   const [range] = useState(() => ({ first: yearsBack(67), last: yearsBack(18) }));
   useEffect(() => {
     form.onBirthdayChange(shown === null ? stored : dateText(shown));

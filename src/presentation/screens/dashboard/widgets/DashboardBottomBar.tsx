@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
@@ -46,6 +46,8 @@ export type DashboardBottomBarProps = {
   readonly onItemPress: (index: number) => void;
   /** A tap on the wallet button. */
   readonly onWalletPress: () => void;
+  /** Given the selected item's view, so a skip link can move the focus there. */
+  readonly selectedRef?: Ref<View>;
 };
 
 /** The white, flat bottom bar with its five items and the wallet button docked in its centre. */
@@ -53,10 +55,15 @@ export function DashboardBottomBar({
   selectedItem,
   onItemPress,
   onWalletPress,
+  selectedRef,
 }: DashboardBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      role="navigation"
+      accessibilityLabel="Barra de navegación"
+    >
       <View testID="dashboard.bar" accessibilityRole="tablist" style={styles.items}>
         {ITEMS.map((item, index) => {
           const selected = index === selectedItem;
@@ -64,6 +71,7 @@ export function DashboardBottomBar({
           return (
             <Pressable
               key={item.label}
+              ref={selected ? selectedRef : undefined}
               testID={`dashboard.tab.${index}`}
               accessibilityRole="tab"
               accessibilityLabel={item.label}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { type RadioProps, useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
@@ -30,18 +31,18 @@ export type OrderFilterSheetProps = {
 
 type RadioRowProps = {
   readonly label: string;
-  readonly checked: boolean;
+  /** Its group's side: role, state, Tab stop and keys. */
+  readonly radio: RadioProps;
   readonly onPress: () => void;
   readonly testID: string;
 };
 
-function RadioRow({ label, checked, onPress, testID }: RadioRowProps) {
+function RadioRow({ label, radio, onPress, testID }: RadioRowProps) {
+  const checked = radio['aria-checked'];
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+      {...radio}
       accessibilityLabel={label}
       style={[styles.row, { gap: w(8), paddingVertical: h(6) }]}
       testID={testID}
@@ -75,6 +76,17 @@ export function OrderFilterSheet({
   const { bottom } = useSafeAreaInsets();
   const chooseDate = (dateFilter: OrderDateType) => onChange({ ...filters, dateFilter });
   const chooseStatus = (statusFilter: OrderStatusType) => onChange({ ...filters, statusFilter });
+  const dates = dateOptions();
+  const dateRadio = useRadioGroup({
+    keys: dates.map(({ type }) => type),
+    selected: filters.dateFilter,
+    onSelect: chooseDate,
+  });
+  const statusRadio = useRadioGroup({
+    keys: STATUS_OPTIONS.map(({ type }) => type),
+    selected: filters.statusFilter,
+    onSelect: chooseStatus,
+  });
   return (
     <Modal
       visible={visible}
@@ -106,11 +118,11 @@ export function OrderFilterSheet({
         >
           <View accessibilityRole="radiogroup" accessibilityLabel="Fecha de compra">
             <Heading text="Fecha de compra" />
-            {dateOptions().map(({ type, label }) => (
+            {dates.map(({ type, label }) => (
               <RadioRow
                 key={type}
                 label={label}
-                checked={filters.dateFilter === type}
+                radio={dateRadio(type)}
                 onPress={() => chooseDate(type)}
                 testID={`orders.filter.date.${type}`}
               />
@@ -123,7 +135,7 @@ export function OrderFilterSheet({
               <RadioRow
                 key={type}
                 label={label}
-                checked={filters.statusFilter === type}
+                radio={statusRadio(type)}
                 onPress={() => chooseStatus(type)}
                 testID={`orders.filter.status.${type}`}
               />
