@@ -15,7 +15,17 @@ function requireDynamicImports({ template }) {
   };
 }
 
+// The toolkit's own import rewriter: each component from its own file, so the bundles carry only
+// the components the app uses, not the whole toolkit behind its index. Its table lacks the light
+// theme, which would otherwise pull the index back in.
+const toolkitImports = require.resolve('./toolkitImports.js');
+
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [requireDynamicImports] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test
+      ? [requireDynamicImports]
+      : [['react-native-paper/babel', { mappings: toolkitImports }]],
+  };
 };

@@ -170,6 +170,13 @@ const zodBan = {
   regex: '^zod(/|$)',
   message: 'The app carries no zod: reply schemas use @/platform/validation/schema.',
 };
+// Icons are outlines drawn by AppIcon; an icon font costs its whole file for a few glyphs.
+const iconFontBan = {
+  regex: '^(@expo/vector-icons|@?react-native-vector-icons)(/|$)',
+  message:
+    'No icon fonts: draw icons with AppIcon (@/widgets/shared/AppIcon); add a missing outline with scripts/iconGlyphs.mjs.',
+};
+const ICON_SHIM = 'src/widgets/shared/toolkitIconSet.tsx';
 const restrict = (patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
@@ -190,11 +197,20 @@ const restrictPaths = (paths) => ({
 
 const floorRules = [
   // Files of no zone (composition/, main.tsx) may still not reach the stand-in or zod.
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan, zodBan]) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict([backendBan, zodBan, iconFontBan]) },
   ...zones.map(({ files, banned, paths }) => ({
     files,
-    rules: { ...restrict([...banned, backendBan, zodBan]), ...restrictPaths(paths) },
+    rules: { ...restrict([...banned, backendBan, zodBan, iconFontBan]), ...restrictPaths(paths) },
   })),
+  // The toolkit's icon module resolves to this shim (metro.config.js), which may name it.
+  {
+    files: [ICON_SHIM],
+    rules: restrict([
+      ...zones.find(({ files }) => files.includes('src/widgets/shared/**')).banned,
+      backendBan,
+      zodBan,
+    ]),
+  },
   // Tests start the stand-in and read its request log, and may build on zod; their zone holds
   // otherwise.
   {

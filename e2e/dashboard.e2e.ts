@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openShop, pathOf, type StandIn, test } from './fixtures';
 import { guestMetadataPattern } from './session';
+import { askedForProduct } from './shopper';
 
 const LABELS = ['Inicio', 'Categorías', 'lumeno', 'Tiendas', 'Mi cuenta'];
 
@@ -89,14 +90,6 @@ test.describe('dashboard', () => {
 
     await expect.poll(() => pathOf(page)).toBe('/product');
     // The detail asks the back end for the product the link named.
-    await expect
-      .poll(async () =>
-        (await standIn.log()).some(
-          (entry) =>
-            entry.path === 'products/findOne' &&
-            decodeURIComponent(entry.url).includes('filter[where][code]=ABC123'),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => askedForProduct(standIn, 'ABC123')).toBe(true);
   });
 });

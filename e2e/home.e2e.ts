@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { landingFilters, lastListingQuery } from './catalogueLog';
 import { BRAND, expect, openShop, pathOf, type StandIn, test } from './fixtures';
+import { askedForProduct } from './shopper';
 
 const HOME_FILTER = '{"where":{"status":true},"skip":0,"limit":100,"order":"position ASC"}';
 
@@ -139,15 +140,7 @@ test.describe('home', () => {
     await page.getByTestId('home.block.0.fixed.1').click();
 
     await expect.poll(() => pathOf(page)).toBe('/product');
-    await expect
-      .poll(async () =>
-        (await standIn.log()).some(
-          (entry) =>
-            entry.path === 'products/findOne' &&
-            decodeURIComponent(entry.url).includes('filter[where][code]=200410'),
-        ),
-      )
-      .toBe(true);
+    await expect.poll(() => askedForProduct(standIn, '200410')).toBe(true);
     await standIn.clearLog();
     await page.goBack();
     await expect.poll(() => pathOf(page)).toBe('/dashboard');

@@ -446,6 +446,10 @@ test.describe('payment and order', () => {
     await page.getByTestId('webview.back').click();
     await expect(page.getByTestId('webview.screen')).toHaveCount(0);
     await expect(page.getByTestId('confirm.screen')).toBeVisible();
+    // The order left behind unpaid is told of, with where to find it.
+    await expect(snackBar(page)).toHaveText(
+      'Tu pedido quedó creado y está pendiente de pago. Lo encuentras en "Mis compras".',
+    );
     // The created order took the cart; the shopper fills it again.
     await addToCart(standIn, SHOES);
     await confirmWithoutInvoice(page);

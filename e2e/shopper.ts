@@ -7,6 +7,14 @@ import { DEMO_ACCOUNTS, signInFromAccountTab } from './session';
 export const sent = async (standIn: StandIn, method: string, path: string) =>
   (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);
 
+/** Whether the product detail asked the back end for the product of `code`. */
+export const askedForProduct = async (standIn: StandIn, code: string) =>
+  (await standIn.log()).some(
+    (entry) =>
+      entry.path === 'products/findOne' &&
+      decodeURIComponent(entry.url).includes(`filter[where][code]=${code}`),
+  );
+
 /**
  * Signed in, on the account tab. María has two addresses (the first the favourite) and one fiscal
  * data set; Jorge has none.

@@ -6,6 +6,7 @@ import {
   bodiesOf,
   chooseIn,
   dismissReminder,
+  fillNewBeneficiary,
   fillSubClient,
   pngSize,
   registrationOpened,
@@ -50,12 +51,7 @@ async function signWithTerms(page: Page) {
 async function saveNewBeneficiary(page: Page): Promise<void> {
   await page.getByTestId('beneficiaries.add').click();
   await expect(page.getByTestId('dialog.beneficiary')).toBeVisible();
-  await page.getByTestId('dialog.beneficiary.name.input').fill('Pedro');
-  await page.getByTestId('dialog.beneficiary.firstLastName.input').fill('Ramírez');
-  await chooseIn(page, 'dialog.beneficiary.kinship', 'Padre');
-  await page.getByTestId('dialog.beneficiary.gender.male').click();
-  await page.getByTestId('dialog.beneficiary.birth.open').click();
-  await page.getByTestId('dialog.beneficiary.birth.picker.accept').click();
+  await fillNewBeneficiary(page);
 }
 
 test.describe('voucher registration', () => {

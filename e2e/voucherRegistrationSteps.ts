@@ -65,6 +65,16 @@ export async function fillSubClient(page: Page): Promise<void> {
   await expect(page.getByTestId('subclient.settlement.value')).toHaveText('Culiacán Centro');
 }
 
+/** Fills the new-beneficiary dialog for Pedro Ramírez, her father, born on the picker's date. */
+export async function fillNewBeneficiary(page: Page): Promise<void> {
+  await page.getByTestId('dialog.beneficiary.name.input').fill('Pedro');
+  await page.getByTestId('dialog.beneficiary.firstLastName.input').fill('Ramírez');
+  await chooseIn(page, 'dialog.beneficiary.kinship', 'Padre');
+  await page.getByTestId('dialog.beneficiary.gender.male').click();
+  await page.getByTestId('dialog.beneficiary.birth.open').click();
+  await page.getByTestId('dialog.beneficiary.birth.picker.accept').click();
+}
+
 /** Draws two strokes on the pad; gives the pad-relative box of the points drawn. */
 export async function sign(page: Page) {
   const pad = page.getByTestId('dialog.authorization.pad');

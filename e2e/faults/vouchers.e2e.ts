@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, pathOf, type StandIn } from '../fixtures';
 import {
   beneficiariesOpened,
-  chooseIn,
   dismissReminder,
+  fillNewBeneficiary,
   fillSubClient,
   registrationOpened,
   sign,
@@ -99,12 +99,7 @@ async function beneficiariesListed(page: Page, standIn: StandIn): Promise<void> 
 async function newBeneficiaryFilled(page: Page, standIn: StandIn): Promise<void> {
   await beneficiariesListed(page, standIn);
   await page.getByTestId('beneficiaries.add').click();
-  await page.getByTestId('dialog.beneficiary.name.input').fill('Pedro');
-  await page.getByTestId('dialog.beneficiary.firstLastName.input').fill('Ramírez');
-  await chooseIn(page, 'dialog.beneficiary.kinship', 'Padre');
-  await page.getByTestId('dialog.beneficiary.gender.male').click();
-  await page.getByTestId('dialog.beneficiary.birth.open').click();
-  await page.getByTestId('dialog.beneficiary.birth.picker.accept').click();
+  await fillNewBeneficiary(page);
 }
 
 async function signedForOne(page: Page, standIn: StandIn): Promise<void> {

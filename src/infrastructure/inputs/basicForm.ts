@@ -1,26 +1,7 @@
-import { FormInput, isBlank, requiredMessage } from './formInput';
-
-export const BasicFormError = {
-  empty: 'BasicFormError.empty',
-} as const;
-
-export type BasicFormError = (typeof BasicFormError)[keyof typeof BasicFormError];
+import { type ErrorOf, textInput } from './textInput';
 
 /** Any required text field. */
-export class BasicForm extends FormInput<BasicFormError> {
-  static pure(value = ''): BasicForm {
-    return new BasicForm(value, true);
-  }
+export class BasicForm extends textInput('BasicFormError') {}
 
-  static dirty(value: string): BasicForm {
-    return new BasicForm(value, false);
-  }
-
-  validator(value: string): BasicFormError | null {
-    return isBlank(value) ? BasicFormError.empty : null;
-  }
-
-  protected messageFor(): string {
-    return requiredMessage;
-  }
-}
+export const BasicFormError = BasicForm.errors;
+export type BasicFormError = ErrorOf<typeof BasicForm>;

@@ -1,46 +1,24 @@
-import { FormInput, isBlank, requiredMessage } from './formInput';
+import { type ErrorOf, textInput } from './textInput';
 
-export const EmailNumberFormError = {
-  empty: 'EmailNumberFormError.empty',
-  emailFormat: 'EmailNumberFormError.emailFormat',
-  numberFormat: 'EmailNumberFormError.numberFormat',
-} as const;
-
-export type EmailNumberFormError = (typeof EmailNumberFormError)[keyof typeof EmailNumberFormError];
-
-const messages: Record<EmailNumberFormError, string> = {
-  [EmailNumberFormError.empty]: requiredMessage,
-  [EmailNumberFormError.emailFormat]: 'Formato de correo invalido',
-  [EmailNumberFormError.numberFormat]: 'Formato de número invalido',
-};
+const emailRegExp = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
+const numberRegExp = /^[0-9]*$/;
+const isNumber = (value: string) => numberRegExp.test(value);
 
 /**
  * Sign-in identifier: a ten-digit mobile number or an e-mail address. Anything that is not all
  * digits (a stray blank included) is judged as an e-mail address.
  */
-export class EmailNumberForm extends FormInput<EmailNumberFormError> {
-  static readonly emailRegExp = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/;
-  static readonly numberRegExp = /^[0-9]*$/;
-
-  static pure(value = ''): EmailNumberForm {
-    return new EmailNumberForm(value, true);
-  }
-
-  static dirty(value: string): EmailNumberForm {
-    return new EmailNumberForm(value, false);
-  }
-
-  validator(value: string): EmailNumberFormError | null {
-    if (isBlank(value)) return EmailNumberFormError.empty;
-    const isNumber = EmailNumberForm.numberRegExp.test(value);
-    if (isNumber && value.length !== 10) return EmailNumberFormError.numberFormat;
-    if (!isNumber && !EmailNumberForm.emailRegExp.test(value)) {
-      return EmailNumberFormError.emailFormat;
-    }
-    return null;
-  }
-
-  protected messageFor(error: EmailNumberFormError): string {
-    return messages[error];
-  }
+export class EmailNumberForm extends textInput('EmailNumberFormError', [
+  ['numberFormat', (value) => isNumber(value) && value.length !== 10, 'Formato de número invalido'],
+  [
+    'emailFormat',
+    (value) => !isNumber(value) && !emailRegExp.test(value),
+    'Formato de correo invalido',
+  ],
+]) {
+  static readonly emailRegExp = emailRegExp;
+  static readonly numberRegExp = numberRegExp;
 }
+
+export const EmailNumberFormError = EmailNumberForm.errors;
+export type EmailNumberFormError = ErrorOf<typeof EmailNumberForm>;

@@ -1,34 +1,11 @@
-import { FormInput, isBlank, requiredMessage } from './formInput';
+import { type ErrorOf, textInput } from './textInput';
 
-export const PasswordFormError = {
-  empty: 'PasswordFormError.empty',
-  invalid: 'PasswordFormError.invalid',
-} as const;
-
-export type PasswordFormError = (typeof PasswordFormError)[keyof typeof PasswordFormError];
-
-const messages: Record<PasswordFormError, string> = {
-  [PasswordFormError.empty]: requiredMessage,
-  [PasswordFormError.invalid]: 'Tu contraseña debe tener mínimo 8 caracteres',
-};
+const tooShort = (value: string) => value.trim().length < 8;
 
 /** New password; surrounding blanks do not count towards the minimum length. */
-export class PasswordForm extends FormInput<PasswordFormError> {
-  static pure(value = ''): PasswordForm {
-    return new PasswordForm(value, true);
-  }
+export class PasswordForm extends textInput('PasswordFormError', [
+  ['invalid', tooShort, 'Tu contraseña debe tener mínimo 8 caracteres'],
+]) {}
 
-  static dirty(value: string): PasswordForm {
-    return new PasswordForm(value, false);
-  }
-
-  validator(value: string): PasswordFormError | null {
-    if (isBlank(value)) return PasswordFormError.empty;
-    if (value.trim().length < 8) return PasswordFormError.invalid;
-    return null;
-  }
-
-  protected messageFor(error: PasswordFormError): string {
-    return messages[error];
-  }
-}
+export const PasswordFormError = PasswordForm.errors;
+export type PasswordFormError = ErrorOf<typeof PasswordForm>;

@@ -1,34 +1,9 @@
-import { FormInput, isBlank, requiredMessage } from './formInput';
-
-export const PhoneFormError = {
-  empty: 'PhoneFormError.empty',
-  format: 'PhoneFormError.format',
-} as const;
-
-export type PhoneFormError = (typeof PhoneFormError)[keyof typeof PhoneFormError];
-
-const messages: Record<PhoneFormError, string> = {
-  [PhoneFormError.empty]: requiredMessage,
-  [PhoneFormError.format]: 'Formato inválido',
-};
+import { type ErrorOf, lengthIsNot, textInput } from './textInput';
 
 /** Ten-digit phone number; only the length is checked. */
-export class PhoneForm extends FormInput<PhoneFormError> {
-  static pure(value = ''): PhoneForm {
-    return new PhoneForm(value, true);
-  }
+export class PhoneForm extends textInput('PhoneFormError', [
+  ['format', lengthIsNot(10), 'Formato inválido'],
+]) {}
 
-  static dirty(value: string): PhoneForm {
-    return new PhoneForm(value, false);
-  }
-
-  validator(value: string): PhoneFormError | null {
-    if (isBlank(value)) return PhoneFormError.empty;
-    if (value.trim().length !== 10) return PhoneFormError.format;
-    return null;
-  }
-
-  protected messageFor(error: PhoneFormError): string {
-    return messages[error];
-  }
-}
+export const PhoneFormError = PhoneForm.errors;
+export type PhoneFormError = ErrorOf<typeof PhoneForm>;

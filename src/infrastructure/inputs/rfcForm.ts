@@ -1,35 +1,11 @@
-import { FormInput, isBlank, requiredMessage } from './formInput';
+import { type ErrorOf, textInput } from './textInput';
 
-export const RfcFormError = {
-  empty: 'RfcFormError.empty',
-  format: 'RfcFormError.format',
-} as const;
-
-export type RfcFormError = (typeof RfcFormError)[keyof typeof RfcFormError];
-
-const messages: Record<RfcFormError, string> = {
-  [RfcFormError.empty]: requiredMessage,
-  [RfcFormError.format]: 'Formato inválido',
-};
+const companyOrPerson = (value: string) => ![12, 13].includes(value.trim().length);
 
 /** Tax id (RFC): 12 characters for companies, 13 for individuals. */
-export class RfcForm extends FormInput<RfcFormError> {
-  static pure(value = ''): RfcForm {
-    return new RfcForm(value, true);
-  }
+export class RfcForm extends textInput('RfcFormError', [
+  ['format', companyOrPerson, 'Formato inválido'],
+]) {}
 
-  static dirty(value: string): RfcForm {
-    return new RfcForm(value, false);
-  }
-
-  validator(value: string): RfcFormError | null {
-    if (isBlank(value)) return RfcFormError.empty;
-    const length = value.trim().length;
-    if (length !== 12 && length !== 13) return RfcFormError.format;
-    return null;
-  }
-
-  protected messageFor(error: RfcFormError): string {
-    return messages[error];
-  }
-}
+export const RfcFormError = RfcForm.errors;
+export type RfcFormError = ErrorOf<typeof RfcForm>;

@@ -8,9 +8,8 @@ import NativeMapView, {
 } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
 
+import { infoWindowBox, type MapPoint } from './infoWindowBox';
 import type { MapCamera, MapInfoWindow, MapMarker, MapViewProps } from './types';
-
-type Point = { readonly x: number; readonly y: number };
 
 function nativeCamera(camera: MapCamera): Camera {
   return {
@@ -21,20 +20,9 @@ function nativeCamera(camera: MapCamera): Camera {
   };
 }
 
-function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: Point }) {
+function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: MapPoint }) {
   return (
-    <View
-      pointerEvents="box-none"
-      style={[
-        styles.infoWindow,
-        {
-          width: window.width,
-          height: window.height,
-          left: point.x - window.width / 2,
-          top: point.y - window.height - window.offset,
-        },
-      ]}
-    >
+    <View pointerEvents="box-none" style={[styles.infoWindow, infoWindowBox(window, point)]}>
       {window.content}
     </View>
   );
@@ -91,14 +79,14 @@ export function MapView({
 }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   // The point is tied to the card it was measured for, so a new card never shows at an old point.
-  const [placed, setPlaced] = useState<{ window: MapInfoWindow; point: Point } | null>(null);
+  const [placed, setPlaced] = useState<{ window: MapInfoWindow; point: MapPoint } | null>(null);
   const [camera] = useState(() => nativeCamera(initialCamera));
 
   const place = useCallback(() => {
     const current = map.current;
     if (current === null || infoWindow === null) return;
     void current.pointForCoordinate(infoWindow.position).then(
-      (point: Point) => setPlaced({ window: infoWindow, point }),
+      (point: MapPoint) => setPlaced({ window: infoWindow, point }),
       () => undefined,
     );
   }, [infoWindow]);

@@ -7,6 +7,7 @@ import L from 'leaflet';
 import { ICON_GLYPHS } from '@/platform/icons/iconGlyphs';
 import { DeviceLocation } from '@/platform/location/deviceLocation';
 
+import { infoWindowBox, type MapPoint } from './infoWindowBox';
 import { LEAFLET_CSS } from './leafletCss';
 import type { MapInfoWindow, MapLatLng, MapMarkerIcon, MapViewProps } from './types';
 
@@ -14,8 +15,6 @@ import type { MapInfoWindow, MapLatLng, MapMarkerIcon, MapViewProps } from './ty
 const leafletStyle = document.createElement('style');
 leafletStyle.textContent = LEAFLET_CSS;
 document.head.append(leafletStyle);
-
-type Point = { readonly x: number; readonly y: number };
 
 // No tiles are loaded (the build must work offline): the map is a plain land colour under the
 // markers.
@@ -27,22 +26,8 @@ const latLng = (position: MapLatLng): L.LatLngTuple => [position.latitude, posit
 const iconUrl = (icon: MapMarkerIcon): string =>
   'uri' in icon ? icon.uri : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(icon.svg)}`;
 
-function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: Point }) {
-  return (
-    <View
-      style={[
-        styles.infoWindow,
-        {
-          width: window.width,
-          height: window.height,
-          left: point.x - window.width / 2,
-          top: point.y - window.height - window.offset,
-        },
-      ]}
-    >
-      {window.content}
-    </View>
-  );
+function InfoWindowCard({ window, point }: { window: MapInfoWindow; point: MapPoint }) {
+  return <View style={[styles.infoWindow, infoWindowBox(window, point)]}>{window.content}</View>;
 }
 
 /** Leaflet with the app's markers as page elements and an info window that follows the camera. */

@@ -146,12 +146,7 @@ export function CreateBeneficiarieDialog() {
           testID="dialog.beneficiary.save"
           style={styles.grow}
         >
-          <CustomText
-            text="Guardar"
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(14)}
-            color="#FFFFFF"
-          />
+          Guardar
         </PrimaryButton>
       </View>
     </View>

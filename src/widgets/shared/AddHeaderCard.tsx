@@ -4,7 +4,6 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 
 export type AddHeaderCardProps = {
@@ -30,12 +29,7 @@ export function AddHeaderCard({ title, onAdd, wideButton = false, testID }: AddH
         testID={testID}
         style={[wideButton && styles.grow, { height: h(28) }]}
       >
-        <CustomText
-          text="Agregar"
-          fontFamily={fontFamily('medium')}
-          fontSize={sp(14)}
-          color="#FFFFFF"
-        />
+        Agregar
       </PrimaryButton>
     </View>
   );

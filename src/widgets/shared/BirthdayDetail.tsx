@@ -42,7 +42,7 @@ export function BirthdayDetail({
     ['Año', date === null ? '' : String(date.year), 'year'],
   ];
   return (
-    <FormCard title={title} invalid={errorText !== null} testID={testID}>
+    <FormCard title={title} errorText={errorText} testID={testID}>
       <CustomText text="Selecciona tu fecha de nacimiento" fontSize={sp(12)} />
       <Pressable
         onPress={() => setPicking(true)}
@@ -74,14 +74,6 @@ export function BirthdayDetail({
         }}
         testID={`${testID}.picker`}
       />
-      {errorText !== null && (
-        <CustomText
-          text={errorText}
-          fontSize={sp(11)}
-          color={AppColors.errorColor}
-          testID={`${testID}.error`}
-        />
-      )}
     </FormCard>
   );
 }

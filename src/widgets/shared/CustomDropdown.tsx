@@ -5,6 +5,7 @@ import { Menu, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FieldError, hasErrorText } from '@/widgets/shared/FieldError';
 
 import { AppColors } from '@/config/theme/appColors';
 import { h, r, sp } from '@/platform/screen/screenScaler';
@@ -56,7 +57,7 @@ export function CustomDropdown<T>({
   const listId = `${useId()}-list`;
   const selected = items.find((item) => item.value === value);
   const disabled = onChanged === undefined || items.length === 0;
-  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+  const hasError = hasErrorText(errorText);
   const borderColor = hasError && !open ? AppColors.borderErrorColor : AppColors.borderFormColor;
 
   const choose = (item: CustomDropdownItem<T>) => {
@@ -154,16 +155,7 @@ export function CustomDropdown<T>({
       ) : (
         field
       )}
-      {hasError ? (
-        <View style={styles.error}>
-          <CustomText
-            text={errorText}
-            color={AppColors.errorColor}
-            fontSize={sp(11)}
-            testID={`${testID}.error`}
-          />
-        </View>
-      ) : null}
+      <FieldError text={errorText} testID={`${testID}.error`} />
     </View>
   );
 }
@@ -183,5 +175,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   menu: { backgroundColor: '#FFFFFF' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  error: { paddingHorizontal: 12, paddingTop: h(4) },
 });

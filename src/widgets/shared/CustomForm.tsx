@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/widgets/shared/AppIcon';
 import { CustomText } from '@/widgets/shared/CustomText';
+import { FieldError, hasErrorText } from '@/widgets/shared/FieldError';
 import type { TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 import { applyInputFormatters } from '@/widgets/shared/textInputFormatter';
 
 import { AppColors } from '@/config/theme/appColors';
 import { fontFamily } from '@/config/theme/fonts';
-import { h, r, sp } from '@/platform/screen/screenScaler';
+import { r, sp } from '@/platform/screen/screenScaler';
 
 /** An outline that replaces one of the field's default outlines. */
 export type CustomFormBorder = {
@@ -97,7 +98,7 @@ export function CustomForm({
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
-  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+  const hasError = hasErrorText(errorText);
   const disabled = enabled === false;
 
   const radius = borderRadius ?? r(10);
@@ -189,20 +190,7 @@ export function CustomForm({
         }
         testID={`${testID}.input`}
       />
-      {hasError ? (
-        <View style={styles.error}>
-          <CustomText
-            text={errorText}
-            color={AppColors.errorColor}
-            fontSize={sp(11)}
-            testID={`${testID}.error`}
-          />
-        </View>
-      ) : null}
+      <FieldError text={errorText} testID={`${testID}.error`} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { paddingHorizontal: 12, paddingTop: h(4) },
-});

@@ -13,22 +13,38 @@ export type FormCardProps = {
   readonly children: ReactNode;
   /** Draws the border in the error colour. */
   readonly invalid?: boolean;
+  /** A message under the block (`${testID}.error`), whose border then turns red; none shows nothing. */
+  readonly errorText?: string | null;
   readonly testID?: string;
 };
 
 /** A white bordered block of a form, under its title. */
-export function FormCard({ title, children, invalid = false, testID }: FormCardProps) {
+export function FormCard({
+  title,
+  children,
+  invalid = false,
+  errorText = null,
+  testID,
+}: FormCardProps) {
   return (
     <View
       style={[
         styles.card,
-        invalid && styles.invalid,
+        (invalid || errorText !== null) && styles.invalid,
         { borderRadius: r(8), padding: w(12), gap: h(12) },
       ]}
       testID={testID}
     >
       <CustomText text={title} fontFamily={fontFamily('medium')} fontSize={sp(16)} />
       {children}
+      {errorText !== null && (
+        <CustomText
+          text={errorText}
+          fontSize={sp(11)}
+          color={AppColors.errorColor}
+          testID={testID === undefined ? undefined : `${testID}.error`}
+        />
+      )}
     </View>
   );
 }

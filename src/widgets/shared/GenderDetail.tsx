@@ -5,7 +5,6 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { FormCard } from '@/widgets/shared/FormCard';
 import { useRadioGroup } from '@/widgets/shared/useRadioGroup';
 
-import { AppColors } from '@/config/theme/appColors';
 import { sp } from '@/platform/screen/screenScaler';
 
 export type GenderOption = {
@@ -41,7 +40,7 @@ export function GenderDetail({
 }: GenderDetailProps) {
   const radio = useRadioGroup({ keys: options.map(({ id }) => id), selected, onSelect: onChoose });
   return (
-    <FormCard title={title} invalid={errorText !== null} testID={testID}>
+    <FormCard title={title} errorText={errorText} testID={testID}>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map(({ id, label, key }) => (
           <Pressable
@@ -59,14 +58,6 @@ export function GenderDetail({
           </Pressable>
         ))}
       </View>
-      {errorText !== null && (
-        <CustomText
-          text={errorText}
-          fontSize={sp(11)}
-          color={AppColors.errorColor}
-          testID={`${testID}.error`}
-        />
-      )}
     </FormCard>
   );
 }

@@ -196,12 +196,7 @@ export function AddAddressScreen({ address }: AddAddressScreenProps) {
           testID="addAddress.confirm"
           style={{ height: h(44) }}
         >
-          <CustomText
-            text="Confirmar"
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(14)}
-            color="#FFFFFF"
-          />
+          Confirmar
         </PrimaryButton>
       </View>
     </View>

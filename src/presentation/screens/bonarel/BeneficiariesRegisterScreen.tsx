@@ -142,12 +142,7 @@ export function BeneficiariesRegisterScreen() {
                 testID="beneficiaries.send"
                 style={styles.fill}
               >
-                <CustomText
-                  text="Enviar"
-                  fontFamily={fontFamily('medium')}
-                  fontSize={sp(14)}
-                  color="#FFFFFF"
-                />
+                Enviar
               </PrimaryButton>
             </View>
           )}

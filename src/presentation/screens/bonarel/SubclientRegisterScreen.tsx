@@ -28,7 +28,6 @@ import { appRouter } from '@/config/router/appRouter';
 import { FirebaseEvents } from '@/config/services/firebaseEvents';
 import { LocalStorageImpl } from '@/config/services/localStorageImpl';
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { dateText, storedDate, yearsBack } from '@/platform/datePicker/localDate';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
@@ -252,12 +251,7 @@ function SubClientFields({ locations }: { readonly locations: readonly Locations
           testID="subclient.confirm"
           style={{ height: h(40) }}
         >
-          <CustomText
-            text="Confirmar"
-            fontFamily={fontFamily('medium')}
-            fontSize={sp(14)}
-            color="#FFFFFF"
-          />
+          Confirmar
         </PrimaryButton>
       </View>
     </>

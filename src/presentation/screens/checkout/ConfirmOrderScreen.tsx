@@ -50,6 +50,8 @@ export const COVERAGE_MESSAGE =
 export const PAYMENT_FAILED_MESSAGE = 'Su compra no pudo ser procesada, intenta nuevamente.';
 const EMPTY_CART_MESSAGE = 'Tu carrito está vacío. Te invitamos a seguir comprando.';
 const PAYMENT_FAILED_MS = 5000;
+export const UNPAID_ORDER_MESSAGE =
+  'Tu pedido quedó creado y está pendiente de pago. Lo encuentras en "Mis compras".';
 export const ORDER_RECOVERED_MESSAGE =
   'Se perdió la conexión, pero tu pedido sí se creó. Aquí puedes ver su estado.';
 // Long enough to read before ordering again.
@@ -79,8 +81,10 @@ export function ConfirmOrderScreen() {
   // From the first tap until the order's reply or the shopper's no, one confirmation at a time.
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
-  // The order being paid, and whether its thank-you page was opened.
-  const paying = useRef<{ order: CreateOrderEntity; thanked: boolean } | null>(null);
+  // The order being paid, and whether its payment page ended (paid, or a failed payment).
+  const paying = useRef<{ order: CreateOrderEntity; thanked: boolean; ended: boolean } | null>(
+    null,
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -99,6 +103,7 @@ export function ConfirmOrderScreen() {
     const outcome = paymentOutcome(address, current.order.order);
     if (outcome.kind === 'pending') return;
     if (outcome.kind === 'failed') {
+      current.ended = true;
       showErrorSnackBar(PAYMENT_FAILED_MESSAGE, { duration: PAYMENT_FAILED_MS });
       appRouter.go('/dashboard');
       return;
@@ -106,21 +111,33 @@ export function ConfirmOrderScreen() {
     void FirebaseEvents.logEventFinishOrder();
     if (current.thanked) return;
     current.thanked = true;
+    current.ended = true;
     void appRouter.push('/thank-you-page/checkout', { token: outcome.token });
   };
 
   const handOff = (order: CreateOrderEntity) => {
-    paying.current = { order, thanked: false };
+    const current = { order, thanked: false, ended: false };
+    paying.current = current;
     const next = handOffOf(order);
     if (next.kind === 'thankYou') {
       void appRouter.push('/thank-you-page/checkout', { token: next.token });
     } else if (next.kind === 'page') {
-      void appRouter.push('/webview', {
-        title: next.title,
-        url: next.url,
-        html: next.html,
-        urlChange: validatePayment,
-      });
+      void appRouter
+        .push('/webview', {
+          title: next.title,
+          url: next.url,
+          html: next.html,
+          urlChange: validatePayment,
+        })
+        .then(() => {
+          // Left before the page said how the payment went: the order stays, unpaid.
+          if (mounted.current && !current.ended) {
+            BasicSnackBar.showSnackBar(UNPAID_ORDER_MESSAGE, '#E6E6E6', 'error-outline', {
+              duration: LONG_MESSAGE_MS,
+              textColor: '#000000',
+            });
+          }
+        });
     }
   };
 

@@ -5,16 +5,12 @@ import { markerIconSize } from '@/presentation/providers/products/markerIconGeom
 import type { StoreMarker } from '@/presentation/providers/stores/storesState';
 import { markerPicture } from '@/presentation/screens/products/widgets/markerPictures';
 import type { StockInfoWindowController } from '@/presentation/screens/products/widgets/stockInfoWindowController';
-import { storeAddressLines } from '@/presentation/screens/products/widgets/StockStoreCard';
+import { StoreLines } from '@/presentation/screens/products/widgets/StockStoreCard';
 
-import { CustomText } from '@/widgets/shared/CustomText';
-
-import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { svgPicture } from '@/platform/drawing/svgPicture';
 import { LazyMapView } from '@/platform/map/LazyMapView';
 import type { MapCamera, MapInfoWindow, MapMarker, MapMarkerIcon } from '@/platform/map/types';
-import { h, r, sp, w } from '@/platform/screen/screenScaler';
+import { h, r, w } from '@/platform/screen/screenScaler';
 import { useScreenSize } from '@/platform/screen/screenSize';
 
 /** Where the map opens: the group's home region. */
@@ -47,26 +43,12 @@ function StoreCard({
   return (
     <View style={[styles.card, { borderRadius: r(3), padding: w(8) }]} testID="stores.card">
       {createElement(markerPicture(iconAsset), { width: 24, height: 24 })}
-      <View style={styles.lines}>
-        <CustomText
-          text={store.name}
-          fontSize={sp(13)}
-          fontFamily={fontFamily('medium')}
-          maxLines={1}
-          overflow="ellipsis"
-          testID="stores.card.line.0"
-        />
-        {storeAddressLines(store).map((line, index) => (
-          <CustomText
-            key={index}
-            text={line}
-            color={AppColors.textData}
-            maxLines={1}
-            overflow="ellipsis"
-            testID={`stores.card.line.${index + 1}`}
-          />
-        ))}
-      </View>
+      <StoreLines
+        store={store}
+        name={store.name}
+        nameTestID="stores.card.line.0"
+        lineTestID={(index) => `stores.card.line.${index + 1}`}
+      />
     </View>
   );
 }
@@ -140,5 +122,4 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  lines: { flex: 1, justifyContent: 'center' },
 });

@@ -34,6 +34,41 @@ export function storeAddressLines(store: StoreEntity): readonly string[] {
   ];
 }
 
+export type StoreLinesProps = {
+  readonly store: StoreEntity;
+  /** The name as the card shows it. */
+  readonly name: string;
+  readonly nameTestID: string;
+  /** Test id of each address line, where the card names them. */
+  readonly lineTestID?: (index: number) => string;
+};
+
+/** A store card's text: the name, then its address lines, each cut to one line. */
+export function StoreLines({ store, name, nameTestID, lineTestID }: StoreLinesProps) {
+  return (
+    <View style={styles.lines}>
+      <CustomText
+        text={name}
+        fontSize={sp(13)}
+        fontFamily={fontFamily('medium')}
+        maxLines={1}
+        overflow="ellipsis"
+        testID={nameTestID}
+      />
+      {storeAddressLines(store).map((line, index) => (
+        <CustomText
+          key={index}
+          text={line}
+          color={AppColors.textData}
+          maxLines={1}
+          overflow="ellipsis"
+          testID={lineTestID?.(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
 export type StockStoreCardProps = {
   readonly store: StoreEntity;
   /** The marker asset of the store's format. */
@@ -49,25 +84,7 @@ export function StockStoreCard({ store, iconAsset }: StockStoreCardProps) {
   return (
     <View testID="stock.card" style={[styles.card, { borderRadius: r(3) }]}>
       {createElement(markerPicture(iconAsset), { width: w(24), height: w(24) })}
-      <View style={styles.lines}>
-        <CustomText
-          text={store.name.trim()}
-          fontSize={sp(13)}
-          fontFamily={fontFamily('medium')}
-          maxLines={1}
-          overflow="ellipsis"
-          testID="stock.card.name"
-        />
-        {storeAddressLines(store).map((line, index) => (
-          <CustomText
-            key={index}
-            text={line}
-            color={AppColors.textData}
-            maxLines={1}
-            overflow="ellipsis"
-          />
-        ))}
-      </View>
+      <StoreLines store={store} name={store.name.trim()} nameTestID="stock.card.name" />
       <Pressable
         onPress={share}
         accessibilityRole="button"
