@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import type { Db } from './data/fixtureSchemas';
 import { createDb } from './data/store';
 import { registerBodyParsers } from './http/bodyParsers';
+import { registerReplyCompression } from './http/compressReplies';
 import { registerControlRoutes } from './http/controlRoutes';
 import { keepNoReply, registerIdempotentReplay } from './http/idempotency';
 import type { Overrides } from './http/overrides';
@@ -106,6 +107,7 @@ function registerRouteGroup(
         const override = overrides.find(request.method, logPath(request.url));
         return override?.after === true ? replaceReply(reply, override, payload) : payload;
       });
+      registerReplyCompression(scope);
       scope.setNotFoundHandler(async (request, reply) =>
         sendJsonError(reply, 404, `No route for ${request.method} ${request.url.split('?')[0]}`),
       );

@@ -52,15 +52,26 @@ export function pickCopy(
   acceptEncoding: string | undefined,
 ): { readonly file: string; readonly encoding?: Encoding; readonly type?: string } {
   const type = TYPES[file.split('.').pop() ?? ''];
-  if (type === undefined || acceptEncoding === undefined) return { file };
+  if (type === undefined) return { file };
+  const encoding = acceptedEncoding(acceptEncoding, (suffix) =>
+    Boolean(statSync(join(root, file + suffix), { throwIfNoEntry: false })?.isFile()),
+  );
+  return encoding === undefined
+    ? { file }
+    : { file: file + encoding.suffix, encoding: encoding.name, type };
+}
+
+/** The best coding the browser accepts (br, then gzip) of those `available` says are there. */
+export function acceptedEncoding(
+  acceptEncoding: string | undefined,
+  available: (suffix: string) => boolean = () => true,
+): (typeof ENCODINGS)[number] | undefined {
+  if (acceptEncoding === undefined) return undefined;
   const accepted = weights(acceptEncoding);
-  for (const { name, suffix } of ENCODINGS) {
+  return ENCODINGS.find(({ name, suffix }) => {
     const q = accepted.get(name) ?? accepted.get('*') ?? 0;
-    if (q > 0 && statSync(join(root, file + suffix), { throwIfNoEntry: false })?.isFile()) {
-      return { file: file + suffix, encoding: name, type };
-    }
-  }
-  return { file };
+    return q > 0 && available(suffix);
+  });
 }
 
 /** Whether the build may hold compressed copies of `file`, so caches must key on the coding. */
