@@ -10,11 +10,10 @@ import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 import { useMountedRef } from '@/widgets/shared/useMountedRef';
 
 import { appRouter } from '@/config/router/appRouter';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 const DIGITS_ONLY = [DigitsOnlyFormatter];
 
@@ -42,13 +41,7 @@ export function AssociateCreditOstrelDialog() {
 
   return (
     <View style={[styles.content, { padding: w(12), gap: h(20) }]} testID="dialog.associateCredit">
-      <CustomText
-        text="Asociar cuenta"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-        textAlign="center"
-      />
+      <DialogHeading text="Asociar cuenta" textAlign="center" />
       <CustomText
         text="Ingresa tu número de tarjeta, para asociar tu crédito a tu cuenta"
         fontSize={sp(14)}

@@ -20,7 +20,7 @@ import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 const VOUCHER_PAYMENT = 2;
 
@@ -65,13 +65,7 @@ export function BillsDialog() {
 
   return (
     <View style={[styles.content, { padding: w(12), gap: h(24) }]} testID="dialog.bills">
-      <CustomText
-        text="Generar factura"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-        textAlign="center"
-      />
+      <DialogHeading text="Generar factura" textAlign="center" />
       <CustomText
         text={`Total: ${doubleToPrice(invoiceTotal(state))}`}
         textAlign="center"

@@ -19,7 +19,7 @@ import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
 import { useHoldDialogBarrier } from './dialogBarrier';
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 /** Fixed, not scaled: the signature keeps the same pixels on every screen. */
 const PAD_HEIGHT = 200;
@@ -54,12 +54,7 @@ export function BonarelAuthorizationDialog() {
 
   return (
     <View style={{ padding: w(12), gap: h(4) }} testID="dialog.authorization">
-      <CustomText
-        text="Autorización"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-      />
+      <DialogHeading text="Autorización" />
       <CustomText text="Favor de capturar la firma lo más legible y parecida posible a su identificación oficial." />
       <View style={[styles.padBox, { marginTop: h(4) }]}>
         <SignaturePad

@@ -2,14 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from 'expo-image';
 
-import { CustomText } from '@/widgets/shared/CustomText';
-
 import { Environment } from '@/config/constants/environment';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
 import { bonarelCodeAddress } from './bonarelCodeAddress';
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 export type BonarelBarcodeQrDialogProps = {
   /** Path of the QR picture on the API's host. */
@@ -23,13 +20,7 @@ export function BonarelBarcodeQrDialog({ qr, barcode }: BonarelBarcodeQrDialogPr
   const api = Environment.apiUrl;
   return (
     <View style={[styles.content, { padding: w(16), gap: h(8) }]} testID="dialog.bonarelCodes">
-      <CustomText
-        text="Códigos de tu vale"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(14)}
-        textAlign="center"
-      />
+      <DialogHeading text="Códigos de tu vale" fontSize={sp(14)} textAlign="center" />
       <Image
         source={{ uri: bonarelCodeAddress(api, qr) }}
         contentFit="contain"

@@ -8,7 +8,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 export type ConfirmDialogProps = {
   /** The heading. */
@@ -39,14 +39,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <View style={styles.content}>
-      <CustomText
-        testID="dialog.confirm.title"
-        text={title}
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-        textAlign="center"
-      />
+      <DialogHeading testID="dialog.confirm.title" text={title} textAlign="center" />
       <CustomText testID="dialog.confirm.action" text={action} textAlign="center" />
       <View style={styles.buttons}>
         <SecondaryTextButton

@@ -10,20 +10,18 @@ import { beneficiariesBonarelProvider } from '@/presentation/providers/bonarel/b
 import { BirthdayDetail } from '@/widgets/shared/BirthdayDetail';
 import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
-import { CustomText } from '@/widgets/shared/CustomText';
 import { GenderDetail } from '@/widgets/shared/GenderDetail';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
 import { appRouter } from '@/config/router/appRouter';
 import { useRouteInfo } from '@/config/router/routeContext';
-import { fontFamily } from '@/config/theme/fonts';
 import type { LocalDate } from '@/platform/datePicker/dateRange';
 import { dateText, yearsBack } from '@/platform/datePicker/localDate';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useContainer, useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 const GENDERS = [
   { id: 1, label: 'Femenino', key: 'female' },
@@ -57,12 +55,7 @@ export function CreateBeneficiarieDialog() {
 
   return (
     <View style={{ padding: w(12), gap: h(8) }} testID="dialog.beneficiary">
-      <CustomText
-        text="Registrar beneficiario"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-      />
+      <DialogHeading text="Registrar beneficiario" />
       <View style={[styles.row, { gap: w(12), marginTop: h(4) }]}>
         <CustomForm
           label="Nombre *"

@@ -10,11 +10,10 @@ import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
 import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 
 import { appRouter } from '@/config/router/appRouter';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 export type PasswordValidateDialogProps = {
   /** What the password confirms; it completes the dialog's sentence. */
@@ -36,13 +35,7 @@ export function PasswordValidateDialog({ description }: PasswordValidateDialogPr
 
   return (
     <View style={styles.content}>
-      <CustomText
-        testID="dialog.password.title"
-        text="Verificación de contraseña"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-      />
+      <DialogHeading testID="dialog.password.title" text="Verificación de contraseña" />
       <CustomText
         testID="dialog.password.description"
         text={`Ingrese su contraseña para confirmar ${description}`}

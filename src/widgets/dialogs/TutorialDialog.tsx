@@ -7,7 +7,7 @@ import { appRouter } from '@/config/router/appRouter';
 import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 export type TutorialDialogProps = {
   /** The heading. */
@@ -20,13 +20,7 @@ export type TutorialDialogProps = {
 export function TutorialDialog({ title, action }: TutorialDialogProps) {
   return (
     <View style={styles.content}>
-      <CustomText
-        testID="dialog.tutorial.title"
-        text={title}
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-      />
+      <DialogHeading testID="dialog.tutorial.title" text={title} />
       <CustomText testID="dialog.tutorial.action" text={action} textAlign="center" />
       <PrimaryButton
         testID="dialog.tutorial.button"

@@ -10,11 +10,10 @@ import { SecondaryTextButton } from '@/widgets/shared/SecondaryTextButton';
 import IcBonarelTicket from '@/assets/images/ic_bonarel_ticket.svg';
 import { appRouter } from '@/config/router/appRouter';
 import { AppColors } from '@/config/theme/appColors';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, sp, w } from '@/platform/screen/screenScaler';
 import { useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 /**
  * The photo of a paper voucher, kept in the checkout: "Aceptar" closes with "true" once there is
@@ -27,13 +26,7 @@ export function UploadBonarelDialog() {
 
   return (
     <View style={[styles.content, { padding: w(12), gap: h(16) }]} testID="dialog.bonarel">
-      <CustomText
-        text="Agrega tu Bonarel ®"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-        textAlign="center"
-      />
+      <DialogHeading text="Agrega tu Bonarel ®" textAlign="center" />
       <CustomText text="Sube una imagen de tu Bonarel ®" textAlign="center" />
       <View style={styles.center}>
         <IcBonarelTicket height={h(80)} width={h(120)} accessibilityLabel="Vale Bonarel" />

@@ -9,11 +9,10 @@ import { SearchLabel } from '@/widgets/shared/SearchLabel';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { appRouter } from '@/config/router/appRouter';
-import { fontFamily } from '@/config/theme/fonts';
 import { h, r, sp, w } from '@/platform/screen/screenScaler';
 import { useListen, useNotifier, useWatch } from '@/platform/state/react';
 
-import { useDialogTitleId } from './dialogTitle';
+import { DialogHeading } from './DialogHeading';
 
 const DIGITS_ONLY = [DigitsOnlyFormatter];
 
@@ -35,13 +34,7 @@ export function VerifyOrderDialog() {
 
   return (
     <View style={[styles.content, { padding: w(12), gap: h(24) }]} testID="dialog.verifyOrder">
-      <CustomText
-        text="Rastrear pedido"
-        nativeID={useDialogTitleId()}
-        fontFamily={fontFamily('medium')}
-        fontSize={sp(16)}
-        textAlign="center"
-      />
+      <DialogHeading text="Rastrear pedido" textAlign="center" />
       <CustomText
         text="Ingresa el folio de tu pedido para brindarte información de la entrega."
         fontSize={sp(14)}
