@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Address } from '@/domain/entities/address/address';
-import type { Locations } from '@/domain/entities/address/locations';
 
 import type { FormInput } from '@/infrastructure/inputs/formInput';
 
@@ -11,10 +10,10 @@ import { addressFormProvider } from '@/presentation/providers/address/addressFor
 import { ProductScreenAppBar } from '@/presentation/screens/products/widgets/ProductScreenAppBar';
 import { useErrorSnackBar } from '@/presentation/screens/shared/useErrorSnackBar';
 
-import { CustomDropdown } from '@/widgets/shared/CustomDropdown';
 import { CustomForm } from '@/widgets/shared/CustomForm';
 import { CustomText } from '@/widgets/shared/CustomText';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SettlementFields } from '@/widgets/shared/SettlementFields';
 import { DigitsOnlyFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { appRouter } from '@/config/router/appRouter';
@@ -105,37 +104,20 @@ export function AddAddressScreen({ address }: AddAddressScreenProps) {
             style={styles.grow}
           />
         </View>
-        <CustomForm
-          label="Código postal *"
-          initialValue={initial?.zip}
-          onChanged={(text) => void form.onPostalCodeChange(text)}
-          errorText={message(state.postalCodeForm)}
-          enabled={!state.isSearchingZip}
-          keyboardType="number-pad"
-          inputFormatters={DIGITS_ONLY}
-          maxLength={5}
-          testID="addAddress.zip"
+        <SettlementFields
+          initialZip={initial?.zip}
+          onZipChange={(text) => void form.onPostalCodeChange(text)}
+          zipError={message(state.postalCodeForm)}
+          zipEnabled={!state.isSearchingZip}
+          locations={state.locations}
+          chosen={chosen}
+          hint={hint}
+          onLocationChange={form.onLocationChange}
+          locationError={message(state.locationForm)}
+          city={city}
+          region={region}
+          testID="addAddress"
         />
-        <CustomDropdown<Locations>
-          items={state.locations.map((location) => ({
-            value: location,
-            label: location.locationSelected,
-          }))}
-          value={chosen}
-          hintText={hint}
-          onChanged={form.onLocationChange}
-          errorText={message(state.locationForm)}
-          testID="addAddress.settlement"
-        />
-        <View style={[styles.row, { gap: w(8) }]}>
-          <CustomForm label={city} enabled={false} testID="addAddress.city" style={styles.grow} />
-          <CustomForm
-            label={region}
-            enabled={false}
-            testID="addAddress.state"
-            style={styles.grow}
-          />
-        </View>
         <CustomText
           text="Información que puede ayudar a la entrega"
           fontFamily={fontFamily('medium')}

@@ -21,6 +21,7 @@ import { CustomText } from '@/widgets/shared/CustomText';
 import { FailedLoadState } from '@/widgets/shared/FailedLoadState';
 import { GenderDetail } from '@/widgets/shared/GenderDetail';
 import { PrimaryButton } from '@/widgets/shared/PrimaryButton';
+import { SettlementFields } from '@/widgets/shared/SettlementFields';
 import { DigitsOnlyFormatter, type TextInputFormatter } from '@/widgets/shared/textInputFormatter';
 
 import { UpperCaseTextFormatter } from '@/config/constants/upperCaseTextFormatter';
@@ -201,42 +202,20 @@ function SubClientFields({ locations }: { readonly locations: readonly Locations
             style={styles.grow}
           />
         </View>
-        <CustomForm
-          label="Código postal *"
-          initialValue=""
-          onChanged={(text) => void form.onPostalCodeChange(text)}
-          errorText={message(state.postalCodeForm)}
-          enabled={!state.isSearchingZip}
-          keyboardType="number-pad"
-          inputFormatters={DIGITS}
-          maxLength={5}
-          testID="subclient.zip"
+        <SettlementFields
+          initialZip=""
+          onZipChange={(text) => void form.onPostalCodeChange(text)}
+          zipError={message(state.postalCodeForm)}
+          zipEnabled={!state.isSearchingZip}
+          locations={locations}
+          chosen={chosen}
+          hint="Seleccione una colonia *"
+          onLocationChange={form.onLocationChange}
+          locationError={message(state.locationForm)}
+          city={chosen?.city || 'Ciudad'}
+          region={chosen?.state || 'Estado'}
+          testID="subclient"
         />
-        <CustomDropdown<Locations>
-          items={locations.map((location) => ({
-            value: location,
-            label: location.locationSelected,
-          }))}
-          value={chosen}
-          hintText="Seleccione una colonia *"
-          onChanged={form.onLocationChange}
-          errorText={message(state.locationForm)}
-          testID="subclient.settlement"
-        />
-        <View style={[styles.row, { gap: w(8) }]}>
-          <CustomForm
-            label={chosen?.city || 'Ciudad'}
-            enabled={false}
-            testID="subclient.city"
-            style={styles.grow}
-          />
-          <CustomForm
-            label={chosen?.state || 'Estado'}
-            enabled={false}
-            testID="subclient.state"
-            style={styles.grow}
-          />
-        </View>
       </ScrollView>
       <View
         style={[
