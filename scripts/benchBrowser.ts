@@ -82,7 +82,7 @@ type StartUp = {
 };
 type Scroll = { loaded: number; durationMs: number; frames: Frames; stalled: boolean };
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -425,7 +425,19 @@ async function measureCartStep(browser: Browser, build: Build): Promise<number[]
       await page.getByTestId('dashboard.screen').waitFor();
       await page.getByTestId('appbar.cart').click();
       const id = `cart.item.${CART_LINE.product}`;
-      await page.getByTestId(`${id}.plus`).waitFor();
+      // A build older than the kept device id asks for another guest cart, so it shows no line.
+      const shown = await page
+        .getByTestId(`${id}.plus`)
+        .waitFor({ timeout: 30_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!shown) {
+        problems.add(
+          `${build.label}: the seeded cart line never showed; its cart step is left out`,
+        );
+        await page.context().close();
+        return [];
+      }
       const ids = { plus: `${id}.plus`, amount: `${id}.amount`, expected: '$1,698' };
       // tsx names functions through a `__name` helper, which the page lacks.
       const source = `var __name = (f) => f; (${tapPlusUntilDrawn.toString()})(${JSON.stringify(ids)})`;
