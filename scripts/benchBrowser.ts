@@ -284,13 +284,8 @@ function pageAddress(build: Build, origin: string): string {
   return build.bare ? `${origin}/?${query}` : `${origin}/`;
 }
 
-async function openPage(
-  browser: Browser,
-  build: Build,
-  origin: string,
-  beforeOpening?: (page: Page) => void,
-  drive: Drive = build.bare ? 'bare' : 'manual',
-): Promise<Page> {
+/** A fresh context the size of the phone the app is drawn for. */
+async function phoneContext(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     isMobile: true,
@@ -298,6 +293,17 @@ async function openPage(
     locale: 'es-MX',
   });
   context.setDefaultTimeout(PAGE_TIMEOUT_MS);
+  return context;
+}
+
+async function openPage(
+  browser: Browser,
+  build: Build,
+  origin: string,
+  beforeOpening?: (page: Page) => void,
+  drive: Drive = build.bare ? 'bare' : 'manual',
+): Promise<Page> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.add(`${build.label}: page error: ${error.message}`));
   page.on('console', (message) => {
@@ -1056,13 +1062,7 @@ function firstPaintProbe(): void {
 
 /** One fresh context on Fast 3G with the CPU slowed down: bytes on the wire and first paints. */
 async function measureFirstOpen(browser: Browser, build: Build, origin: string, shot?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-MX',
-  });
-  context.setDefaultTimeout(PAGE_TIMEOUT_MS);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
