@@ -81,7 +81,7 @@ export const ProductItem = memo(function ProductItem({
         />
       ) : null}
       <View pointerEvents="none">
-        <View style={[styles.pictureCard, scaled.pictureCard]}>
+        <View style={[styles.pictureCard, scaled.pictureCard, scaled.below4]}>
           <ProductImage
             uri={product.image}
             label={product.name}
@@ -100,13 +100,7 @@ export const ProductItem = memo(function ProductItem({
             </View>
           ) : null}
         </View>
-        <View style={scaled.gap4} />
-        {showDetails ? (
-          <>
-            <LabelBox label={cardLabel(product, now, buenFin)} id={id} />
-            <View style={scaled.gap4} />
-          </>
-        ) : null}
+        {showDetails ? <LabelBox label={cardLabel(product, now, buenFin)} id={id} /> : null}
       </View>
       {showDetails ? (
         <>
@@ -135,8 +129,7 @@ export const ProductItem = memo(function ProductItem({
               overflow="ellipsis"
               testID={`${id}.name`}
             />
-            <View style={scaled.gap2} />
-            <View style={styles.prices}>
+            <View style={[styles.prices, scaled.above2]}>
               <CustomText
                 text={priceText(product.price)}
                 fontFamily={fontFamily('bold')}
@@ -210,7 +203,9 @@ const makeScaledStyles = () =>
     instance: { top: h(10), left: 0 },
     buenFin: { top: h(10), right: h(10) },
     gap4: { height: h(4) },
-    gap2: { height: h(2) },
+    // Margins rather than spacer views: a card is drawn hundreds of times while scrolling.
+    below4: { marginBottom: h(4) },
+    above2: { marginTop: h(2) },
     originalPrice: { marginLeft: w(4) },
     instalments: { height: h(24) },
     freeShipping: { borderRadius: r(3) },
@@ -237,7 +232,7 @@ function LabelBox({ label, id }: LabelBoxProps) {
   const isNew = label.kind === 'new';
   const visible = isNew || label.visible;
   return (
-    <View style={styles.labelRow}>
+    <View style={[styles.labelRow, scaledStyles().below4]}>
       <View
         testID={`${id}.label`}
         accessibilityElementsHidden={!visible}
@@ -263,6 +258,7 @@ const styles = StyleSheet.create({
   pictureCard: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   overlay: { position: 'absolute' },
   brand: { alignSelf: 'flex-start', maxWidth: '100%' },
+  // The row keeps the label as wide as its text.
   labelRow: { flexDirection: 'row' },
   label: { paddingHorizontal: 4, paddingVertical: 1 },
   labelNew: { backgroundColor: '#000000' },
