@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductEntity } from '@/domain/entities/products/productEntity';
 
-import { ProductItem } from '@/widgets/shared/ProductItem';
+import { drawsSameCard, ProductItem, type ProductItemProps } from '@/widgets/shared/ProductItem';
 
+import { shopMoment } from '@/config/constants/shopTime';
 import { AppColors } from '@/config/theme/appColors';
 import { makeProduct } from '@/test/factories/product';
 import { renderWithApp } from '@/test/renderWithApp';
@@ -103,5 +106,69 @@ describe('ProductItem', () => {
     fireEvent.press(screen.getByTestId(`${id}.brand`));
 
     expect(onBrandPress).toHaveBeenCalledWith(product);
+  });
+});
+
+describe('ProductItem in a list that hands it new props', () => {
+  // New until the 10th: still new at noon on the 8th, no longer on the 9th (device's zone).
+  const product = makeProduct({ ...offer, newDateTag: '2026-03-10' });
+  const onThe8th = shopMoment(new Date(2026, 2, 8, 12));
+  const base: ProductItemProps = { product, showDetails: true, shopTime: onThe8th };
+
+  function renderInList(first: ProductItemProps) {
+    let change: (next: ProductItemProps) => void = () => {};
+    function List() {
+      const [props, setProps] = useState(first);
+      change = setProps;
+      return <ProductItem {...props} />;
+    }
+    renderWithApp(<List />);
+    return (next: ProductItemProps) => act(() => change(next));
+  }
+
+  it.each<[string, ProductItemProps, string, string]>([
+    ['a new price', { ...base, product: { ...product, price: '999.0' } }, 'price', '$999.00'],
+    [
+      'a moment past its new date',
+      { ...base, shopTime: shopMoment(new Date(2026, 2, 9, 12)) },
+      'label',
+      'OFERTA',
+    ],
+    [
+      'a moment in the sales weekend',
+      { ...base, shopTime: { ...onThe8th, buenFin: true } },
+      'label',
+      'BUEN FIN',
+    ],
+  ])('redraws for %s', (_case, next, part, text) => {
+    const change = renderInList(base);
+    expect(screen.getByTestId(`${id}.label`)).toHaveTextContent('NUEVO');
+
+    change(next);
+
+    expect(screen.getByTestId(`${id}.${part}`)).toHaveTextContent(text);
+  });
+
+  it('taps through the handler it was given last', () => {
+    const change = renderInList({ ...base, onBrandPress: jest.fn() });
+    const onBrandPress = jest.fn();
+    change({ ...base, onBrandPress });
+
+    fireEvent.press(screen.getByTestId(`${id}.brand`));
+
+    expect(onBrandPress).toHaveBeenCalledWith(product);
+  });
+
+  // Drawn on the 8th at noon, then handed the same props with another moment.
+  it.each<[string, boolean, ProductItemProps]>([
+    ['an hour later', true, { ...base, shopTime: shopMoment(new Date(2026, 2, 8, 13)) }],
+    [
+      'a picture alone, past its new date',
+      true,
+      { ...base, showDetails: false, shopTime: shopMoment(new Date(2026, 2, 9, 12)) },
+    ],
+    ['no moment: the card reads the time itself', false, { ...base, shopTime: undefined }],
+  ])('a card given %s counts as the same card: %s', (_case, same, next) => {
+    expect(drawsSameCard({ ...next, shopTime: onThe8th }, next)).toBe(same);
   });
 });

@@ -50,6 +50,37 @@ export function productCardLabel(product: ProductEntity): string {
 }
 
 /**
+ * Whether a card drawn with `prev` would look and act the same with `next`. A list reads the
+ * shop's time again for each page it gets; a new moment only redraws the cards whose label or
+ * badge it changes, not every card on show. Every prop but the moment is compared as it is.
+ */
+export function drawsSameCard(prev: ProductItemProps, next: ProductItemProps): boolean {
+  return (
+    prev.product === next.product &&
+    prev.showDetails === next.showDetails &&
+    prev.closeFirst === next.closeFirst &&
+    prev.onBrandPress === next.onBrandPress &&
+    prev.onPress === next.onPress &&
+    sameMoment(next.product, next.showDetails, prev.shopTime, next.shopTime)
+  );
+}
+
+// The moment only decides the label (details only) and the sales-weekend badge.
+function sameMoment(
+  product: ProductEntity,
+  showDetails: boolean,
+  a: ShopMoment | undefined,
+  b: ShopMoment | undefined,
+): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined || a.buenFin !== b.buenFin) return false;
+  return (
+    !showDetails ||
+    cardLabel(product, a.now, a.buenFin).kind === cardLabel(product, b.now, b.buenFin).kind
+  );
+}
+
+/**
  * The tall card of product grids and carousels: the card's tap and the brand link's. Memoised: a
  * list redraws its visible cells on every state change, and a card depends on its props only.
  *
@@ -194,7 +225,7 @@ export const ProductItem = memo(function ProductItem({
       )}
     </View>
   );
-});
+}, drawsSameCard);
 
 const makeScaledStyles = () =>
   StyleSheet.create({
