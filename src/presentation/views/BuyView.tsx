@@ -165,6 +165,11 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
   const isList = viewType === 'LIST';
   const cellWidth = (width - 2 * w(12)) / 2;
   const cellHeight = cellWidth / GRID_CELL_RATIO;
+  // One compiled style for every grid cell, not an object resolved again for each cell drawn.
+  const gridCell = useMemo(
+    () => StyleSheet.create({ cell: { height: cellHeight, paddingHorizontal: w(3) } }).cell,
+    [cellHeight],
+  );
   const list = useRef<FlashListRef<ProductEntity>>(null);
   // Read once per page of products, not per card; cards drawn while scrolling share it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the products are the moment to read it
@@ -192,7 +197,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
           <ProductListItem product={item} />
         </Pressable>
       ) : (
-        <View style={{ height: cellHeight, paddingHorizontal: w(3) }}>
+        <View style={gridCell}>
           <ProductItem
             product={item}
             showDetails
@@ -202,7 +207,7 @@ const _Products = memo(function Products({ options, chips, searchText, onScroll 
           />
         </View>
       ),
-    [container, isList, cellHeight, onBrandPress, openGridCell, shopTime],
+    [container, isList, gridCell, onBrandPress, openGridCell, shopTime],
   );
 
   return (
