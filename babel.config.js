@@ -20,10 +20,16 @@ function requireDynamicImports({ template }) {
 // theme, which would otherwise pull the index back in.
 const toolkitImports = require.resolve('./toolkitImports.js');
 
+// On the phone, imports and exports become CommonJS in Babel (the transform Jest runs too) rather
+// than Metro's, whose export getters cost ~180 KB of Hermes bytecode. Babel's form is still live:
+// imports are read as properties when used, so import cycles see their values. Requires stay
+// eager, so modules run in the order they do today. The browser build keeps Metro's (its chunks).
+const phoneModules = { native: { disableImportExportTransform: false, lazyImports: false } };
+
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
-    presets: ['babel-preset-expo'],
+    presets: test ? ['babel-preset-expo'] : [['babel-preset-expo', phoneModules]],
     plugins: test
       ? [requireDynamicImports]
       : [['react-native-paper/babel', { mappings: toolkitImports }]],

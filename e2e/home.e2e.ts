@@ -80,6 +80,24 @@ test.describe('home', () => {
     }
   });
 
+  test('pictures far down the page load only once they come near the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, standIn);
+    const near = page.getByTestId('home.block.0.fixed.1').locator('img');
+    const far = page.getByTestId('home.block.8.banner').locator('img');
+    await expect(near).toHaveJSProperty('complete', true);
+    await page.waitForLoadState('networkidle');
+    await expect(far).toHaveCount(0);
+
+    await page.getByTestId('home.block.8.banner').scrollIntoViewIfNeeded();
+    await expect(far).toBeVisible();
+    await expect
+      .poll(() => far.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('a carousel turns after 6 s and the countdown counts to its day', async ({
     page,
     standIn,

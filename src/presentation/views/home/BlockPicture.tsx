@@ -1,10 +1,12 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Image, type ImageLoadEventData } from 'expo-image';
 
 import type { ImageBlocksEntity } from '@/domain/entities/blocks/blocksEntity';
 import type { CallToActionEntity } from '@/domain/entities/blocks/callToActionEntity';
+
+import { useNearScreen } from '@/platform/visibility/useNearScreen';
 
 import { aspectRatioOf, pictureLabel } from './blockRules';
 
@@ -28,8 +30,9 @@ export type BlockPictureProps = {
 };
 
 /**
- * One block picture through the image cache, sized before it loads so the page does not jump.
- * The address is loaded as given: "https" is kept.
+ * One block picture through the image cache, sized before it loads so the page does not jump,
+ * and loaded once it comes near the screen: a long home would otherwise fetch and decode every
+ * picture before its first frame. The address is loaded as given: "https" is kept.
  */
 export function BlockPicture({
   image,
@@ -42,6 +45,8 @@ export function BlockPicture({
 }: BlockPictureProps) {
   // Only for a record without a usable size: the picture's own, once loaded.
   const blockTitle = useContext(BlockTitleContext);
+  const frame = useRef<View>(null);
+  const near = useNearScreen(frame);
   const [loadedRatio, setLoadedRatio] = useState<number | undefined>(undefined);
   const declared = aspectRatioOf(image);
   const ratio = declared ?? loadedRatio;
@@ -54,7 +59,7 @@ export function BlockPicture({
   const box: StyleProp<ViewStyle> =
     size === 'own' ? { width: '100%', aspectRatio: ratio ?? 1, opacity: ratio ? 1 : 0 } : null;
   const picture =
-    image === undefined || image.url === '' ? null : (
+    image === undefined || image.url === '' || !near ? null : (
       <Image
         source={{ uri: image.url }}
         cachePolicy="memory-disk"
@@ -70,6 +75,7 @@ export function BlockPicture({
   if (cta === undefined) {
     return (
       <View
+        ref={frame}
         style={[box, style]}
         accessible
         accessibilityRole="image"
@@ -82,6 +88,7 @@ export function BlockPicture({
   }
   return (
     <Pressable
+      ref={frame}
       onPress={() => onAction(cta)}
       style={[box, style]}
       accessibilityRole={cta.type === 'webview' ? 'link' : 'button'}
